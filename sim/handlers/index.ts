@@ -1,0 +1,1 @@
+// Every handler module registers its routes on import. One line per module.

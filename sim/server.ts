@@ -1,0 +1,254 @@
+// HTTP front of the local sportsbook server: static client, the four endpoints under /mobile/, sessions,
+// and (test mode only) the scenario control under /__sim/.
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import { readFile, stat } from "node:fs/promises";
+import { extname, join, normalize, resolve } from "node:path";
+import { randomBytes } from "node:crypto";
+import { findRoute, type Ctx, type Params, type Session, type Answer } from "./registry";
+import { countRequest, force, requestCounts, resetScenario, takeForced, type Forced } from "./scenario";
+import "./handlers/index";
+
+export interface SimOptions {
+  /** Folder of the built client; nothing static is served when absent. */
+  distDir?: string;
+  testMode?: boolean;
+}
+
+const ENDPOINTS = new Set(["SportsbookAjax", "Payment", "Auth", "SportsbookSolr"]);
+const ACTION_PATHS = new Set(["loadData", "loadLiveData"]);
+const SESSION_COOKIE = "SBSESSION";
+const sessions = new Map<string, Session>();
+
+type ControlFn = (body: Record<string, unknown>) => unknown;
+const controls = new Map<string, ControlFn>();
+
+/** Registers a test-mode control reachable as POST /__sim/<name> with a JSON body. */
+export function control(name: string, fn: ControlFn): void {
+  controls.set(name, fn);
+}
+
+control("force", (b) => {
+  force(String(b.key), b as Forced);
+  return { ok: true };
+});
+control("reset", () => {
+  resetScenario();
+  return { ok: true };
+});
+control("counts", () => requestCounts());
+
+const MIME: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".txt": "text/plain; charset=utf-8",
+  ".json": "application/json",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".ico": "image/x-icon",
+  ".woff2": "font/woff2",
+};
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((res, rej) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on("data", (c: Buffer) => {
+      size += c.length;
+      if (size > 2_000_000) {
+        rej(new Error("body too large"));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on("end", () => res(Buffer.concat(chunks).toString("utf8")));
+    req.on("error", rej);
+  });
+}
+
+function parseParams(query: URLSearchParams, body: string): Params {
+  const out: Params = {};
+  const add = (k: string, v: string) => {
+    const prev = out[k];
+    if (prev === undefined) out[k] = v;
+    else out[k] = Array.isArray(prev) ? [...prev, v] : [prev, v];
+  };
+  query.forEach((v, k) => add(k, v));
+  new URLSearchParams(body).forEach((v, k) => add(k, v));
+  return out;
+}
+
+function getSession(req: IncomingMessage, res: ServerResponse): Session {
+  const cookie = req.headers.cookie ?? "";
+  const m = cookie.match(new RegExp(`(?:^|;\\s*)${SESSION_COOKIE}=([a-f0-9]+)`));
+  const existing = m ? sessions.get(m[1]) : undefined;
+  if (existing) return existing;
+  const id = randomBytes(16).toString("hex");
+  const s: Session = { id, data: {} };
+  sessions.set(id, s);
+  res.setHeader("Set-Cookie", `${SESSION_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Lax`);
+  return s;
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  res.writeHead(status, { "Content-Type": "application/json; charset=utf-8", "Cache-Control": "no-store" });
+  res.end(JSON.stringify(value));
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  // /mobile/<Endpoint>/<path> or /mobile/<lang>/SportsbookAjax/<path>
+  const parts = url.pathname.split("/").filter(Boolean).slice(1);
+  let lang = "";
+  if (parts.length === 3 && /^[a-z]{2}$/.test(parts[0])) lang = parts.shift()!;
+  const [endpoint, path] = parts;
+  const body = req.method === "POST" ? await readBody(req).catch(() => "") : "";
+  const params = parseParams(url.searchParams, body);
+  const first = (n: string) => {
+    const v = params[n];
+    return Array.isArray(v) ? (v[0] ?? "") : (v ?? "");
+  };
+  const action = path && ACTION_PATHS.has(path) ? first("ACTION") : "";
+  const key = action ? `${endpoint}/${path}:${action}` : `${endpoint}/${path}`;
+  const session = getSession(req, res);
+  countRequest(key);
+
+  const forced = testMode ? takeForced(key) : undefined;
+  if (forced?.delayMs) await sleep(forced.delayMs);
+  if (forced?.hang) return; // the socket stays open until the client gives up
+  if (forced?.httpStatus) {
+    res.writeHead(forced.httpStatus, { "Content-Type": "text/plain" });
+    res.end("");
+    return;
+  }
+  if (forced?.nonJson) {
+    res.writeHead(200, { "Content-Type": "text/html" });
+    res.end("<html>not json</html>");
+    return;
+  }
+  if (forced && "body" in forced) {
+    sendJson(res, 200, forced.body);
+    return;
+  }
+
+  const handler = endpoint && ENDPOINTS.has(endpoint) && path ? findRoute(key) : undefined;
+  if (!handler) {
+    sendJson(res, 200, { R: "ERROR", D: { ERROR_MESSAGE: "Unknown operation" } });
+    return;
+  }
+  const ctx: Ctx = {
+    endpoint,
+    path,
+    action,
+    method: req.method ?? "GET",
+    params,
+    param: first,
+    list: (n) => {
+      const v = params[`${n}[]`] ?? params[n];
+      return v === undefined ? [] : Array.isArray(v) ? v : [v];
+    },
+    session,
+    lang,
+  };
+  let answer: Answer | string;
+  try {
+    answer = await handler(ctx);
+  } catch (e) {
+    console.error(`[sim] ${key} failed:`, e);
+    answer = { R: "ERROR", D: { ERROR_MESSAGE: "Internal error" } };
+  }
+  if (typeof answer === "string") {
+    res.writeHead(200, { "Content-Type": "text/html; charset=utf-8" });
+    res.end(answer);
+  } else sendJson(res, 200, answer);
+}
+
+async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  const name = url.pathname.slice("/__sim/".length);
+  const fn = controls.get(name);
+  if (!fn) return sendJson(res, 404, { error: "unknown control" });
+  let body: Record<string, unknown> = {};
+  try {
+    const text = await readBody(req);
+    body = text ? JSON.parse(text) : {};
+  } catch {
+    return sendJson(res, 400, { error: "bad json" });
+  }
+  try {
+    sendJson(res, 200, (await fn(body)) ?? { ok: true });
+  } catch (e) {
+    sendJson(res, 400, { error: String(e) });
+  }
+}
+
+/** Pages of the local server that stand in for outside sites (account pages, widgets). */
+type PageFn = (url: URL) => string | undefined;
+const pages: PageFn[] = [];
+export function standInPage(fn: PageFn): void {
+  pages.push(fn);
+}
+
+async function serveStatic(res: ServerResponse, url: URL, distDir: string): Promise<boolean> {
+  const root = resolve(distDir);
+  let rel = decodeURIComponent(url.pathname);
+  if (rel.endsWith("/")) rel += "index.html";
+  const file = normalize(join(root, rel));
+  if (!file.startsWith(root)) return false;
+  try {
+    const s = await stat(file);
+    if (!s.isFile()) return false;
+    const data = await readFile(file);
+    res.writeHead(200, {
+      "Content-Type": MIME[extname(file)] ?? "application/octet-stream",
+      "Cache-Control": rel.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache",
+    });
+    res.end(data);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+let testMode = false;
+
+/** Request handler usable by node:http and as Vite middleware (calls next when it does not own the path). */
+export function createSimHandler(opts: SimOptions) {
+  testMode = !!opts.testMode;
+  return async (req: IncomingMessage, res: ServerResponse, next?: () => void): Promise<void> => {
+    const url = new URL(req.url ?? "/", "http://localhost");
+    try {
+      if (url.pathname.startsWith("/mobile/")) return await handleApi(req, res, url);
+      if (url.pathname.startsWith("/__sim/")) {
+        if (!testMode) return sendJson(res, 404, { error: "not in test mode" });
+        return await handleControl(req, res, url);
+      }
+      for (const p of pages) {
+        const page = p(url);
+        if (page !== undefined) {
+          res.writeHead(200, { "Content-Type": "text/html; charset=utf-8" });
+          res.end(page);
+          return;
+        }
+      }
+      if (opts.distDir && (await serveStatic(res, url, opts.distDir))) return;
+      if (next) return next();
+      res.writeHead(404, { "Content-Type": "text/plain" });
+      res.end("Not found");
+    } catch (e) {
+      console.error("[sim] request failed:", e);
+      if (!res.headersSent) sendJson(res, 500, { R: "ERROR", D: { ERROR_MESSAGE: "Internal error" } });
+      else res.end();
+    }
+  };
+}
+
+export function startSim(opts: SimOptions & { port: number; host?: string }) {
+  const handler = createSimHandler(opts);
+  const server = createServer((req, res) => void handler(req, res));
+  return new Promise<ReturnType<typeof createServer>>((res) => {
+    server.listen(opts.port, opts.host ?? "127.0.0.1", () => res(server));
+  });
+}

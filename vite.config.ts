@@ -1,0 +1,17 @@
+import { defineConfig } from "vite";
+
+// The dev server answers the sportsbook endpoints itself, through the local server's handler.
+export default defineConfig({
+  base: "./",
+  build: { target: "es2020", sourcemap: true },
+  plugins: [
+    {
+      name: "local-sportsbook-server",
+      async configureServer(server) {
+        const { createSimHandler } = await server.ssrLoadModule("/sim/server.ts");
+        const handler = createSimHandler({ testMode: process.env.SIM_TEST_MODE === "1" });
+        server.middlewares.use((req, res, next) => void handler(req, res, next));
+      },
+    },
+  ],
+});
