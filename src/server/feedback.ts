@@ -1,0 +1,100 @@
+// Loading indicator, transient message box and debug log shared by every request.
+// The indicator is the page's single `#loader` element; the message box is `#messageBox`. Both are
+// optional: without them the calls do nothing visible.
+import { html, render, safeMarkup } from "../platform/render";
+import { MESSAGE_BOX_TIME, SPINNER_DELAY } from "./protocol";
+
+/** Debug log level; the log is written only at level 1. */
+export const logSettings = { loglevel: 0 };
+
+export function writelog(text: string): void {
+  if (logSettings.loglevel !== 1) return;
+  console.log(text);
+}
+
+const pendingShows = new Set<ReturnType<typeof setTimeout>>();
+
+function loader(): HTMLElement | null {
+  return typeof document === "undefined" ? null : document.getElementById("loader");
+}
+
+function setLoaderVisible(on: boolean): void {
+  loader()?.classList.toggle("visible", on);
+}
+
+function cancelPendingShows(): void {
+  for (const t of pendingShows) clearTimeout(t);
+  pendingShows.clear();
+}
+
+/**
+ * "show": restart the delay after which the indicator appears; any other mode: hide it and cancel every
+ * pending show. Target and style are accepted for callers' sake; the indicator is always the page's one.
+ */
+export function toggleMySipnner(mode: string, _target?: unknown, _style?: unknown): void {
+  cancelPendingShows();
+  setLoaderVisible(false);
+  if (mode !== "show") return;
+  const t = setTimeout(() => {
+    pendingShows.delete(t);
+    setLoaderVisible(true);
+  }, SPINNER_DELAY);
+  pendingShows.add(t);
+}
+
+/** True while the loading indicator is shown (for tests and diagnostics). */
+export function isSpinnerShown(): boolean {
+  return loader()?.classList.contains("visible") ?? false;
+}
+
+/** True while a show is waiting for its delay. */
+export function isSpinnerPending(): boolean {
+  return pendingShows.size > 0;
+}
+
+/**
+ * Shows text (simple inline markup allowed, sanitised) in the message box; each call fades the box out
+ * after its own 2000 ms, so a newer message disappears with an older one's timer.
+ */
+export function showGameMessage(text: string): void {
+  if (typeof document === "undefined") return;
+  const box = document.getElementById("messageBox");
+  if (!box) return;
+  render(html`${safeMarkup(String(text ?? ""))}`, box);
+  box.classList.add("visible");
+  setTimeout(() => box.classList.remove("visible"), MESSAGE_BOX_TIME);
+}
+
+// Texts the operations show. The message catalogue replaces these once it is loaded.
+const fallbackTexts: Record<string, string> = {
+  "10007": "Server error. Please try again.",
+  "10576": "Cash out already done by the client.",
+  "10769": "Bet Expired!",
+  "10843": "Today's matches",
+  "10865": "User not logged",
+};
+
+let messageSource: ((key: string) => string | undefined) | undefined;
+
+/** Plugs in the message catalogue lookup. */
+export function setMessageSource(fn: (key: string) => string | undefined): void {
+  messageSource = fn;
+}
+
+/** Catalogue text of key, or the built-in text when the catalogue has none. */
+export function messageText(key: string | number): string {
+  const k = String(key);
+  let text: string | undefined;
+  try {
+    text = messageSource?.(k);
+  } catch {
+    text = undefined;
+  }
+  if (text && text !== "*") return text;
+  return fallbackTexts[k] ?? text ?? "*";
+}
+
+/** The default failure report: message 10007 in the message box. */
+export function showServerError(): void {
+  showGameMessage(messageText(10007));
+}
