@@ -1,0 +1,188 @@
+// The message catalogue: loading (file beside the page, server "getLanguage"), lookup and marked-element translation.
+import { settings, isNativeShell } from "../shell/settings";
+import { storage } from "./storage";
+import { DEFAULT_LANGUAGE, STORAGE_KEYS } from "./keys";
+import {
+  catalogueFromServer,
+  fillPlaceholders,
+  normalizeKey,
+  parseCatalogue,
+  type Catalogue,
+  type MessageValues,
+} from "./catalogue";
+
+export type { Catalogue, MessageValues };
+
+/** Time limit for reading the catalogue file and for the server's catalogue. */
+export const MESSAGES_TIMEOUT_MS = 10000;
+
+const LANGUAGE_RE = /^[a-z]{2,3}(?:[-_][A-Za-z]{2,4})?$/;
+
+/** The stored language, "en" when none is stored or it is not a language code (it becomes part of a path). */
+export function currentLanguage(): string {
+  const stored = storage.get(STORAGE_KEYS.language);
+  return stored !== undefined && LANGUAGE_RE.test(stored) ? stored : DEFAULT_LANGUAGE;
+}
+
+export function getMessage(key: string | number, values?: MessageValues): string {
+  const text = Messages.message[normalizeKey(key)];
+  if (text === undefined) return "*";
+  if (values === undefined || values === null) return text;
+  return fillPlaceholders(text, values);
+}
+
+/** Writes the catalogue texts into every element marked data-translation="true" with a data-key. */
+export function applyTranslation(root?: ParentNode): void {
+  const scope: ParentNode | undefined = root ?? (typeof document !== "undefined" ? document : undefined);
+  if (!scope) return;
+  const marked = scope.querySelectorAll<HTMLElement>('[data-translation="true"][data-key]');
+  marked.forEach((el) => {
+    const key = el.getAttribute("data-key") ?? "";
+    const text = getMessage(key);
+    if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) el.value = text;
+    else el.textContent = text;
+  });
+}
+
+type Listener = () => void;
+const listeners: Listener[] = [];
+
+/** Runs fn every time a catalogue has been loaded (screens that draw catalogue texts redraw). */
+export function onMessagesLoaded(fn: Listener): void {
+  listeners.push(fn);
+}
+
+function notifyLoaded(): void {
+  for (const fn of listeners) {
+    try {
+      fn();
+    } catch {
+      /* one failing listener must not stop the others */
+    }
+  }
+}
+
+/** Replaces the catalogue, marks it loaded and translates the document. */
+export function setCatalogue(texts: Catalogue): void {
+  Messages.message = texts;
+  settings.__messagesLoaded = true;
+  applyTranslation();
+  notifyLoaded();
+}
+
+async function fetchText(url: string): Promise<string | undefined> {
+  const ctrl = new AbortController();
+  const timer = setTimeout(() => ctrl.abort(), MESSAGES_TIMEOUT_MS);
+  try {
+    const res = await fetch(url, { signal: ctrl.signal, credentials: "include" });
+    if (!res.ok) return undefined;
+    return await res.text();
+  } catch {
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function catalogueFileUrl(language: string): string {
+  const base = typeof document !== "undefined" ? document.baseURI : "http://localhost/";
+  return new URL("lang/" + language + ".txt", base).href;
+}
+
+/** Reads "lang/<language>.txt" beside the page; true when a non-empty catalogue was stored. */
+export async function loadCatalogueFile(): Promise<boolean> {
+  const text = await fetchText(catalogueFileUrl(currentLanguage()));
+  if (!text) return false;
+  const texts = parseCatalogue(text);
+  if (Object.keys(texts).length === 0) return false;
+  setCatalogue(texts);
+  return true;
+}
+
+function languageOperationUrl(): string {
+  const stored = storage.get(STORAGE_KEYS.language);
+  const root = settings.skinnedEndPoint;
+  if (stored !== undefined && LANGUAGE_RE.test(stored)) return root + stored + "/SportsbookAjax/loadData";
+  return root + "SportsbookAjax/loadData";
+}
+
+/** Asks the server's "getLanguage"; true when an answer with a catalogue map was applied. */
+export async function loadCatalogueFromServer(): Promise<boolean> {
+  const url = languageOperationUrl() + "?" + new URLSearchParams({ ACTION: "getLanguage" }).toString();
+  const body = await fetchText(url);
+  if (body === undefined) return false;
+  let answer: unknown;
+  try {
+    answer = JSON.parse(body);
+  } catch {
+    return false;
+  }
+  if (!answer || typeof answer !== "object") return false;
+  const { R, D } = answer as { R?: unknown; D?: unknown };
+  if (R !== "OK") return false;
+  const texts = catalogueFromServer(D);
+  if (!texts || Object.keys(texts).length === 0) return false;
+  // The server's texts win; keys it does not send keep the file's text.
+  setCatalogue({ ...Messages.message, ...texts });
+  return true;
+}
+
+/** True when the client runs from its packaged page inside the app (or the emulated shell). */
+export function runsFromPackagedPage(): boolean {
+  if (isNativeShell()) return true;
+  if (typeof location === "undefined") return false;
+  return new URLSearchParams(location.search).get("shell") === "1";
+}
+
+let failureNotice: (text: string) => void = () => undefined;
+
+/** The message box used when no catalogue could be loaded (set by the shell to showGameMessage). */
+export function setMessagesFailureNotice(fn: (text: string) => void): void {
+  failureNotice = fn;
+}
+
+function safeDone(done?: () => void): void {
+  if (!done) return;
+  try {
+    done();
+  } catch {
+    /* the caller's completion must not break loading */
+  }
+}
+
+/**
+ * Loads the catalogue and then calls done (always, also on failure). Inside the app the file beside the page is
+ * read once. On the web site the file is read first so the first page has its texts, and the server's
+ * "getLanguage" follows on every call.
+ */
+export function loadMessages(done?: () => void): void {
+  let called = false;
+  const finish = (): void => {
+    if (called) return;
+    called = true;
+    safeDone(done);
+  };
+  void loadMessagesAsync(finish)
+    .catch(() => undefined)
+    .finally(finish);
+}
+
+async function loadMessagesAsync(finish: () => void): Promise<void> {
+  if (runsFromPackagedPage()) {
+    if (settings.__messagesLoaded) return;
+    if (!(await loadCatalogueFile())) failureNotice(getMessage(10007));
+    return;
+  }
+  const fromFile = settings.__messagesLoaded || (await loadCatalogueFile());
+  // With the file's texts in place the first page need not wait for the server.
+  if (fromFile) finish();
+  const fromServer = await loadCatalogueFromServer();
+  if (!fromFile && !fromServer) failureNotice(getMessage(10007));
+}
+
+export const Messages = {
+  message: {} as Catalogue,
+  loadMessages,
+  applyTranslation,
+  getMessage,
+};
