@@ -51,3 +51,51 @@ export const fail = (ERROR_MESSAGE = "Bad request", ERROR_CODE?: string, ERROR_D
   R: "ERROR",
   D: { ERROR_MESSAGE, ...(ERROR_CODE ? { ERROR_CODE } : {}), ...(ERROR_DATA !== undefined ? { ERROR_DATA } : {}) },
 });
+
+// Test-mode controls and stand-in pages live here rather than in server.ts: handler modules register them while
+// server.ts is still being evaluated (it imports the handlers), so its own module-level maps would not exist yet.
+export type ControlFn = (body: Record<string, unknown>) => unknown;
+const controls = new Map<string, ControlFn>();
+
+/** Registers a test-mode control reachable as POST /__sim/<name> with a JSON body. */
+export function control(name: string, fn: ControlFn): void {
+  controls.set(name, fn);
+}
+
+export function findControl(name: string): ControlFn | undefined {
+  return controls.get(name);
+}
+
+/** Pages of the local server that stand in for outside sites (account pages, widgets). */
+export type PageFn = (url: URL) => string | undefined;
+const pages: PageFn[] = [];
+
+export function standInPage(fn: PageFn): void {
+  pages.push(fn);
+}
+
+export function standInPages(): readonly PageFn[] {
+  return pages;
+}
+
+let testMode = false;
+
+/** Set by the server at start; test mode enables the scenario controls. */
+export function setTestMode(on: boolean): void {
+  testMode = on;
+}
+
+export function isTestMode(): boolean {
+  return testMode;
+}
+
+const resetHooks: Array<() => void> = [];
+
+/** Runs fn on every test-mode "reset", so modules with state of their own start clean again. */
+export function onReset(fn: () => void): void {
+  resetHooks.push(fn);
+}
+
+export function runResetHooks(): void {
+  for (const fn of resetHooks) fn();
+}

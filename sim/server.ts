@@ -4,7 +4,19 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve } from "node:path";
 import { randomBytes } from "node:crypto";
-import { findRoute, type Ctx, type Params, type Session, type Answer } from "./registry";
+import {
+  findRoute,
+  control,
+  findControl,
+  standInPages,
+  setTestMode,
+  isTestMode,
+  runResetHooks,
+  type Ctx,
+  type Params,
+  type Session,
+  type Answer,
+} from "./registry";
 import { countRequest, force, requestCounts, resetScenario, takeForced, type Forced } from "./scenario";
 import "./handlers/index";
 
@@ -19,13 +31,8 @@ const ACTION_PATHS = new Set(["loadData", "loadLiveData"]);
 const SESSION_COOKIE = "SBSESSION";
 const sessions = new Map<string, Session>();
 
-type ControlFn = (body: Record<string, unknown>) => unknown;
-const controls = new Map<string, ControlFn>();
-
-/** Registers a test-mode control reachable as POST /__sim/<name> with a JSON body. */
-export function control(name: string, fn: ControlFn): void {
-  controls.set(name, fn);
-}
+// Re-exported so handler modules may import them from here too.
+export { control, standInPage } from "./registry";
 
 control("force", (b) => {
   force(String(b.key), b as Forced);
@@ -33,6 +40,7 @@ control("force", (b) => {
 });
 control("reset", () => {
   resetScenario();
+  runResetHooks();
   return { ok: true };
 });
 control("counts", () => requestCounts());
@@ -116,7 +124,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): P
   const session = getSession(req, res);
   countRequest(key);
 
-  const forced = testMode ? takeForced(key) : undefined;
+  const forced = isTestMode() ? takeForced(key) : undefined;
   if (forced?.delayMs) await sleep(forced.delayMs);
   if (forced?.hang) return; // the socket stays open until the client gives up
   if (forced?.httpStatus) {
@@ -168,7 +176,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): P
 
 async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
   const name = url.pathname.slice("/__sim/".length);
-  const fn = controls.get(name);
+  const fn = findControl(name);
   if (!fn) return sendJson(res, 404, { error: "unknown control" });
   let body: Record<string, unknown> = {};
   try {
@@ -182,13 +190,6 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
   } catch (e) {
     sendJson(res, 400, { error: String(e) });
   }
-}
-
-/** Pages of the local server that stand in for outside sites (account pages, widgets). */
-type PageFn = (url: URL) => string | undefined;
-const pages: PageFn[] = [];
-export function standInPage(fn: PageFn): void {
-  pages.push(fn);
 }
 
 async function serveStatic(res: ServerResponse, url: URL, distDir: string): Promise<boolean> {
@@ -212,20 +213,18 @@ async function serveStatic(res: ServerResponse, url: URL, distDir: string): Prom
   }
 }
 
-let testMode = false;
-
 /** Request handler usable by node:http and as Vite middleware (calls next when it does not own the path). */
 export function createSimHandler(opts: SimOptions) {
-  testMode = !!opts.testMode;
+  setTestMode(!!opts.testMode);
   return async (req: IncomingMessage, res: ServerResponse, next?: () => void): Promise<void> => {
     const url = new URL(req.url ?? "/", "http://localhost");
     try {
       if (url.pathname.startsWith("/mobile/")) return await handleApi(req, res, url);
       if (url.pathname.startsWith("/__sim/")) {
-        if (!testMode) return sendJson(res, 404, { error: "not in test mode" });
+        if (!isTestMode()) return sendJson(res, 404, { error: "not in test mode" });
         return await handleControl(req, res, url);
       }
-      for (const p of pages) {
+      for (const p of standInPages()) {
         const page = p(url);
         if (page !== undefined) {
           res.writeHead(200, { "Content-Type": "text/html; charset=utf-8" });
