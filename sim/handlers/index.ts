@@ -1,1 +1,2 @@
 // Every handler module registers its routes on import. One line per module.
+import "./account";
