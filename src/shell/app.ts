@@ -1,12 +1,14 @@
 // The application object: state shared across screens, each field owned by one subsystem (named beside it).
 // Owners replace `unknown` with their record types as they build them.
 import { storage } from "../foundation/storage";
+import { emptyCoupon, type Combinations, type Coupon, type EventOccurences } from "../betslip/types";
 
 export const app = {
   storage,
   // betslip (betslip/model)
-  coupon: undefined as unknown,
-  eventOccurences: {} as Record<string, { name: string; num: number; code: string; GN: unknown }>,
+  coupon: emptyCoupon() as Coupon,
+  eventOccurences: {} as EventOccurences,
+  combinations: {} as Combinations,
   // sport tree and event lists (catalogue)
   sports: undefined as unknown,
   palinsesto: undefined as unknown,
