@@ -17,7 +17,9 @@ const three = [
   { id: "3$10_2", oddValue: "3.00", shownOdds: "3.00" },
 ];
 
-function source(over: Partial<CouponSource> & { stakes?: Partial<CouponStakes> }): CouponSource {
+type SourceOver = Partial<Omit<CouponSource, "stakes">> & { stakes?: Partial<CouponStakes> };
+
+function source(over: SourceOver): CouponSource {
   const items = threeItems;
   return {
     lines: three,

@@ -4,7 +4,7 @@ import { parseCatalogue } from "../foundation/catalogue";
 import { setCatalogue } from "../foundation/messages";
 import { settings } from "../shell/settings";
 import { livePendingId, readPlacementAnswer } from "../betslip/submission-rules";
-import { bonusPercent, boxKindForStatus, boxView, refusalTextForStatus, refusalTextForType } from "./outcome-rules";
+import { type BetOutcome, bonusPercent, boxKindForStatus, boxView, refusalTextForStatus, refusalTextForType } from "./outcome-rules";
 import { buildOfferRecord, liveCheckVerdict, pendingAction } from "./pending-rules";
 
 beforeAll(() => {
@@ -60,7 +60,7 @@ describe("refusal texts", () => {
     [{ TYPE: 27 }, "Another live bet is running", false],
     [{ TYPE: 99 }, "", false],
   ])("TYPE %j", (o, text, noFunds) => {
-    expect(refusalTextForType(o)).toEqual({ text, noFunds });
+    expect(refusalTextForType(o as BetOutcome)).toEqual({ text, noFunds });
   });
 
   it.each([
