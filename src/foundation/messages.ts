@@ -1,6 +1,9 @@
 // The message catalogue: loading (file beside the page, server "getLanguage"), lookup and marked-element translation.
 import { settings, isNativeShell } from "../shell/settings";
 import { storage } from "./storage";
+import { endpoints, isOk, sendRequest, type Envelope } from "../server/request";
+import { showGameMessage } from "../server/feedback";
+import { GETLANGUAGE } from "../server/protocol";
 import { DEFAULT_LANGUAGE, STORAGE_KEYS } from "./keys";
 import {
   catalogueFromServer,
@@ -74,7 +77,7 @@ async function fetchText(url: string): Promise<string | undefined> {
   const ctrl = new AbortController();
   const timer = setTimeout(() => ctrl.abort(), MESSAGES_TIMEOUT_MS);
   try {
-    const res = await fetch(url, { signal: ctrl.signal, credentials: "include" });
+    const res = await fetch(url, { signal: ctrl.signal, credentials: "same-origin" });
     if (!res.ok) return undefined;
     return await res.text();
   } catch {
@@ -101,30 +104,26 @@ export async function loadCatalogueFile(): Promise<boolean> {
 
 function languageOperationUrl(): string {
   const stored = storage.get(STORAGE_KEYS.language);
-  const root = settings.skinnedEndPoint;
-  if (stored !== undefined && LANGUAGE_RE.test(stored)) return root + stored + "/SportsbookAjax/loadData";
-  return root + "SportsbookAjax/loadData";
+  if (stored !== undefined && LANGUAGE_RE.test(stored)) return settings.skinnedEndPoint + stored + "/SportsbookAjax/loadData";
+  return endpoints().endpoint + "loadData";
 }
 
 /** Asks the server's "getLanguage"; true when an answer with a catalogue map was applied. */
-export async function loadCatalogueFromServer(): Promise<boolean> {
-  const url = languageOperationUrl() + "?" + new URLSearchParams({ ACTION: "getLanguage" }).toString();
-  const body = await fetchText(url);
-  if (body === undefined) return false;
-  let answer: unknown;
-  try {
-    answer = JSON.parse(body);
-  } catch {
-    return false;
-  }
-  if (!answer || typeof answer !== "object") return false;
-  const { R, D } = answer as { R?: unknown; D?: unknown };
-  if (R !== "OK") return false;
-  const texts = catalogueFromServer(D);
-  if (!texts || Object.keys(texts).length === 0) return false;
-  // The server's texts win; keys it does not send keep the file's text.
-  setCatalogue({ ...Messages.message, ...texts });
-  return true;
+export function loadCatalogueFromServer(): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    const onAnswer = (a: Envelope): void => {
+      const texts = isOk(a) ? catalogueFromServer(a.D) : undefined;
+      if (!texts || Object.keys(texts).length === 0) return resolve(false);
+      // The server's texts win; keys it does not send keep the file's text.
+      setCatalogue({ ...Messages.message, ...texts });
+      resolve(true);
+    };
+    void sendRequest(
+      { url: languageOperationUrl(), method: "GET", params: { ACTION: GETLANGUAGE }, timeoutMs: MESSAGES_TIMEOUT_MS },
+      onAnswer,
+      () => resolve(false),
+    ).finally(() => resolve(false));
+  });
 }
 
 /** True when the client runs from its packaged page inside the app (or the emulated shell). */
@@ -134,11 +133,9 @@ export function runsFromPackagedPage(): boolean {
   return new URLSearchParams(location.search).get("shell") === "1";
 }
 
-let failureNotice: (text: string) => void = () => undefined;
-
-/** The message box used when no catalogue could be loaded (set by the shell to showGameMessage). */
-export function setMessagesFailureNotice(fn: (text: string) => void): void {
-  failureNotice = fn;
+function failureNotice(): void {
+  // The catalogue is not there, so the box shows what getMessage gives: "*".
+  showGameMessage(getMessage(10007));
 }
 
 function safeDone(done?: () => void): void {
@@ -170,14 +167,14 @@ export function loadMessages(done?: () => void): void {
 async function loadMessagesAsync(finish: () => void): Promise<void> {
   if (runsFromPackagedPage()) {
     if (settings.__messagesLoaded) return;
-    if (!(await loadCatalogueFile())) failureNotice(getMessage(10007));
+    if (!(await loadCatalogueFile())) failureNotice();
     return;
   }
   const fromFile = settings.__messagesLoaded || (await loadCatalogueFile());
   // With the file's texts in place the first page need not wait for the server.
   if (fromFile) finish();
   const fromServer = await loadCatalogueFromServer();
-  if (!fromFile && !fromServer) failureNotice(getMessage(10007));
+  if (!fromFile && !fromServer) failureNotice();
 }
 
 export const Messages = {
