@@ -2,6 +2,7 @@
 // The indicator is the page's single `#loader` element; the message box is `#messageBox`. Both are
 // optional: without them the calls do nothing visible.
 import { html, render, safeMarkup } from "../platform/render";
+import { getMessage } from "../foundation/messages";
 import { MESSAGE_BOX_TIME, SPINNER_DELAY } from "./protocol";
 
 /** Debug log level; the log is written only at level 1. */
@@ -65,7 +66,7 @@ export function showGameMessage(text: string): void {
   setTimeout(() => box.classList.remove("visible"), MESSAGE_BOX_TIME);
 }
 
-// Texts the operations show. The message catalogue replaces these once it is loaded.
+// Texts the operations show when the catalogue is not loaded (yet): a failed request must still say so.
 const fallbackTexts: Record<string, string> = {
   "10007": "Server error. Please try again.",
   "10576": "Cash out already done by the client.",
@@ -74,24 +75,17 @@ const fallbackTexts: Record<string, string> = {
   "10865": "User not logged",
 };
 
-let messageSource: ((key: string) => string | undefined) | undefined;
-
-/** Plugs in the message catalogue lookup. */
-export function setMessageSource(fn: (key: string) => string | undefined): void {
-  messageSource = fn;
-}
-
 /** Catalogue text of key, or the built-in text when the catalogue has none. */
 export function messageText(key: string | number): string {
   const k = String(key);
-  let text: string | undefined;
+  let text: string;
   try {
-    text = messageSource?.(k);
+    text = getMessage(k);
   } catch {
-    text = undefined;
+    text = "*";
   }
   if (text && text !== "*") return text;
-  return fallbackTexts[k] ?? text ?? "*";
+  return fallbackTexts[k] ?? "*";
 }
 
 /** The default failure report: message 10007 in the message box. */

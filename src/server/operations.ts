@@ -1,0 +1,22 @@
+// The server operations: `app_custom` (one member per operation), the session and user operations of the
+// application object (`appOps`), and the requests of the live engine and the search box.
+// Each operation builds its parameters, sends through the request layer and applies its own answer and
+// failure rule; none throws or returns a value. Effects on records owned elsewhere: operations-effects.ts.
+import { accountOps, appOps } from "./operations-account";
+import { bettingOps } from "./operations-betting";
+import { catalogueOps } from "./operations-catalogue";
+
+export { appOps } from "./operations-account";
+export { liveRequests, searchRequests, type SpinnerMaker } from "./operations-live";
+export { PLACEBET_TIMEOUT, type PlacebetRequest, type PlacebetOptions, type PendingOffer } from "./operations-betting";
+export { setOperationEffects, resetOperationEffects, type OperationEffects, type UserRecord } from "./operations-effects";
+export type { Spinner, Id } from "./operations-common";
+
+export const app_custom = {
+  ...catalogueOps,
+  ...accountOps,
+  ...bettingOps,
+};
+
+export type AppCustom = typeof app_custom;
+export type AppOps = typeof appOps;
