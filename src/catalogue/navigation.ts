@@ -1,0 +1,70 @@
+// Loading the catalogue on demand: the sport tree, the sport's market lists (reloaded after a change of
+// calendar day) and the competition's events.
+import { app } from "../shell/app";
+import { app_custom } from "../server/operations";
+import { dateDiffInDays } from "./fmt";
+import { mobNavStored } from "./navstate";
+import { currentDisp } from "./timefilter";
+import { isEmptyTree } from "./tree";
+import type { Envelope, SportTree } from "./types";
+
+export { mobNavStored } from "./navstate";
+
+export type Completion = (answer?: Envelope) => void;
+type Busy = HTMLElement | boolean | undefined;
+
+export function sportTree(): SportTree | undefined {
+  return app.sports as SportTree | undefined;
+}
+
+/** At least one calendar day lies between the market store's load date and now. */
+export function marketsOutOfDate(now: Date = new Date()): boolean {
+  const since = mobNavStored.initSportsMktDate;
+  return since !== undefined && dateDiffInDays(since, now) >= 1;
+}
+
+/** Completion of a market load: stores the answer's MK, then runs the caller's completion. */
+export function setMarketBySport(d: unknown, completion: unknown, sportId: unknown, force: unknown): void {
+  const container = typeof d === "object" && d !== null ? (d as Record<string, unknown>).MK : undefined;
+  if (container !== undefined) mobNavStored.setSportMarkets(container, String(sportId ?? ""), force === true);
+  if (typeof completion === "function") (completion as Completion)();
+}
+
+export function loadMarkets(sportId: string | number, completion?: Completion, busy?: Busy, force = false): void {
+  app_custom.loadMarketBySport(setMarketBySport, sportId, completion, busy, force);
+}
+
+export function loadSportTree(completion: Completion, disp: number, busy?: Busy, withSport = false): void {
+  app_custom.loadSport(completion, disp, busy, withSport);
+}
+
+function marketsMissing(sportId: string | number | undefined): boolean {
+  const all = mobNavStored.allSportMarkets();
+  if (Object.keys(all).length === 0) return true;
+  if (sportId === undefined || sportId === "") return false;
+  const list = mobNavStored.getSportMarkets(sportId);
+  return !list || list.length === 0;
+}
+
+/** Makes sure the sport tree and the sport's markets are loaded, then runs the completion. */
+export function checkSportOnRefresh(completion: Completion, sportId?: string | number, busy?: Busy, now: Date = new Date()): void {
+  if (isEmptyTree(sportTree())) {
+    loadSportTree(completion, currentDisp(), busy);
+    return;
+  }
+  const stored = mobNavStored.getData("sp").id;
+  const passed = sportId !== undefined && sportId !== "";
+  const outOfDate = passed && marketsOutOfDate(now);
+  if (stored !== "" && marketsMissing(passed ? sportId : undefined)) {
+    loadMarkets(stored, completion, busy, outOfDate);
+    return;
+  }
+  if (outOfDate) loadMarkets(sportId as string | number, undefined, undefined, true);
+  completion();
+}
+
+/** Resume of the native shell: a forced market reload for the stored sport after a change of day. */
+export function reloadMarketsOnResume(now: Date = new Date()): void {
+  const stored = mobNavStored.getData("sp").id;
+  if (stored !== "" && marketsOutOfDate(now)) loadMarkets(stored, undefined, undefined, true);
+}

@@ -1,0 +1,92 @@
+// Event lists with odds: drawing an answer into a target, the delegated taps and the re-marking.
+import { changePage } from "../../platform/pages";
+import { showServerError } from "../../server/feedback";
+import { dayAndTime, displayEuroHnd, formatEventName } from "../fmt";
+import { mobNavStored } from "../navstate";
+import { txt } from "../text";
+import type { Envelope, EventListAnswer } from "../types";
+import { buildRowsFragment } from "./dom";
+import { buildOddRows, opensDetail, type Formatters } from "./model";
+import { disableButton, oddClick } from "./select";
+
+export const formatters: Formatters = {
+  dayAndTime,
+  eventName: formatEventName,
+  euroHnd: displayEuroHnd,
+};
+
+/** The rows of an event-list answer as one fragment ("No Odds Available" when no event is listed). */
+export function renderOddEvents(answer: Envelope<EventListAnswer> | undefined): DocumentFragment {
+  const rows = buildOddRows(answer?.D, formatters);
+  return buildRowsFragment(rows, txt(10115, "No Odds Available"));
+}
+
+function hasMarkets(answer: Envelope<EventListAnswer> | undefined): boolean {
+  const d = answer?.D;
+  return typeof d === "object" && d !== null && Array.isArray(d.MK);
+}
+
+/**
+ * Draws an answer's rows inside target (or right after it when insertAfter is set), then marks, binds and
+ * runs the completion.
+ */
+export function renderHtmlOdds(
+  answer: Envelope<EventListAnswer> | undefined,
+  target: HTMLElement | null,
+  completion?: () => void,
+  insertAfter = false,
+): void {
+  if (answer?.R === "ERROR") {
+    showServerError();
+    return;
+  }
+  if (!target || !hasMarkets(answer)) return;
+  const frag = renderOddEvents(answer);
+  if (insertAfter) target.after(frag);
+  else target.appendChild(frag);
+  renderHtmlOddsBindClick(target);
+  completion?.();
+}
+
+const bound = new WeakSet<EventTarget>();
+
+/** The region a tap handler is bound to: the page holding the element, else the document body. */
+function regionOf(el: Element | null | undefined): HTMLElement {
+  return (el?.closest<HTMLElement>(".page") ?? document.body) as HTMLElement;
+}
+
+function onRegionTap(ev: Event): void {
+  const t = ev.target as Element | null;
+  if (!t || typeof t.closest !== "function") return;
+  const cell = t.closest<HTMLElement>('[data-odd-type="true"]');
+  if (cell) {
+    ev.preventDefault();
+    oddClick(cell);
+    return;
+  }
+  const link = t.closest<HTMLElement>(".event-link");
+  if (link && opensDetail(link.getAttribute("data-link-mode") ?? "")) {
+    ev.preventDefault();
+    mobNavStored.setData(link.getAttribute("data-eventid") ?? "", link.getAttribute("data-eventname") ?? "", "e");
+    changePage("eventdetail");
+  }
+}
+
+/** One delegated tap handler per region for every odds cell and event link it holds, now or later. */
+export function attachOddClickEvent(within?: Element | null): void {
+  const region = regionOf(within);
+  if (bound.has(region)) return;
+  bound.add(region);
+  region.addEventListener("click", onRegionTap);
+}
+
+export function renderHtmlOddsBindClick(within?: Element | null): void {
+  disableButton();
+  attachOddClickEvent(within);
+}
+
+/** Competition screen's event load completion: rows appended to the event panel. */
+export function renderEvtMobileByMkt(answer: Envelope<EventListAnswer> | undefined): void {
+  const panel = document.querySelector<HTMLElement>("#events .odds-panel");
+  renderHtmlOdds(answer, panel);
+}
