@@ -10,7 +10,7 @@ export type Params = Record<string, ParamValue>;
 
 /** The answer envelope. `R` is "OK" or "ERROR"; `D` is the payload of the operation. */
 export interface Envelope<D = unknown> {
-  R?: unknown;
+  R?: string;
   D?: D;
 }
 
@@ -96,7 +96,13 @@ function safely(label: string, fn: () => void): void {
 function parseEnvelope(text: string): Envelope | undefined {
   try {
     const v: unknown = JSON.parse(text);
-    return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Envelope) : undefined;
+    if (v === null || typeof v !== "object" || Array.isArray(v)) return undefined;
+    const env = v as { R?: unknown };
+    // R is read as text so that every comparison with "OK"/"ERROR" is by value
+    if (env.R !== undefined && typeof env.R !== "string") {
+      env.R = typeof env.R === "number" || typeof env.R === "boolean" ? String(env.R) : undefined;
+    }
+    return env as Envelope;
   } catch {
     return undefined;
   }
