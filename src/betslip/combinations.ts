@@ -1,5 +1,6 @@
 // Bet types and combination tables: per-unit-stake returns and bonuses of the multiple, the system sizes and the
 // full cover, worked out from elementary symmetric sums (never by listing combinations).
+import { app } from "../shell/app";
 import { toNum } from "../foundation/values";
 import {
   BETSLIP_INTEGRALE,
@@ -37,14 +38,17 @@ export const systemManager = {
   createMatrixOdd: (odds: number[]): number[][] => createMatrixOdd(odds),
 };
 
-/** Where the tables read the betslip from; the model plugs itself in (keeps this module free of the DOM). */
-let couponSource: () => Coupon = () => ({ single_stake: {}, fixed: {}, lines: [], multiplacheckstatus: {}, systemcheckstatus: {} });
-export function setCouponSource(fn: () => Coupon): void {
-  couponSource = fn;
-}
+const couponSource = (): Coupon => app.coupon;
 
-/** The combination tables (`app.combinations` points here). */
-export const tables: { current: Combinations } = { current: {} };
+/** The combination tables; `app.combinations` is kept the same object. */
+export const tables = {
+  get current(): Combinations {
+    return app.combinations;
+  },
+  set current(c: Combinations) {
+    app.combinations = c;
+  },
+};
 
 function positiveOrUndefined(v: unknown): number | undefined {
   const n = toNum(v as string);

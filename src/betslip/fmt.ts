@@ -112,3 +112,12 @@ export function getTypeDesc(n: number): string {
   const keys: Record<number, number> = { 1: 10001, 2: 10002, 3: 10003, 4: 10004, 5: 10005 };
   return keys[n] ? getMessage(keys[n]) : `${n} ${getMessage(10818)}`;
 }
+
+/** Currency setting as display text ("&#8358;" → "₦", "&euro;" → "€"). */
+export function currencySymbol(currency = settings._currency): string {
+  return String(currency ?? "")
+    .replace(/&#(\d+);/g, (_, d: string) => String.fromCharCode(Number(d)))
+    .replace(/&#x([0-9a-f]+);/gi, (_, h: string) => String.fromCharCode(parseInt(h, 16)))
+    .replace(/&euro;/g, "€")
+    .replace(/&pound;/g, "£");
+}

@@ -1,5 +1,7 @@
 // Winnings, bonus and tax: pure sums over the stakes typed and the combination tables.
-import { getCombinationItem } from "./combinations";
+import { app } from "../shell/app";
+import { getCombinationItem, systemManager, tables } from "./combinations";
+import { bsView, screenHooks } from "./screen-state";
 import { money, truncateDecimalsOdd } from "./fmt";
 import { BETSLIP_INTEGRALE, BETSLIP_MULTIPLA, type CombinationItem, type Combinations } from "./types";
 
@@ -189,4 +191,36 @@ export function couponFigures(inp: StakeInputs, combos: Combinations, l: Limits)
     totalTax: acc.tax,
     totalExtraBonus: acc.extra,
   };
+}
+
+/** Stake inputs as the screen holds them. Line stakes exist only while the betslip holds one line. */
+export function stakeInputs(): StakeInputs {
+  const st = bsView.stakes;
+  const lines = app.coupon.lines;
+  const n = lines.length;
+  const system: StakeInputs["system"] = [];
+  for (let k = n; k >= 1; k--) system.push({ k, stake: money.convertToNumber(st.system[String(k)] ?? "") });
+  return {
+    lines: n === 1 ? [{ stake: money.convertToNumber(st.line[lines[0].id] ?? ""), odds: lines[0].oddValue }] : [],
+    multiple: stakeOf(st.multiple),
+    integrale: stakeOf(st.integrale),
+    system,
+    isLive: app.coupon.isLive === true,
+  };
+}
+
+function stakeOf(text: string): number {
+  const n = money.convertToNumber(text);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export const lastFigures: { current?: Figures } = {};
+
+/** Recomputes every return and total from the stakes and writes them into the screen. */
+export function calculateCouponAmount(): Figures {
+  const f = couponFigures(stakeInputs(), tables.current, systemManager);
+  if (bsView.source !== "singleAll") bsView.stakes.singleAll = f.singles.stake > 0 ? String(fixed(f.singles.stake)) : "";
+  lastFigures.current = f;
+  screenHooks.writeFigures(f);
+  return f;
 }

@@ -1,0 +1,91 @@
+// What the betslip screen shows beyond the betslip record: line marks, message rows, buttons, active tab and the
+// stake texts. The screen renders from here, so a redraw never loses a mark or a typed stake.
+import { BETSLIP_MULTIPLA_NUM } from "./types";
+
+export type LineMark = "alert" | "suspended" | "price-change" | "not-available" | "not-playable" | "not-compatible";
+
+export interface StakeTexts {
+  line: Record<string, string>;
+  singleAll: string;
+  multiple: string;
+  integrale: string;
+  system: Record<string, string>;
+  systemAll: string;
+}
+
+export function emptyStakes(): StakeTexts {
+  return { line: {}, singleAll: "", multiple: "", integrale: "", system: {}, systemAll: "" };
+}
+
+export const bsView = {
+  /** The screen has been built (betting parameters answered). */
+  built: false,
+  /** `_couponDisplayed`: the page has been shown once. */
+  couponDisplayed: false,
+  marks: new Map<string, Set<LineMark>>(),
+  /** Lines whose odds changed and wait for Accept (`betslip--stake-change`). */
+  changed: new Set<string>(),
+  playability: new Map<string, string>(),
+  rows: { suspended: false, stakeError: false, oddsChanged: false },
+  accept: false,
+  placebetShown: true,
+  bookbetShown: false,
+  placebetDisabled: false,
+  countdown: false,
+  countdownSeconds: "",
+  overlay: false,
+  withBonus: false,
+  useBonusChecked: false,
+  bonusBalance: undefined as string | undefined,
+  activeTab: BETSLIP_MULTIPLA_NUM as number | undefined,
+  viewMoreOpen: false,
+  stakes: emptyStakes(),
+  /** Error text under a stake, by field key ("line:<id>", "multiple", "system:<k>", ...). */
+  stakeErrors: {} as Record<string, string>,
+  /** The field being typed in: the totals do not overwrite it. */
+  source: undefined as string | undefined,
+};
+
+export function marksOf(id: string): Set<LineMark> {
+  let m = bsView.marks.get(id);
+  if (!m) {
+    m = new Set();
+    bsView.marks.set(id, m);
+  }
+  return m;
+}
+
+export function isSuspended(id: string): boolean {
+  return bsView.marks.get(id)?.has("suspended") === true;
+}
+
+export function anySuspended(ids: Iterable<string>): boolean {
+  for (const id of ids) if (isSuspended(id)) return true;
+  return false;
+}
+
+/** Forget the screen state of lines no longer on the betslip. */
+export function pruneLines(ids: Set<string>): void {
+  for (const id of [...bsView.marks.keys()]) if (!ids.has(id)) bsView.marks.delete(id);
+  for (const id of [...bsView.changed]) if (!ids.has(id)) bsView.changed.delete(id);
+  for (const id of [...bsView.playability.keys()]) if (!ids.has(id)) bsView.playability.delete(id);
+  for (const id of Object.keys(bsView.stakes.line)) if (!ids.has(id)) delete bsView.stakes.line[id];
+}
+
+/** Screen hooks the model and the stake rules call; the screen plugs in its renderers. */
+export const screenHooks = {
+  /** Re-render from state (lines, rows, buttons). */
+  refresh: (): void => {},
+  /** Full redraw after a change of the list (`redrawCoupon`). */
+  redraw: (): void => {},
+  /** Recompute and write the amounts (`calculateCouponAmount`). */
+  recalc: (): void => {},
+  /** Write worked-out amounts into the screen (no re-render). */
+  writeFigures: (_f: unknown): void => {},
+  /** The bet-type reaction to a change of the list (`reasonerSwitchToMultiple`). */
+  switchType: (): void => {},
+  /** Is the betslip page the one shown? */
+  onBetslipPage: (): boolean => false,
+  /** Is the punter logged in? */
+  loggedIn: (): boolean => false,
+};
