@@ -1,2 +1,3 @@
 // Every handler module registers its routes on import. One line per module.
 import "./account";
+import "./placement";

@@ -1,0 +1,133 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { findControl, findRoute, runResetHooks, setTestMode, type Answer, type Ctx, type Params } from "../registry";
+import { getBalance, resetAccounts } from "../accounts";
+import { setOddsLookup } from "./placement";
+import type { OddsInfo } from "./placement-eval";
+
+const session = { id: "s1", userId: "1001" as string | undefined, data: {} };
+
+async function call(key: string, params: Params): Promise<Answer> {
+  const ctx: Ctx = {
+    endpoint: "", path: "", action: "", method: "POST", params, lang: "", session,
+    param: (n) => { const v = params[n]; return Array.isArray(v) ? v[0] ?? "" : v ?? ""; },
+    list: () => [],
+  };
+  return (await findRoute(key)!(ctx)) as Answer;
+}
+
+const single = (stake: number, odds = 2.5, id = "11$1X2_FT_1") => JSON.stringify({
+  IMPERSONIZE: 0,
+  BETS: [{ FIXED: {}, BSTYPE: 3, STAKE: stake, COMB: 1, NUMLINES: 1, TYPE: 1, POTWINMIN: (stake * odds).toFixed(2),
+    POTWINMAX: (stake * odds).toFixed(2), BONUSMIN: 0, BONUSMAX: 0, ODDMIN: odds.toFixed(2), ODDMAX: odds.toFixed(2),
+    ODDS: { [id]: odds.toFixed(2) }, TAB: 3 }],
+});
+
+const place = (betslip: string, extra: Params = {}) =>
+  call("SportsbookAjax/Placebet", { BETSLIP: betslip, BONUS: "0", ACCEPT_ODDS_CHANGES: "0", PENDINGID: "1", ...extra });
+const scenario = (body: Record<string, unknown>) => findControl("placement")!(body);
+const state = (id: string) => call("SportsbookAjax/getPendingCouponState", { couponId: id });
+const outcome = (a: Answer, i = 0) => (a.D as Array<Record<string, any>>)[i];
+
+let book: Record<string, OddsInfo> = {};
+
+beforeEach(() => {
+  setTestMode(true);
+  runResetHooks();
+  resetAccounts();
+  session.userId = "1001";
+  book = {};
+  setOddsLookup((id) => book[id]);
+});
+
+describe("Placebet", () => {
+  it("accepts a single, takes the stake and names the coupon", async () => {
+    const a = await place(single(100));
+    expect(a.R).toBe("OK");
+    expect(outcome(a)).toMatchObject({ STATUS: "OK", BETSLIP: { BST: 3, T: 1, S: 100, PWINMAX: 250, LIVE: 0 } });
+    expect(outcome(a).COUPONID).toMatch(/^SB/);
+    expect(getBalance("1001")).toBe(1400);
+  });
+
+  it.each([
+    ["no session", () => { session.userId = undefined; }, single(100), "114"],
+    ["not JSON", () => {}, "{oops", "103"],
+    ["no bets list", () => {}, JSON.stringify({ BETS: "x" }), "103"],
+    ["an empty coupon", () => {}, JSON.stringify({ BETS: [] }), "100"],
+    ["more than the balance", () => {}, single(2000), "115"],
+  ])("refuses %s with its code", async (_n, setup, betslip, code) => {
+    setup();
+    const a = await place(betslip);
+    expect(a).toMatchObject({ R: "ERROR", D: { ERROR_CODE: code } });
+    expect(getBalance("1001")).toBe(1500);
+  });
+
+  it.each([
+    ["below the minimum stake", single(50), {}, 2],
+    ["changed odds when changes are not accepted", single(100), { "11$1X2_FT_1": { odds: 2.8 } }, 6],
+    ["a suspended market", single(100), { "11$1X2_FT_1": { odds: 0, suspended: true } }, 9],
+  ])("refuses a bet for %s", async (_n, betslip, odds, type) => {
+    book = odds;
+    const a = await place(betslip);
+    expect(outcome(a)).toMatchObject({ STATUS: 109, TYPE: type });
+    expect(getBalance("1001")).toBe(1500);
+  });
+
+  it("takes the new odds when changes are accepted; an expired event is a placement error", async () => {
+    book = { "11$1X2_FT_1": { odds: 3 } };
+    expect(outcome(await place(single(100), { ACCEPT_ODDS_CHANGES: "1" }))).toMatchObject({ STATUS: "OK", BETSLIP: { PWINMAX: 300 } });
+    book = { "11$1X2_FT_1": { odds: 3, expired: true, eventId: "11" } };
+    expect(await place(single(100))).toMatchObject({ R: "ERROR", D: { ERROR_CODE: "108", ERROR_DATA: [{ STATUS: 111, EXPIRED: "11" }] } });
+  });
+
+  it("uses the bonus balance with BONUS 1", async () => {
+    expect((await place(single(250), { BONUS: "1" })).R).toBe("OK");
+    expect(getBalance("1001")).toBe(1500);
+    expect(await place(single(100), { BONUS: "1" })).toMatchObject({ D: { ERROR_CODE: "115" } });
+  });
+
+  it("forces statuses per bet from the scenario", async () => {
+    scenario({ bets: [{ STATUS: 104 }] });
+    expect(outcome(await place(single(100)))).toMatchObject({ STATUS: 104 });
+    expect(getBalance("1001")).toBe(1500);
+    expect(outcome(await place(single(100))).STATUS).toBe("OK");
+  });
+});
+
+describe("pending coupons", () => {
+  it("walks the scripted states; a rejection returns the stake", async () => {
+    scenario({ bets: [{ states: [0, 2, 5], description: "Trader refused" }] });
+    const o = outcome(await place(single(200)));
+    expect(o.STATUS).toBe(110);
+    expect(getBalance("1001")).toBe(1300);
+    const id = String(o.BETSLIP.ID);
+    const seen = [];
+    for (let i = 0; i < 4; i++) seen.push((await state(id)).D);
+    expect(seen.map((d: any) => d.status)).toEqual([0, 2, 5, 5]);
+    expect(seen[2]).toMatchObject({ couponId: id, description: "Trader refused" });
+    expect(getBalance("1001")).toBe(1500);
+    expect(((await state("999")).D as any).status).toBe(-1);
+  });
+
+  it("live bets are held pending and then accepted", async () => {
+    const o = outcome(await place(single(100, 2, "11$LIVE_1X2_1")));
+    expect(o).toMatchObject({ STATUS: 110, BETSLIP: { LIVE: 1 } });
+    const id = String(o.BETSLIP.ID);
+    expect(((await state(id)).D as any).status).toBe(0);
+    expect(((await state(id)).D as any).status).toBe(1);
+  });
+
+  it("an offer accepted takes the lower stake; refused returns everything; a second answer is refused", async () => {
+    scenario({ bets: [{ states: [3], offerStake: 120 }], times: 2 });
+    const a = String(outcome(await place(single(200))).BETSLIP.ID);
+    const b = String(outcome(await place(single(300))).BETSLIP.ID);
+    expect(((await state(a)).D as any).status).toBe(3);
+    expect(((await state(b)).D as any).status).toBe(3);
+    const check = await call("SportsbookAjax/loadData:CHECK_COUPON", { CID: a });
+    expect(check.D).toMatchObject({ couponId: a, betTypeId: 1, details: [{ totalAmount: 120, potentialWinningsMax: 300 }] });
+    expect(await call("SportsbookAjax/acceptOrRefusePending", { CID: a, ACCEPT: "1" })).toEqual({ R: "OK", D: { couponId: a } });
+    expect(getBalance("1001")).toBe(1000 + 80);
+    expect((await call("SportsbookAjax/acceptOrRefusePending", { CID: b, ACCEPT: "0" })).R).toBe("OK");
+    expect(getBalance("1001")).toBe(1380);
+    expect((await call("SportsbookAjax/acceptOrRefusePending", { CID: b, ACCEPT: "1" })).R).toBe("ERROR");
+  });
+});

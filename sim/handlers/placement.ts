@@ -1,0 +1,218 @@
+// Placement on the local server: "Placebet", the pending-coupon state, the punter's answer to an offer and
+// the coupon check the pending flow reads. Test mode adds the "placement" scenario control.
+import { control, fail, isTestMode, ok, onReset, route, type Ctx } from "../registry";
+import { accountById, credit, debit, userForSession, type Account } from "../accounts";
+import { evaluateCoupon, parseCoupon, type BetVerdict, type OddsInfo, type OddsLookup } from "./placement-eval";
+import {
+  answerOffer, couponByCode, couponById, holdPending, newCouponId, nextPendingState, offerFor, resetPlacementStore,
+  saveCoupon, type PendingScript, type StoredCoupon, type StoredLine,
+} from "./placement-store";
+
+/** What a test forces for one bet of the next placement (by position). */
+interface BetForce {
+  STATUS?: string | number;
+  TYPE?: number;
+  TYPEMSG?: string;
+  OTHER?: unknown;
+  /** Hold the bet pending and answer these states in turn (STATUS 110 implied). */
+  states?: number[];
+  offerStake?: number;
+  description?: string;
+}
+
+interface PlacementScenario {
+  bets?: BetForce[];
+  /** Place the coupon, but send the answer only after lostMs (the client has given up by then). */
+  lost?: boolean;
+  lostMs?: number;
+  /** Live delay before answering, in ms. */
+  delayMs?: number;
+}
+
+let scenarios: PlacementScenario[] = [];
+let lookup: OddsLookup = () => undefined;
+
+/** The odds book placement checks against (the catalogue's world sets it). */
+export function setOddsLookup(fn: OddsLookup): void {
+  lookup = fn;
+}
+
+const LIVE_DELAY_MS = 1500;
+const LIVE_PENDING: PendingScript = { states: [0, 1] };
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const round2 = (v: number) => Math.round(v * 100) / 100;
+
+function nowText(): string {
+  return new Date().toISOString().slice(0, 19).replace("T", " ");
+}
+
+const money = {
+  refund(c: StoredCoupon, amount: number) {
+    if (!(amount > 0)) return;
+    const acc = accountById(c.userId);
+    if (c.withBonus && acc) acc.bonus = round2((acc.bonus ?? 0) + amount);
+    else credit(c.userId, amount);
+  },
+};
+
+function take(acc: Account, amount: number, withBonus: boolean): boolean {
+  if (!withBonus) return debit(acc.id, amount);
+  if (acc.bonus === null || acc.bonus < amount) return false;
+  acc.bonus = round2(acc.bonus - amount);
+  return true;
+}
+
+function linesOf(v: BetVerdict): StoredLine[] {
+  return Object.entries(v.odds).map(([id, odd]) => {
+    const info: OddsInfo | undefined = lookup(id);
+    const [eventId, key = ""] = id.split("$");
+    return {
+      selectionId: id,
+      eventId: info?.eventId ?? eventId,
+      event: info?.eventName ?? `Event ${eventId}`,
+      market: info?.market ?? key.split(/[_@]/).slice(0, 2).join(" "),
+      sign: info?.sign ?? key.split("_").pop() ?? "",
+      odd: Number.isFinite(odd) ? odd.toFixed(2) : "",
+      hnd: info?.hnd ?? "",
+      startDate: info?.startDate ?? "",
+    };
+  });
+}
+
+function betslipRecord(c: StoredCoupon | undefined, v: BetVerdict, lines: StoredLine[]) {
+  const perComb = v.bet.COMB > 0 ? v.bet.STAKE / v.bet.COMB : v.bet.STAKE;
+  return {
+    ID: c?.id ?? "",
+    BST: v.bet.BSTYPE,
+    T: Number.isFinite(v.bet.TYPE) ? v.bet.TYPE : lines.length,
+    DT: c?.date ?? "",
+    LINES: lines.map((l) => ({ E: l.event, S: `${l.market} ${l.sign}`, ODD: l.odd, hnd: l.hnd })),
+    BMIN: round2((v.bet.BONUSMIN || 0) * perComb),
+    BMAX: round2((v.bet.BONUSMAX || 0) * perComb),
+    S: v.bet.STAKE,
+    PWINMAX: v.potWinMax,
+    LIVE: v.live ? 1 : 0,
+  };
+}
+
+function storeCoupon(acc: Account, v: BetVerdict, lines: StoredLine[], withBonus: boolean, state: StoredCoupon["state"]) {
+  const { id, code } = newCouponId();
+  const c: StoredCoupon = {
+    id, code, userId: acc.id, bstype: v.bet.BSTYPE, type: v.bet.TYPE, stake: v.bet.STAKE, potWinMin: v.potWinMin,
+    potWinMax: v.potWinMax, bonusMin: v.bet.BONUSMIN || 0, bonusMax: v.bet.BONUSMAX || 0, live: v.live, withBonus,
+    date: nowText(), lines, state,
+  };
+  saveCoupon(c);
+  return c;
+}
+
+const isPendingForce = (f: BetForce) => !!f.states || String(f.STATUS) === "110";
+
+function forcedRefusal(f: BetForce | undefined, v: BetVerdict): BetVerdict["refusal"] {
+  if (!f || f.STATUS === undefined) return f && isPendingForce(f) ? undefined : v.refusal;
+  if (f.STATUS === "OK" || isPendingForce(f)) return undefined;
+  return { STATUS: f.STATUS, TYPE: f.TYPE };
+}
+
+function pendingScript(f: BetForce | undefined, v: BetVerdict): PendingScript | undefined {
+  if (f && isPendingForce(f)) return { states: f.states ?? [0], offerStake: f.offerStake, description: f.description };
+  if (f?.STATUS === "OK") return undefined;
+  return v.live ? LIVE_PENDING : undefined;
+}
+
+async function placebet(ctx: Ctx) {
+  const scenario = isTestMode() ? scenarios.shift() : undefined;
+  const acc = userForSession(ctx.session);
+  if (!acc) return fail("Your session has expired", "114");
+  const bets = parseCoupon(ctx.param("BETSLIP"));
+  if (!bets) return fail("The coupon could not be read", "103");
+  const verdict = evaluateCoupon(bets, lookup, ctx.param("ACCEPT_ODDS_CHANGES") === "1");
+  if (!verdict.ok) return fail(verdict.message, verdict.code, verdict.data);
+  const forces = scenario?.bets ?? [];
+  const withBonus = ctx.param("BONUS") === "1";
+
+  const placed = verdict.bets.map((v, i) => {
+    const f = forces[i];
+    const refusal = forcedRefusal(f, v);
+    const script = refusal ? undefined : pendingScript(f, v);
+    return { v, f, refusal, script };
+  });
+  const total = placed.filter((p) => !p.refusal).reduce((s, p) => s + p.v.bet.STAKE, 0);
+  if (total > 0 && !take(acc, round2(total), withBonus)) return fail("Insufficient balance", "115");
+
+  const D = placed.map(({ v, f, refusal, script }) => {
+    const lines = linesOf(v);
+    if (refusal) {
+      return { STATUS: refusal.STATUS, ...(refusal.TYPE !== undefined ? { TYPE: refusal.TYPE } : {}),
+        ...(f?.TYPEMSG !== undefined ? { TYPEMSG: f.TYPEMSG } : {}), ...(f?.OTHER !== undefined ? { OTHER: f.OTHER } : {}),
+        BETSLIP: betslipRecord(undefined, v, lines) };
+    }
+    const c = storeCoupon(acc, v, lines, withBonus, script ? "pending" : "active");
+    if (script) holdPending(c.id, script);
+    return { STATUS: script ? 110 : "OK", BETSLIP: betslipRecord(c, v, lines), COUPONID: c.code,
+      ...(script ? { PENDINGID: ctx.param("PENDINGID") } : {}) };
+  });
+
+  const live = placed.some((p) => p.v.live);
+  const delay = scenario?.delayMs ?? (live && !isTestMode() ? LIVE_DELAY_MS : 0);
+  if (delay > 0) await sleep(delay);
+  if (scenario?.lost) await sleep(scenario.lostMs ?? 45_000);
+  return ok(D);
+}
+
+route("SportsbookAjax/Placebet", placebet);
+
+route("SportsbookAjax/getPendingCouponState", (ctx) => {
+  const acc = userForSession(ctx.session);
+  if (!acc) return fail("User not logged", "199");
+  const id = ctx.param("couponId");
+  const c = couponById(id);
+  if (!c || c.userId !== acc.id) return ok({ couponId: id, status: -1 });
+  const s = nextPendingState(id, Date.now(), money);
+  return ok({ couponId: id, status: s.status, ...(s.description ? { description: s.description } : {}) });
+});
+
+route("SportsbookAjax/acceptOrRefusePending", (ctx) => {
+  const acc = userForSession(ctx.session);
+  if (!acc) return fail("User not logged", "199");
+  const id = ctx.param("CID");
+  const accept = ctx.param("ACCEPT");
+  if (accept !== "1" && accept !== "0") return fail("ACCEPT must be 1 or 0");
+  const r = answerOffer(id, acc.id, accept === "1", Date.now(), money);
+  return r.ok ? ok({ couponId: id }) : fail(r.reason);
+});
+
+const BET_TYPE_IDS: Record<number, number> = { 3: 1, 1: 3, 0: 4, 2: 5 };
+const BET_TYPE_NAMES: Record<number, string> = { 3: "Single", 1: "System", 0: "Multiple", 2: "Split" };
+
+route("SportsbookAjax/loadData:CHECK_COUPON", (ctx) => {
+  const acc = userForSession(ctx.session);
+  const c = couponByCode(ctx.param("CID"));
+  if (!c || !acc || c.userId !== acc.id) return fail("Coupon not found");
+  const offer = offerFor(c.id);
+  const stake = offer?.stake ?? c.stake;
+  const perComb = c.bstype === 1 || c.bstype === 2 ? stake / Math.max(1, c.lines.length) : stake;
+  return ok({
+    couponCode: c.code, couponId: c.id, betType: BET_TYPE_NAMES[c.bstype], betTypeId: BET_TYPE_IDS[c.bstype],
+    date: c.date,
+    events: c.lines.map((l) => ({ event: l.event, subEvent: l.event, startDate: l.startDate, oddType: l.sign,
+      oddClass: l.market, odd: l.odd, outcomeId: 0, r1: -1, r2: -1, r3: -1, r4: -1, r5: -1, r6: -1 })),
+    details: [{
+      amount: round2(perComb), totalAmount: stake, bonusMin: round2(c.bonusMin * perComb),
+      bonusMax: round2(c.bonusMax * perComb), potentialWinningsMin: c.potWinMin,
+      potentialWinningsMax: offer?.potWin ?? c.potWinMax, betState: c.state === "closed" ? "Cancelled" : "Open",
+      group: c.type,
+    }],
+  });
+});
+
+control("placement", (body) => {
+  const times = typeof body.times === "number" && body.times > 0 ? body.times : 1;
+  for (let i = 0; i < times; i++) scenarios.push(body as PlacementScenario);
+  return { ok: true, queued: scenarios.length };
+});
+
+onReset(() => {
+  scenarios = [];
+  resetPlacementStore();
+});
