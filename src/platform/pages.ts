@@ -1,4 +1,8 @@
-// Page framework (provisional interface; the shell owner fills in the body).
+// Page framework: every screen is a `section.page` of the one document; the address fragment names the page
+// shown ("#coupon"). A change runs, in order: before-hide (old), before-show (new), hide (old), show (new).
+// Parts register their page handlers with registerPage; the shell installs the generic handlers that run
+// around them (setPageEventHandlers) and the two guards of the page lock.
+
 export type PageId = string;
 
 export interface PageHooks {
@@ -8,7 +12,22 @@ export interface PageHooks {
   beforeHide?: (id: PageId, to: PageId) => void;
 }
 
+export interface PageEventHandlers {
+  beforeHide(from: PageId, to: PageId): void;
+  beforeShow(to: PageId, from: PageId | undefined): void;
+  hide(from: PageId, to: PageId): void;
+  show(to: PageId, from: PageId | undefined): void;
+}
+
+export interface ChangeOptions {
+  allowSamePageTransition?: boolean;
+}
+
+type Guard = (to: PageId) => boolean;
+type TraceWindow = Window & { __pageHookTrace?: string[] };
+
 const registry = new Map<PageId, PageHooks[]>();
+const TRACE_LIMIT = 100;
 
 /** A Part registers the handlers of a page it owns. */
 export function registerPage(id: PageId, hooks: PageHooks): void {
@@ -21,12 +40,65 @@ export function pageHooks(id: PageId): PageHooks[] {
   return registry.get(id) ?? [];
 }
 
+/** Runs one kind of registered handler of a page; a failing handler is reported and does not stop the others. */
+export function runPageHooks<K extends keyof PageHooks>(kind: K, id: PageId, other: PageId | undefined): void {
+  for (const hooks of pageHooks(id)) {
+    const fn = hooks[kind] as ((a: PageId, b: PageId | undefined) => void) | undefined;
+    if (fn) guarded(`${kind} ${id}`, () => fn(id, other));
+  }
+}
+
+/** The page's section, or null when the document has no such page. */
+export function pageElement(id: PageId | undefined): HTMLElement | null {
+  if (!id || typeof document === "undefined") return null;
+  const el = document.getElementById(id);
+  return el && el.classList.contains("page") ? el : null;
+}
+
 /** The page's main region, where its owner renders its content. */
 export function pageMain(id: PageId): HTMLElement | null {
-  return document.querySelector<HTMLElement>(`#${id} .page-main`);
+  return pageElement(id)?.querySelector<HTMLElement>(".page-main") ?? null;
+}
+
+/** The page's navigation bar region. */
+export function pageNav(id: PageId): HTMLElement | null {
+  return pageElement(id)?.querySelector<HTMLElement>(".page-nav") ?? null;
+}
+
+/** The page's own title (its data-title). */
+export function pageTitle(id: PageId): string {
+  return pageElement(id)?.dataset.title ?? "";
+}
+
+export function allPageIds(): PageId[] {
+  return [...document.querySelectorAll<HTMLElement>("section.page")].map((el) => el.id);
+}
+
+/** "#coupon", "coupon" or a full address → "coupon"; "" when it names no page. */
+export function pageIdFromHash(hash: string): PageId {
+  const frag = hash.includes("#") ? hash.slice(hash.indexOf("#") + 1) : hash;
+  const id = decodeURIComponent(frag.split(/[?&/]/)[0] ?? "");
+  return pageElement(id) ? id : "";
 }
 
 let current: PageId | undefined;
+let started = false;
+let firstPage: PageId | undefined;
+let busy = false;
+const queue: Array<{ id: PageId; opts: ChangeOptions; fromHistory: boolean }> = [];
+let beforeChangeGuard: Guard | undefined;
+let addressChangeGuard: Guard | undefined;
+const initHooks: Array<() => void> = [];
+const readyHooks: Array<() => void> = [];
+
+const defaultHandlers: PageEventHandlers = {
+  beforeHide: (from, to) => runPageHooks("beforeHide", from, to),
+  beforeShow: (to, from) => runPageHooks("beforeShow", to, from),
+  hide: (from, to) => runPageHooks("hide", from, to),
+  show: (to, from) => runPageHooks("show", to, from),
+};
+let handlers: PageEventHandlers = defaultHandlers;
+
 export function activePageId(): PageId | undefined {
   return current;
 }
@@ -34,9 +106,175 @@ export function setActivePageId(id: PageId | undefined): void {
   current = id;
 }
 
-/** Change to a page by id ("coupon" or "#coupon"). */
-export function changePage(id: PageId, opts: { allowSamePageTransition?: boolean } = {}): void {
-  const target = id.replace(/^#/, "");
-  if (target === current && !opts.allowSamePageTransition) return;
-  location.hash = "#" + target;
+/** The generic page-event handlers (the shell's); they call runPageHooks for the page-specific part. */
+export function setPageEventHandlers(h: PageEventHandlers): void {
+  handlers = h;
+}
+
+/** Return false to cancel a change requested by id or by a link. */
+export function setBeforeChangeGuard(fn: Guard): void {
+  beforeChangeGuard = fn;
+}
+
+/** Called when the address fragment changed (history step, typed address); return false to ignore it. */
+export function setAddressChangeGuard(fn: Guard): void {
+  addressChangeGuard = fn;
+}
+
+export function onInit(fn: () => void): void {
+  initHooks.push(fn);
+}
+
+export function onDocumentReady(fn: () => void): void {
+  readyHooks.push(fn);
+}
+
+function guarded(what: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    console.error(`[pages] ${what} failed`, e);
+  }
+}
+
+function trace(entry: string): void {
+  if (typeof window === "undefined") return;
+  const w = window as TraceWindow;
+  const list = (w.__pageHookTrace ??= []);
+  list.push(entry);
+  if (list.length > TRACE_LIMIT) list.splice(0, list.length - TRACE_LIMIT);
+}
+
+function historyIndex(): number {
+  const st = history.state as { pageIdx?: number } | null;
+  return typeof st?.pageIdx === "number" ? st.pageIdx : -1;
+}
+
+/** Puts "#id" into the address as a new history entry, without a page change. */
+export function pushAddress(id: PageId): void {
+  const idx = Math.max(historyIndex(), 0) + 1;
+  history.pushState({ pageIdx: idx }, "", "#" + id);
+}
+
+function showSection(to: PageId, from: PageId | undefined): void {
+  const prev = pageElement(from);
+  const next = pageElement(to);
+  if (prev && prev !== next) {
+    prev.hidden = true;
+    prev.classList.remove("active");
+  }
+  if (next) {
+    next.hidden = false;
+    next.classList.add("active");
+  }
+}
+
+function transition(to: PageId, opts: ChangeOptions, fromHistory: boolean): void {
+  if (busy) {
+    queue.push({ id: to, opts, fromHistory });
+    return;
+  }
+  const from = current;
+  if (to === from && !opts.allowSamePageTransition) return;
+  busy = true;
+  try {
+    if (!fromHistory && to !== from && pageIdFromHash(location.hash) !== to) pushAddress(to);
+    if (from) {
+      trace("beforeHide:" + from);
+      guarded("before-hide", () => handlers.beforeHide(from, to));
+    }
+    trace("beforeShow:" + to);
+    guarded("before-show", () => handlers.beforeShow(to, from));
+    showSection(to, from);
+    current = to;
+    if (from) {
+      trace("hide:" + from);
+      guarded("hide", () => handlers.hide(from, to));
+    }
+    trace("show:" + to);
+    guarded("show", () => handlers.show(to, from));
+  } finally {
+    busy = false;
+  }
+  const next = queue.shift();
+  if (next) {
+    if (!beforeChangeGuard || beforeChangeGuard(next.id)) transition(next.id, next.opts, next.fromHistory);
+  }
+}
+
+/** Change to a page by id ("coupon" or "#coupon"); unknown ids are ignored. */
+export function changePage(id: PageId, opts: ChangeOptions = {}): void {
+  const target = pageIdFromHash(id.startsWith("#") ? id : "#" + id);
+  if (!target) return;
+  if (!started) {
+    firstPage = target;
+    return;
+  }
+  if (beforeChangeGuard && !beforeChangeGuard(target)) return;
+  transition(target, opts, false);
+}
+
+/** One step back in the page history; with no history left nothing happens. */
+export function historyBack(): void {
+  if (historyIndex() === 0) return;
+  history.back();
+}
+
+function onAddressChange(): void {
+  const target = pageIdFromHash(location.hash) || "home";
+  if (target === current) return;
+  if (addressChangeGuard && !addressChangeGuard(target)) return;
+  transition(target, {}, true);
+}
+
+function onLinkClick(ev: MouseEvent): void {
+  if (ev.defaultPrevented || ev.button !== 0 || ev.metaKey || ev.ctrlKey || ev.shiftKey) return;
+  const link = (ev.target as Element | null)?.closest?.("a[href^='#']");
+  if (!link || link.getAttribute("data-rel") === "back") return;
+  const id = pageIdFromHash(link.getAttribute("href") ?? "");
+  if (!id) return;
+  ev.preventDefault();
+  changePage(id);
+}
+
+/** Runs the init hooks, then (document read) the document-ready hooks, then shows the first page. */
+export function startPages(defaultPage: PageId = "home"): void {
+  for (const fn of initHooks) guarded("init hook", fn);
+  const ready = () => {
+    for (const fn of readyHooks) guarded("document-ready hook", fn);
+    if (historyIndex() < 0) history.replaceState({ pageIdx: 0 }, "", location.href);
+    window.addEventListener("hashchange", onAddressChange);
+    document.addEventListener("click", onLinkClick);
+    started = true;
+    const first = firstPage ?? (pageIdFromHash(location.hash) || defaultPage);
+    firstPage = undefined;
+    transition(first, {}, true);
+  };
+  if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", ready, { once: true });
+  else ready();
+}
+
+/** The single loading indicator of the document. */
+export function showLoadingIndicator(): void {
+  document.getElementById("loader")?.classList.add("visible");
+}
+
+export function hideLoadingIndicator(): void {
+  document.getElementById("loader")?.classList.remove("visible");
+}
+
+/** For unit tests: forget the current page, queue, guards and hooks of the framework (not registrations). */
+export function resetPagesForTests(): void {
+  current = undefined;
+  started = false;
+  firstPage = undefined;
+  busy = false;
+  queue.length = 0;
+  beforeChangeGuard = undefined;
+  addressChangeGuard = undefined;
+  handlers = defaultHandlers;
+  initHooks.length = 0;
+  readyHooks.length = 0;
+  window.removeEventListener("hashchange", onAddressChange);
+  document.removeEventListener("click", onLinkClick);
 }

@@ -1,0 +1,1 @@
+// Page registrations of this subsystem (its owner fills this in).

@@ -1,0 +1,133 @@
+// The native shell of the phone app, behind one interface. Adapters: the web site (no shell: device events
+// never come, exit does nothing) and an emulated shell for the demo and the browser tests ("?shell=1" or the
+// setting __emulateNativeShell), which records every call in window.__nativeLog and lets a test fire device
+// events through window.__nativeShell.fire("deviceready" | "resume" | "backbutton").
+
+export type DeviceEvent = "deviceready" | "resume" | "backbutton";
+
+export interface TagManager {
+  init(containerId: string, dispatchPeriod: number): void;
+  trackPage(pageName: string): void;
+}
+
+export interface NativeShell {
+  readonly kind: "web" | "emulated";
+  on(event: DeviceEvent, fn: () => void): void;
+  exitApp(): void;
+  openInSystemBrowser(url: string): void;
+  downloadFile(url: string, fileName: string, done: (path: string) => void, failed: (error: DownloadError) => void): void;
+  openFile(path: string, mimeType: string, done: () => void, failed: (error: unknown) => void): void;
+  /** The tag manager, when the shell carries one. */
+  tagManager(): TagManager | undefined;
+  startSessionRecorder(key: string, done?: () => void, failed?: (error: unknown) => void): void;
+}
+
+export interface DownloadError {
+  source: string;
+  target: string;
+  code: number;
+}
+
+export interface NativeLogEntry {
+  call: string;
+  args: unknown[];
+  at: number;
+}
+
+type Listeners = Record<DeviceEvent, Array<() => void>>;
+
+function newListeners(): Listeners {
+  return { deviceready: [], resume: [], backbutton: [] };
+}
+
+function fireAll(list: Array<() => void>): void {
+  for (const fn of list) {
+    try {
+      fn();
+    } catch (e) {
+      console.error("[native] device event handler failed", e);
+    }
+  }
+}
+
+/** Ordinary browser: no shell facilities. */
+export function createWebShell(): NativeShell {
+  return {
+    kind: "web",
+    on: () => undefined,
+    exitApp: () => undefined,
+    openInSystemBrowser: (url) => {
+      window.open(url, "_blank", "noopener");
+    },
+    downloadFile: (url, fileName, _done, failed) => failed({ source: url, target: fileName, code: 0 }),
+    openFile: (_path, _mime, _done, failed) => failed(new Error("no native shell")),
+    tagManager: () => undefined,
+    startSessionRecorder: (_key, _done, failed) => failed?.(new Error("no native shell")),
+  };
+}
+
+export interface EmulatedShell extends NativeShell {
+  fire(event: DeviceEvent): void;
+  log: NativeLogEntry[];
+}
+
+/** Emulated shell: records calls; device ready arrives on its own shortly after the client binds it. */
+export function createEmulatedShell(log: NativeLogEntry[] = []): EmulatedShell {
+  const listeners = newListeners();
+  let ready = false;
+  const record = (call: string, ...args: unknown[]) => log.push({ call, args, at: Date.now() });
+  const fire = (event: DeviceEvent) => {
+    record("event:" + event);
+    if (event === "deviceready") ready = true;
+    fireAll(listeners[event]);
+  };
+  return {
+    kind: "emulated",
+    log,
+    fire,
+    on(event, fn) {
+      listeners[event].push(fn);
+      // A real shell reports device ready once the web view is up; emulate that after binding.
+      if (event === "deviceready" && !ready) setTimeout(() => !ready && fire("deviceready"), 50);
+    },
+    exitApp: () => record("exitApp"),
+    openInSystemBrowser: (url) => record("openInSystemBrowser", url),
+    downloadFile: (url, fileName, done) => {
+      record("downloadFile", url, fileName);
+      setTimeout(() => done("file:///storage/emulated/0/" + fileName), 0);
+    },
+    openFile: (path, mimeType, done) => {
+      record("openFile", path, mimeType);
+      setTimeout(done, 0);
+    },
+    tagManager: () => ({
+      init: (containerId, period) => record("tagManager.init", containerId, period),
+      trackPage: (name) => record("tagManager.trackPage", name),
+    }),
+    startSessionRecorder: (key, done) => {
+      record("sessionRecorder.start", key);
+      done?.();
+    },
+  };
+}
+
+type ShellWindow = Window & { __nativeLog?: NativeLogEntry[]; __nativeShell?: EmulatedShell };
+
+let active: NativeShell | undefined;
+
+/** Chooses the adapter once: the emulated shell when asked for, else the web site. */
+export function initNativeShell(emulate: boolean): NativeShell {
+  if (active) return active;
+  if (emulate) {
+    const w = window as ShellWindow;
+    const shell = createEmulatedShell((w.__nativeLog ??= []));
+    w.__nativeShell = shell;
+    active = shell;
+  } else active = createWebShell();
+  return active;
+}
+
+/** The native shell in use (the web adapter until initNativeShell chose another). */
+export function nativeShell(): NativeShell {
+  return active ?? createWebShell();
+}

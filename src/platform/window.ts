@@ -1,0 +1,44 @@
+// Window facilities the shell uses, in one place so they can be replaced in unit tests.
+
+export const windowApi = {
+  userAgent(): string {
+    return typeof navigator !== "undefined" ? navigator.userAgent : "";
+  },
+  /** Leaves the client for another address. */
+  navigateTo(url: string): void {
+    location.assign(url);
+  },
+  /** Rewrites the current address without loading anything. */
+  replaceAddress(url: string): void {
+    history.replaceState(history.state, "", url);
+  },
+  confirm(text: string): boolean {
+    try {
+      return window.confirm(text);
+    } catch {
+      return false;
+    }
+  },
+  supportsOrientation(): boolean {
+    return typeof window !== "undefined" && "onorientationchange" in window;
+  },
+};
+
+/** Binds a window event; returns the unbinding function. */
+export function onWindowEvent<K extends keyof WindowEventMap>(name: K, fn: (ev: WindowEventMap[K]) => void): () => void {
+  const handler = (ev: WindowEventMap[K]) => {
+    try {
+      fn(ev);
+    } catch (e) {
+      console.error(`[window] ${name} handler failed`, e);
+    }
+  };
+  window.addEventListener(name, handler);
+  return () => window.removeEventListener(name, handler);
+}
+
+/** A one-shot timer that can be cancelled by its owner. */
+export function after(ms: number, fn: () => void): () => void {
+  const t = setTimeout(fn, ms);
+  return () => clearTimeout(t);
+}

@@ -1,0 +1,63 @@
+// The navigation bar on top of most pages: back link, title, the hidden betslip-settings link and, on the
+// event pages, the statistics link. Texts of the shell with their English form while the catalogue is not read.
+import { html, render, nothing } from "../platform/render";
+import { activePageId, pageNav, pageTitle, type PageId } from "../platform/pages";
+import { getMessage } from "../foundation/messages";
+import { mobNavStored } from "./deps";
+
+/** Pages that never get a navigation bar. */
+export const NO_NAV_BAR = new Set(["registration", "home"]);
+const STATS_PAGES = new Set(["events", "eventdetail"]);
+/** The navigation-state level whose label titles a catalogue page. */
+const TITLE_LEVEL: Record<string, string> = { category: "sp", competitions: "cat", events: "cmp", eventdetail: "e" };
+
+export function text(key: number, english: string): string {
+  let t: string;
+  try {
+    t = getMessage(key);
+  } catch {
+    t = "*";
+  }
+  return t && t !== "*" ? t : english;
+}
+
+/** The title of the navigation bar of a page. */
+export function getTitle(id: PageId): string {
+  if (id === "sportID") return "Sports";
+  const level = TITLE_LEVEL[id];
+  const label = level ? mobNavStored.getData(level).lb : "";
+  return label ? String(label) : pageTitle(id);
+}
+
+function navBarTemplate(id: PageId) {
+  return html`<div class="nav-bar">
+    <a href="#" class="nav-back" data-rel="back" title="Back" aria-label="Back"><span class="nav-back-icon" aria-hidden="true"></span></a>
+    <h1 class="nav-title"></h1>
+    <a href="#betslipsettings" class="nav-settings" title="Settings" aria-label="Settings" hidden
+      ><span class="nav-settings-icon" aria-hidden="true"></span
+    ></a>
+    ${STATS_PAGES.has(id) ? html`<a href="#" class="nav-stats" data-action="stats">STATS</a>` : nothing}
+  </div>`;
+}
+
+/** Puts the navigation bar on a page that has none (never on registration and home). */
+export function ensureNavBar(id: PageId): HTMLElement | null {
+  if (NO_NAV_BAR.has(id)) return null;
+  const nav = pageNav(id);
+  if (!nav) return null;
+  if (!nav.querySelector(".nav-bar")) render(navBarTemplate(id), nav);
+  return nav;
+}
+
+/** Sets the title of the navigation bar of a page (the page shown by default). */
+export function setNavTitle(title: string, id: PageId | undefined = activePageId()): void {
+  if (!id) return;
+  const el = pageNav(id)?.querySelector<HTMLElement>(".nav-title");
+  if (el) el.textContent = title;
+}
+
+/** Shows or hides the betslip-settings link of a page's navigation bar. */
+export function showSettingsLink(on: boolean, id: PageId = "coupon"): void {
+  const link = pageNav(id)?.querySelector<HTMLElement>(".nav-settings");
+  if (link) link.hidden = !on;
+}

@@ -1,0 +1,209 @@
+// The page hooks that run on every page change, with their generic steps around the handlers each screen
+// registered (registerPage), the back action and the page chosen after a login.
+import { storage } from "../foundation/storage";
+import { STORAGE_KEYS } from "../foundation/keys";
+import {
+  activePageId,
+  changePage,
+  historyBack,
+  pageElement,
+  pageMain,
+  runPageHooks,
+  setAddressChangeGuard,
+  setBeforeChangeGuard,
+  setPageEventHandlers,
+  type PageId,
+} from "../platform/pages";
+import { nativeShell, type TagManager } from "../platform/native";
+import { windowApi } from "../platform/window";
+import { app } from "./app";
+import { settings, isNativeShell } from "./settings";
+import { checkStorageActive } from "./storagecheck";
+import { ensureNavBar, getTitle, setNavTitle, showSettingsLink, text } from "./navbar";
+import { addressChangeGuard, areBackLinksLocked, beforeChangeGuard, toggleLinksBetslip } from "./pagelock";
+import * as deps from "./deps";
+import * as later from "./later";
+
+export { getTitle, setNavTitle, toggleLinksBetslip, showSettingsLink };
+
+/** Flags of the navigation: the betslip page has been shown once. */
+export const navState = { _couponDisplayed: false };
+
+let tagManager: TagManager | undefined;
+/** The tag manager taken from the native shell at device ready. */
+export function setTagManager(tm: TagManager | undefined): void {
+  tagManager = tm;
+}
+
+/** Pages whose show action sets the navigation bar title from the catalogue. */
+const SHOW_TITLES: Record<string, [number, string]> = {
+  login: [10412, "Login"],
+  coupon: [10104, "Betslip"],
+  registration: [10456, "Registration"],
+  recovery: [10457, "Password Recovery"],
+  settings: [10455, "Settings"],
+  checkapp: [10770, "New App Version"],
+  loadBet: [10777, "Book a bet"],
+};
+/** Pages that get no footer. */
+const NO_FOOTER = new Set(["checkapp", "privatemode", "debug", "betslipsettings"]);
+const CLOSE_MENU_PAGES = new Set(["couponcheck", "favourites", "loadBet"]);
+
+function body(): HTMLElement {
+  return document.body;
+}
+
+/** Leave the login page after a login: back to the stored page, or home after registration or recovery. */
+export function reasonerChangePageAfterLogin(): void {
+  const back = storage.get(STORAGE_KEYS.backUrlPage) ?? "";
+  if (back === "#registration" || back === "#recovery" || back === "" || back === "#login") changePage("home");
+  else changePage(back);
+}
+
+/** The back action (native back button, navigation bar's back link). */
+export function reasonerBackAction(): void {
+  switch (activePageId()) {
+    case "liveID":
+      if (!later.closeLiveView()) historyBack();
+      return;
+    case "checkapp":
+      if (later.versionState.versionAppStatus === -1) nativeShell().exitApp();
+      else historyBack();
+      return;
+    case "home":
+      if (!isNativeShell()) historyBack();
+      else if (windowApi.confirm(text(10752, "Are you sure you no longer want to bet?"))) nativeShell().exitApp();
+      return;
+    case "coupon":
+      if (storage.get(STORAGE_KEYS.backUrlPageAll) === "#login" && deps.couponLineCount() === 0 && loggedIn()) {
+        changePage("home");
+      } else historyBack();
+      return;
+    default:
+      historyBack();
+  }
+}
+
+function loggedIn(): boolean {
+  const id = deps.user.ID;
+  return id !== undefined && id !== null && id !== "";
+}
+
+function beforeShowWebSite(p: PageId): boolean {
+  later.removeAppDetectionFrame();
+  later.skinned_manageAppBar();
+  if (p === "privatemode") return false;
+  if (!checkStorageActive()) {
+    changePage("privatemode");
+    return false;
+  }
+  return true;
+}
+
+function dispatchBeforeShow(p: PageId, from: PageId | undefined): void {
+  if (p === "login" && loggedIn()) {
+    reasonerChangePageAfterLogin();
+    return;
+  }
+  if (CLOSE_MENU_PAGES.has(p)) deps.closeSideMenu();
+  if (p === "customcoupon") later.emptyCustomCouponClosedTabs();
+  if (p === "liveID") later.emptyLiveWidget();
+  runPageHooks("beforeShow", p, from);
+}
+
+/** Before-show of every page. */
+export function pageBeforeShow(p: PageId, from: PageId | undefined): void {
+  body().classList.toggle("chrome-hidden", p === "privatemode");
+  body().classList.toggle("header-hidden", p === "checkapp");
+  if (isNativeShell()) deps.loadMessages();
+  else if (!beforeShowWebSite(p)) return;
+  if (p !== "login" && p !== "search") storage.set(STORAGE_KEYS.backUrlPage, "#" + p);
+  // The title follows the navigation state each time, so a page shown again never keeps an old label.
+  if (ensureNavBar(p)) setNavTitle(getTitle(p), p);
+  later.stopHomePanelTimers();
+  const carousel = p !== "home" ? pageElement(p)?.querySelector<HTMLElement>(".promo-carousel[id]") : null;
+  if (carousel) later.forceRefreshSliderOrAttachOnlyEvents_Others(carousel.id);
+  deps.messageSportsbook.enableDisableLoadMessage(p);
+  dispatchBeforeShow(p, from);
+}
+
+/** Hide of every page. */
+export function pageHide(l: PageId, to: PageId): void {
+  if (l === "accountID") {
+    const frame = pageElement(l)?.querySelector("iframe");
+    if (frame) {
+      const fresh = document.createElement("iframe");
+      for (const attr of ["id", "class", "name", "title"]) {
+        const v = frame.getAttribute(attr);
+        if (v !== null) fresh.setAttribute(attr, v);
+      }
+      frame.replaceWith(fresh);
+    }
+  }
+  storage.set(STORAGE_KEYS.backUrlPageAll, "#" + (l || "home"));
+  runPageHooks("hide", l, to);
+}
+
+function pageshowCoupon(from: PageId | undefined): void {
+  navState._couponDisplayed = true;
+  runPageHooks("show", "coupon", from);
+  later.skinned_updateBookABetButton();
+  const bar = pageElement("coupon")?.querySelector<HTMLElement>(".quick-stake");
+  if (bar && deps.couponLineCount() > 0) bar.scrollIntoView({ block: "start", behavior: "instant" as ScrollBehavior });
+}
+
+/** Show of every page. */
+export function pageShow(p: PageId, from: PageId | undefined): void {
+  const page = pageElement(p);
+  deps.callbackaddToCoupon_custom();
+  if (page) deps.disableButton(page);
+  const title = SHOW_TITLES[p];
+  if (title) setNavTitle(text(title[0], title[1]), p);
+  if (p === "coupon") pageshowCoupon(from);
+  else runPageHooks("show", p, from);
+  if (page && !NO_FOOTER.has(p)) deps.injectFooter(page);
+  deps.resizecontent();
+  if (isNativeShell() && tagManager && !settings.__mobileDebug) tagManager.trackPage(p);
+  updateBackToTop();
+}
+
+/** Before-hide of every page: the outcome page, the results and the betslip clean up. */
+export function pageBeforeHide(from: PageId, to: PageId): void {
+  if (from === "notification") {
+    deps.resetNotificationDone();
+    if (!to.includes("coupon")) deps.clearBslip();
+  }
+  if (from === "results" && to !== "resultsDetail") {
+    app.resultEventByDate = undefined;
+    app.resultFilterForm = undefined;
+  }
+  if (from === "coupon") showSettingsLink(false, "coupon");
+  runPageHooks("beforeHide", from, to);
+}
+
+/** The footer's back-to-top control shows while the page is scrolled past a quarter of its main region. */
+export function updateBackToTop(): void {
+  const id = activePageId();
+  if (!id) return;
+  const main = pageMain(id);
+  const top = pageElement(id)?.querySelector<HTMLElement>(".footer-top");
+  if (!main || !top) return;
+  top.classList.toggle("visible", window.scrollY > main.offsetHeight / 4);
+}
+
+function onBackLinkClick(ev: MouseEvent): void {
+  const link = (ev.target as Element | null)?.closest?.("[data-rel='back']");
+  if (!link) return;
+  ev.preventDefault();
+  if (areBackLinksLocked()) return;
+  reasonerBackAction();
+}
+
+/** Binds the guards of the page lock, then the hooks of every page. */
+export function bindPageHooks(): void {
+  setAddressChangeGuard(addressChangeGuard);
+  setBeforeChangeGuard(beforeChangeGuard);
+  setPageEventHandlers({ beforeHide: pageBeforeHide, beforeShow: pageBeforeShow, hide: pageHide, show: pageShow });
+  document.addEventListener("click", onBackLinkClick);
+  window.addEventListener("scroll", updateBackToTop, { passive: true });
+}

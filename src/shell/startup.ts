@@ -1,0 +1,222 @@
+// Start-up: the init hook, the document-ready hook, the native shell's device events, the window handlers,
+// and what is restored from storage at start.
+import { storage } from "../foundation/storage";
+import { STORAGE_KEYS, COOKIE_NAMES, LONG_COOKIE_DAYS, DEFAULT_LANGUAGE } from "../foundation/keys";
+import { writelog } from "../server/feedback";
+import { changePage, pageMain } from "../platform/pages";
+import { nativeShell } from "../platform/native";
+import { windowApi, onWindowEvent } from "../platform/window";
+import { app } from "./app";
+import { settings, isNativeShell } from "./settings";
+import { applySkinnedCurrency, applySkinnedImage, loadImageFolder } from "./skin";
+import { reasonerBackAction, setTagManager } from "./navigation";
+import { checkStorageActive } from "./storagecheck";
+import * as deps from "./deps";
+import * as later from "./later";
+
+export interface TimeOffsetRecord {
+  offset: number;
+  shift: number;
+  abbreviation?: string;
+}
+
+
+/** Sends Opera Mini browsers to the legacy site; true when the client is leaving. */
+export function checkBrowserCompatiblity(): boolean {
+  if (!windowApi.userAgent().includes("Opera Mini")) return false;
+  if (!settings.__oldBrowserRedirect) return false; // nowhere to go: stay
+  windowApi.navigateTo(settings.__oldBrowserRedirect);
+  return true;
+}
+
+function seconds(v: string | number): number {
+  const n = typeof v === "number" ? v : Number(String(v).trim());
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Stores the time-offset record for a time offset, a zone offset and a zone name. */
+export function TimeZoneConvert(timeOffset: string | number, zoneOffset: string | number, abbreviation: string): void {
+  const offset = seconds(timeOffset);
+  const shift = seconds(zoneOffset) - (seconds(settings.__timeOffset) - offset);
+  storage.setJSON(STORAGE_KEYS.dataOffset, { offset, shift, abbreviation } satisfies TimeOffsetRecord);
+}
+
+/** Sets up the time-offset record unless one is stored. */
+export function StartTime(now: Date = new Date()): void {
+  if (storage.get(STORAGE_KEYS.dataOffset) !== undefined) return;
+  const { __timeOffset, __timeZoneOffset, __timeZoneAbbreviation } = settings;
+  if (__timeOffset !== "" && __timeZoneOffset !== "" && __timeZoneAbbreviation !== "") {
+    TimeZoneConvert(__timeOffset, __timeZoneOffset, __timeZoneAbbreviation);
+  } else {
+    storage.setJSON(STORAGE_KEYS.dataOffset, { offset: -now.getTimezoneOffset() * 60, shift: 0 } satisfies TimeOffsetRecord);
+  }
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+/** Restores the time-offset check, the favourites and the betslip from storage. */
+export function initMainContext(): void {
+  const offset = storage.getJSON<unknown>(STORAGE_KEYS.dataOffset);
+  if (offset !== undefined && (!isRecord(offset) || !offset.shift)) storage.remove(STORAGE_KEYS.dataOffset);
+
+  const favorites = storage.getJSON<unknown>(STORAGE_KEYS.favorites);
+  if (isRecord(favorites)) app.favorites = favorites as typeof app.favorites;
+
+  // The betslip model keeps a stored betslip only when it has lines, and counts the lines per event.
+  if (storage.get(STORAGE_KEYS.coupon) !== undefined) deps.restoreCoupon(storage.getJSON<unknown>(STORAGE_KEYS.coupon) ?? null);
+}
+
+/** The address without the start fragments "#home", "#login" and "#/Mobile". */
+export function stripStartFragments(href: string): string {
+  let out = href;
+  for (const frag of ["#home", "#login", "#/Mobile"]) if (out.includes(frag)) out = out.replace(frag, "");
+  return out;
+}
+
+/** Scheme, "//", host, "/" and the first segment of the path. */
+export function baseUrlOf(loc: { protocol: string; host: string; pathname: string }): string {
+  return `${loc.protocol}//${loc.host}/${loc.pathname.split("/")[1] ?? ""}`;
+}
+
+/** Window resize and orientation change. */
+export function handleOrientation(): void {
+  deps.resizecontent();
+  later.resizeIframeLivescore();
+  if (document.querySelector(".even-height")) deps.evenHeight();
+}
+
+function webSiteChecks(): boolean {
+  if (checkBrowserCompatiblity()) return false;
+  if (!checkStorageActive()) {
+    changePage("privatemode");
+    return false;
+  }
+  if (storage.get(STORAGE_KEYS.app_bar_blocked) === undefined) storage.set(STORAGE_KEYS.app_bar_blocked, "false");
+  const stripped = stripStartFragments(location.href);
+  if (stripped !== location.href) windowApi.replaceAddress(stripped);
+  return true;
+}
+
+/** Runs once when the page framework initialises, before the first page. */
+export function initHook(): void {
+  if (!isNativeShell() && !webSiteChecks()) return;
+  storage.set(STORAGE_KEYS.show_app_bar, "true");
+  const versionMsg = storage.getJSON<unknown>(STORAGE_KEYS.mob_version_msg);
+  if (versionMsg !== undefined) app.mob_version_msg = versionMsg;
+  applySkinnedCurrency();
+  storage.set(STORAGE_KEYS.language, storage.get(STORAGE_KEYS.language) || DEFAULT_LANGUAGE);
+  storage.set(STORAGE_KEYS.baseUrl, baseUrlOf(location));
+  initMainContext();
+  StartTime();
+  // The message monitor starts from the page hooks (light-load mode).
+  deps.checkSportOnRefresh(deps.mobileLoadSportMenu);
+  if (!isNativeShell()) {
+    loadImageFolder("mobile", () => {
+      applySkinnedImage();
+      later.initSliderIconsAndPromos();
+    });
+  }
+  deps.messagesBindEventsListener();
+}
+
+function couponScheduleDone(schedule: unknown): void {
+  if (schedule === "error") {
+    deps.app_custom.getEventsDayInSport(1, 1000, "S_1X2", later.addCustomDailyCoupon);
+    return;
+  }
+  later.renderPopularCoupons(schedule);
+  later.renderDailyCoupons(schedule);
+}
+
+function applyRetinaImages(): void {
+  if (!deps.isRetina()) return;
+  for (const img of document.querySelectorAll<HTMLImageElement>("img[data-retina]")) {
+    img.src = deps.getImgUrlForRetinaDisplay(img.getAttribute("src") ?? "");
+    img.removeAttribute("data-retina");
+  }
+}
+
+/** Sets the cookie the sportsbook's sites read to pick the current mobile site. */
+export function skinned_redirectCookie(): void {
+  deps.setCookie(COOKIE_NAMES.new_mob, "1", LONG_COOKIE_DAYS, true);
+}
+
+/** Runs once when the document has been read. */
+export function documentReadyHook(): void {
+  if (!isNativeShell() && !checkStorageActive()) {
+    changePage("privatemode");
+    return;
+  }
+  if (isNativeShell() && settings.__mobileDebug) deps.addQuickLink("#debug", "Debug");
+  applyRetinaImages();
+  if (isNativeShell()) deps.loadMessages();
+  else deps.drawFooter();
+  deps.initLogin();
+  later.removeCustomCouponList();
+  deps.app_custom.getCouponSchedule(couponScheduleDone, pageMain("customcoupon"));
+  if (windowApi.supportsOrientation()) onWindowEvent("orientationchange", handleOrientation);
+  else writelog("Sorry, your browser doesn't support Device Orientation");
+  later.setupSideMenuSearch();
+  deps.bindHeaderControls();
+  if (document.querySelector(".even-height")) deps.evenHeight();
+  later.initSolrSearchEvents();
+  deps.app_custom.loadGameCode(later.loadGameCodeMobile, later.gameCodeLegend());
+  skinned_redirectCookie();
+  // loadTax does nothing in this build.
+  if (isNativeShell()) deps.app_custom.getActiveMobileAppVersion(settings.__appVersion, later.checkMobileAppVersion);
+}
+
+function startTagManagerAndRecorder(): void {
+  const shell = nativeShell();
+  const ignore = () => undefined;
+  if (settings.__mobileDebug) {
+    shell.startSessionRecorder(settings.__sessionRecorderDevKey, undefined, ignore);
+    return;
+  }
+  const tm = shell.tagManager();
+  if (tm) {
+    tm.init(settings.__tagManagerContainerId, 30);
+    setTagManager(tm);
+  }
+  shell.startSessionRecorder(settings.__sessionRecorderKey, undefined, ignore);
+}
+
+/** The native shell's device events. */
+export const appDevice = {
+  initialize(): void {
+    appDevice.bindEvents();
+  },
+  bindEvents(): void {
+    const shell = nativeShell();
+    shell.on("deviceready", appDevice.onDeviceReady);
+    shell.on("resume", appDevice.onResume);
+    shell.on("backbutton", appDevice.onBackButton);
+  },
+  onDeviceReady(): void {
+    settings.nativeShellReady = true;
+    settings.__version = settings.__appVersion;
+    deps.logoutUser();
+    loadImageFolder("mobile", applySkinnedImage, later.initHomePanelMobileApp);
+    deps.app_custom.loadCurrency(applySkinnedCurrency);
+    startTagManagerAndRecorder();
+  },
+  onResume(now: Date = new Date()): void {
+    const sport = deps.mobNavStored.getData("sp");
+    const loaded = deps.mobNavStored.initSportsMktDate;
+    if (sport.id === "" || sport.id === undefined || !loaded) return;
+    if (deps.dateDiffInDays(loaded, now) < 1) return;
+    deps.app_custom.loadMarketBySport(deps.setMarketBySport, sport.id, undefined, undefined, true);
+  },
+  onBackButton(): void {
+    reasonerBackAction();
+  },
+};
+
+/** Window focus: check the session, then show or hide the private parts. */
+export function onWindowFocus(): void {
+  deps.appOps.checkSession(deps.enablePrivate);
+}
+
+export { checkStorageActive };
