@@ -1,0 +1,71 @@
+// The login page: user name and password (both required), "LOG IN", "Password forgotten?" and "Register now".
+import { html, render } from "../platform/render";
+import { pageMain } from "../platform/pages";
+import { reasonerChangePageAfterLogin, setNavTitle, text } from "./deps";
+import { skinned_jumpToRecoveryPage } from "./pages";
+import { isLoggedIn, login } from "./session";
+
+function form(): HTMLFormElement | null {
+  return pageMain("login")?.querySelector<HTMLFormElement>("form.login-form") ?? null;
+}
+
+function onSubmit(e: Event): void {
+  // The page never submits the form itself: the fields go out in the login request's body only.
+  e.preventDefault();
+  const f = e.currentTarget as HTMLFormElement;
+  if (!f.reportValidity()) return;
+  const name = f.elements.namedItem("username") as HTMLInputElement;
+  const password = f.elements.namedItem("password") as HTMLInputElement;
+  login(name.value, password.value, pageMain("login"));
+}
+
+function onForgotten(e: Event): void {
+  e.preventDefault();
+  skinned_jumpToRecoveryPage();
+}
+
+function loginTemplate() {
+  return html`<form class="login-form" novalidate autocomplete="on" @submit=${onSubmit}>
+    <label class="login-label" for="loginUsername">${text(10449, "Username")}</label>
+    <input id="loginUsername" class="login-input" name="username" type="text" required autocomplete="username"
+      autocapitalize="none" spellcheck="false" enterkeyhint="next" />
+    <label class="login-label" for="loginPassword">Password</label>
+    <input id="loginPassword" class="login-input" name="password" type="password" required
+      autocomplete="current-password" enterkeyhint="go" />
+    <button type="submit" class="acc-button acc-button-primary login-submit">${text(10448, "LOG IN")}</button>
+    <a class="login-forgotten" href="#recovery" @click=${onForgotten}>${text(10447, "Password forgotten?")}</a>
+    <div class="login-register">
+      <a class="acc-button acc-button-secondary" href="#registration">${text(10446, "Register now")}</a>
+    </div>
+  </form>`;
+}
+
+function ensureForm(): HTMLFormElement | null {
+  const main = pageMain("login");
+  if (!main) return null;
+  if (!form()) render(loginTemplate(), main);
+  return form();
+}
+
+/** Before the login page is shown: empty fields; a punter already logged in moves on instead. */
+export function pagebeforeshowLogin(): void {
+  if (isLoggedIn()) {
+    reasonerChangePageAfterLogin();
+    return;
+  }
+  const f = ensureForm();
+  if (!f) return;
+  (f.elements.namedItem("username") as HTMLInputElement).value = "";
+  (f.elements.namedItem("password") as HTMLInputElement).value = "";
+}
+
+export function pageshowLogin(): void {
+  setNavTitle(text(10412, "Login"));
+  ensureForm();
+}
+
+/** After a login the typed password leaves the page too. */
+export function forgetPassword(): void {
+  const f = form();
+  if (f) (f.elements.namedItem("password") as HTMLInputElement).value = "";
+}

@@ -1,0 +1,30 @@
+// The welcome dialog for punters without a session, shown at most once per 730 days on this device.
+import { html } from "../platform/render";
+import { COOKIE_NAMES, LONG_COOKIE_DAYS } from "../foundation/keys";
+import { getCookie, setCookie, text } from "./deps";
+import { closeDialog, showDialog } from "./dialogs";
+
+export const WELCOME_DIALOG_ID = "welcomeDialog";
+
+export function checkWelcomeMessageOnCookie(): void {
+  if (getCookie(COOKIE_NAMES.welcomeMessage) !== "1") skinned_showWelcomeMessage();
+}
+
+export function skinned_showWelcomeMessage(): void {
+  const close = () => closeDialog(WELCOME_DIALOG_ID);
+  showDialog(
+    WELCOME_DIALOG_ID,
+    html`<h2 id="${WELCOME_DIALOG_ID}-title" class="acc-dialog-title">${text(10827, "Welcome to Kestro new mobile")}!</h2>
+      <p class="acc-dialog-text">${text(10828, "Bet on your favourite sports, wherever you are.")}</p>
+      <button type="button" class="acc-button acc-button-primary" data-action="start-betting" @click=${close}>
+        Start Betting
+      </button>`,
+    close,
+  );
+  disableWelcomeMessage();
+}
+
+/** Marks the welcome dialog as shown without showing it. */
+export function disableWelcomeMessage(): void {
+  setCookie(COOKIE_NAMES.welcomeMessage, "1", LONG_COOKIE_DAYS, true);
+}
