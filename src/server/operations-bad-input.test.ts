@@ -1,6 +1,6 @@
 // Every operation fed each kind of bad answer does what its rule says and nothing else: no exception,
 // no loading indicator left on, no stored value lost, exactly one request.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { installFetch, settle, type Reply } from "./fetch-stub.test-support";
 import { app_custom, appOps, liveRequests, resetOperationEffects, searchRequests, setOperationEffects, type OperationEffects } from "./operations";
 import { isSpinnerPending, isSpinnerShown, toggleMySipnner } from "./feedback";
@@ -13,6 +13,7 @@ const ERR = { R: "ERROR", D: { ERROR_MESSAGE: "Nope", ERROR_CODE: "555" } };
 const EMPTY = {};
 
 type Calls = Record<string, unknown[][]>;
+type Fn = Mock<(...args: any[]) => any>;
 interface Expect {
   message?: string;
   calls?: Calls;
@@ -23,7 +24,7 @@ interface Expect {
 type Input = "http" | "timeout" | "parse" | "error" | "empty";
 interface Case {
   name: string;
-  run: (cb: Record<string, ReturnType<typeof vi.fn>>, target: HTMLElement) => void;
+  run: (cb: Record<string, Fn>, target: HTMLElement) => void;
   timeoutMs?: number;
   always?: Pick<Expect, "calls" | "effects">;
   fail: Expect | ((input: "http" | "timeout" | "parse") => Expect);
@@ -172,7 +173,7 @@ describe("every operation handles bad answers by its own rule", () => {
 
   it.each(table)("%s given %s", async (_name, input, c) => {
     const stub = installFetch(replies[input]);
-    const cb = Object.fromEntries(CB_NAMES.map((n) => [n, vi.fn()]));
+    const cb: Record<string, Fn> = Object.fromEntries(CB_NAMES.map((n) => [n, vi.fn()]));
     const fx = Object.fromEntries(EFFECT_NAMES.map((n) => [n, vi.fn()]));
     setOperationEffects(fx as unknown as OperationEffects);
     const errors: unknown[] = [];
