@@ -13,6 +13,7 @@ function onSubmit(e: Event): void {
   // The page never submits the form itself: the fields go out in the login request's body only.
   e.preventDefault();
   const f = e.currentTarget as HTMLFormElement;
+  f.classList.add("was-validated");
   if (!f.reportValidity()) return;
   const name = f.elements.namedItem("username") as HTMLInputElement;
   const password = f.elements.namedItem("password") as HTMLInputElement;
@@ -32,10 +33,10 @@ function loginTemplate() {
     <label class="login-label" for="loginPassword">Password</label>
     <input id="loginPassword" class="login-input" name="password" type="password" required
       autocomplete="current-password" enterkeyhint="go" />
-    <button type="submit" class="acc-button acc-button-primary login-submit">${text(10448, "LOG IN")}</button>
+    <button type="submit" class="btn btn-primary acc-wide login-submit">${text(10448, "LOG IN")}</button>
     <a class="login-forgotten" href="#recovery" @click=${onForgotten}>${text(10447, "Password forgotten?")}</a>
     <div class="login-register">
-      <a class="acc-button acc-button-secondary" href="#registration">${text(10446, "Register now")}</a>
+      <a class="btn acc-wide" href="#registration">${text(10446, "Register now")}</a>
     </div>
   </form>`;
 }

@@ -40,7 +40,7 @@ function quickDeposit(): void {
 }
 
 function depositButton(): TemplateResult {
-  return html`<button type="button" class="acc-button acc-button-primary" data-action="quick-deposit" @click=${quickDeposit}>
+  return html`<button type="button" class="btn btn-primary acc-wide" data-action="quick-deposit" @click=${quickDeposit}>
     ${text(10800, "Make a Quick Deposit")}
   </button>`;
 }
@@ -66,7 +66,7 @@ function fullDialog(list: PendingWithdrawal[]): TemplateResult {
     <ul class="nofunds-withdrawals">
       ${list.map(withdrawalRow)}
     </ul>
-    <button type="button" class="acc-button" data-action="cancel-withdrawals" @click=${onCancelWithdrawals}>
+    <button type="button" class="btn acc-wide" data-action="cancel-withdrawals" @click=${onCancelWithdrawals}>
       ${text(10797, "Cancel Withdrawals")}
     </button>
     <div class="acc-separator"><span>${text(10798, "Or")}</span></div>

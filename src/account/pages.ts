@@ -189,7 +189,7 @@ export function pageshowRecovery(): void {
   if (!main) return;
   render(
     html`<div class="account-note">
-      <a class="acc-button acc-button-primary" href=${recoveryAddress()}>${text(10457, "Password Recovery")}</a>
+      <a class="btn btn-primary acc-wide" href=${recoveryAddress()}>${text(10457, "Password Recovery")}</a>
     </div>`,
     main,
   );

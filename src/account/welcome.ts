@@ -16,7 +16,7 @@ export function skinned_showWelcomeMessage(): void {
     WELCOME_DIALOG_ID,
     html`<h2 id="${WELCOME_DIALOG_ID}-title" class="acc-dialog-title">${text(10827, "Welcome to Kestro new mobile")}!</h2>
       <p class="acc-dialog-text">${text(10828, "Bet on your favourite sports, wherever you are.")}</p>
-      <button type="button" class="acc-button acc-button-primary" data-action="start-betting" @click=${close}>
+      <button type="button" class="btn btn-primary acc-wide" data-action="start-betting" @click=${close}>
         Start Betting
       </button>`,
     close,
