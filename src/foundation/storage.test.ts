@@ -23,7 +23,7 @@ describe("storage", () => {
   });
 
   it("reports a storage that cannot be written instead of throwing", () => {
-    vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+    vi.spyOn(localStorage, "setItem").mockImplementation(() => {
       throw new Error("QuotaExceededError");
     });
     expect(storage.set("test", "test")).toBe(false);
@@ -31,7 +31,7 @@ describe("storage", () => {
   });
 
   it("reads nothing from a storage that throws on read", () => {
-    vi.spyOn(Storage.prototype, "getItem").mockImplementation(() => {
+    vi.spyOn(localStorage, "getItem").mockImplementation(() => {
       throw new Error("SecurityError");
     });
     expect(storage.get("language")).toBeUndefined();
