@@ -6,7 +6,6 @@ import { systemManager } from "../betslip/combinations";
 import { clearBslip } from "../betslip/model";
 import { showGameMessage, toggleMySipnner, messageText } from "../server/feedback";
 import { setNavTitle } from "../shell/navbar";
-import { changePage } from "../platform/pages";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
 
@@ -20,54 +19,10 @@ export function text(key: number, english: string): string {
   return builtIn && builtIn !== "*" ? builtIn : english;
 }
 
-// ---- cookies (src/foundation/cookies.ts) ----
+export { setCookie, getCookie, deleteCookie } from "../foundation/cookies";
+export { validateCurrencySymbol, validateCurrencyCode } from "../foundation/checks";
 
-/** Provided by src/foundation/cookies.ts. */
-export function setCookie(name: string, value: string, days?: number, domain?: boolean, exact?: boolean): void {
-  let line = `${name}=${value};`;
-  if (days) line += `expires=${new Date(Date.now() + days * 864e5).toUTCString()};`;
-  // A parent domain exists only for names of three labels or more (not for IP addresses or "localhost").
-  if (domain && !exact && !/^[\d.]+$|^\[/.test(location.hostname) && location.hostname.split(".").length > 2)
-    line += `domain=${getDomain()};`;
-  line += "path=/;";
-  document.cookie = line;
-}
-export function getCookie(name: string): string | false {
-  for (const part of document.cookie.split(";")) {
-    const [k, v] = part.replace(/\s/g, "").split("=");
-    if (k === name) return v ?? "";
-  }
-  return false;
-}
-export function deleteCookie(name: string): void {
-  if (getCookie(name) !== false) document.cookie = `${name}=;expires=Thu, 01 Jan 1970 00:00:01 GMT;path=/;`;
-}
-function getDomain(): string {
-  return location.hostname
-    .split(".")
-    .slice(1)
-    .map((l) => "." + l)
-    .join("");
-}
-
-// ---- formatting (src/foundation/format.ts) ----
-
-/** Provided by src/foundation/format.ts. */
-export function validateCurrencySymbol(s: string): boolean {
-  if (["&euro;", "&pound;", "UGX", "ZMW", "KES", "$"].includes(s)) return true;
-  return s.startsWith("&#") && s.length > 3 && /^\d+$/.test(s.slice(2, -1));
-}
-export function validateCurrencyCode(s: string): boolean {
-  return /^[A-Za-z]{3}$/.test(s);
-}
-
-// ---- navigation (src/shell/navigation.ts) ----
-
-/** Provided by src/shell/navigation.ts: back to the page before the login, or home. */
-export function reasonerChangePageAfterLogin(): void {
-  const back = storage.get(STORAGE_KEYS.backUrlPage) ?? "#home";
-  changePage(back === "#registration" || back === "#recovery" || !/^#\w+$/.test(back) ? "home" : back);
-}
+export { reasonerChangePageAfterLogin } from "../shell/navigation";
 
 // ---- header and menus (src/shell/menus.ts) ----
 

@@ -55,13 +55,13 @@ function loadMenuLinks(record?: User): void {
 
 /** True when `currentUserID` holds id; otherwise it now does. */
 export function sameUserID(id: unknown): boolean {
-  if (getCookie(COOKIE_NAMES.currentUserID) === encodeURIComponent(toText(id))) return true;
+  if (getCookie(COOKIE_NAMES.currentUserID) === toText(id)) return true;
   saveUserID(id);
   return false;
 }
 
 export function saveUserID(id: unknown): void {
-  setCookie(COOKIE_NAMES.currentUserID, encodeURIComponent(toText(id)));
+  setCookie(COOKIE_NAMES.currentUserID, toText(id));
 }
 
 export function deleteUserID(): void {
