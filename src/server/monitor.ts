@@ -1,0 +1,203 @@
+// The message monitor: one poll of "loadMessage" every five seconds while the betslip or the live page is
+// shown, handing odds changes and expiries to the betslip, the live part to the live engine.
+import { settings, isNativeShell } from "../shell/settings";
+import { storage } from "../foundation/storage";
+import { STORAGE_KEYS } from "../foundation/keys";
+import { toText } from "../foundation/values";
+import { activePageId } from "../platform/pages";
+import { isLoggedIn, user } from "../account/user";
+import { writelog } from "./feedback";
+import { endpoints, isOk, sendRequest, type Envelope } from "./request";
+import { GET_MESSAGE, MESSAGE_MONITOR_TIMINGS, TMOUTEXPEVTBSLIP } from "./protocol";
+import { app } from "../shell/app";
+import { couponOddsForPoll, storeCoupon } from "../betslip/model";
+import {
+  changedOddInCoupon,
+  clearErrorMarksExcept,
+  eventExpiredInCoupon,
+  mapTimeoutExpiredEvtOnBslip,
+  removeExpiredEventsOnCouponInit,
+} from "../betslip/model-events";
+import { getBetSlipSettings } from "../betslip/settings";
+
+/** The live engine's fields and handlers the monitor uses; the live engine plugs itself in. */
+export interface LiveLink {
+  active: boolean;
+  listevent: Array<string | number>;
+  currsport: string | number | undefined;
+  errorcounter: number;
+  handleMessage(D: Record<string, unknown>): void;
+  setLiveStatus(on: boolean): void;
+}
+
+export const liveLink: LiveLink = {
+  active: false,
+  listevent: [],
+  currsport: undefined,
+  errorcounter: 0,
+  handleMessage: () => {},
+  setLiveStatus: () => {},
+};
+
+export function setLiveLink(partial: Partial<LiveLink>): void {
+  Object.assign(liveLink, partial);
+}
+
+/** Version check of the app (inside the native shell); the shell plugs it in. */
+export const monitorHooks = { checkMobileAppVersion: (_msg: unknown): void => {} };
+
+export const LIGHT_LOAD_MESSAGE = true;
+const MONITOR_PAGES = new Set(["coupon", "liveID"]);
+
+function skinned_isNotAllowedLM(page = activePageId()): boolean {
+  return !MONITOR_PAGES.has(page ?? "");
+}
+
+function skinned_handleMessage(_m: { D: unknown; TY: string }): void {}
+
+function nonEmpty(v: unknown): boolean {
+  if (Array.isArray(v)) return v.length > 0;
+  if (v && typeof v === "object") return Object.keys(v).length > 0;
+  return v !== undefined && v !== null && v !== "";
+}
+
+function switchLiveOff(): void {
+  liveLink.active = false;
+  liveLink.errorcounter = 0;
+  liveLink.setLiveStatus(false);
+}
+
+function handleExpired(list: unknown): void {
+  const ids = Array.isArray(list) ? list : [list];
+  const removeExpired = getBetSlipSettings().removeExpiredEvents;
+  for (const raw of ids) {
+    const id = toText(raw);
+    if (!id || !app.coupon.lines.some((l) => l.eventId === id)) continue;
+    eventExpiredInCoupon(id, false);
+    if (removeExpired) {
+      mapTimeoutExpiredEvtOnBslip.set(id, setTimeout(() => removeExpiredEventsOnCouponInit(id), TMOUTEXPEVTBSLIP));
+    }
+  }
+  storeCoupon();
+}
+
+function handleOddChanged(map: unknown): void {
+  if (!map || typeof map !== "object" || Array.isArray(map)) return;
+  const entries = Object.entries(map as Record<string, unknown>);
+  clearErrorMarksExcept(new Set(entries.map(([k]) => k)));
+  for (const [id, odds] of entries) changedOddInCoupon(id, odds);
+  storeCoupon();
+}
+
+function handleData(D: Record<string, unknown>): void {
+  storage.set(STORAGE_KEYS.lastLoadMessage, String(Date.now()));
+  if (isNativeShell() && D.MSG_VERSION && typeof D.MSG_VERSION === "object" && nonEmpty(D.MSG_VERSION)) {
+    monitorHooks.checkMobileAppVersion(D.MSG_VERSION);
+  }
+  messageSportsbook.timestamp = D.T === undefined || D.T === null ? undefined : toText(D.T);
+  if (Array.isArray(D.PENDING) && D.PENDING.length > 0) skinned_handleMessage({ D: D.PENDING, TY: "PENDING" });
+  if (nonEmpty(D.EXPIRED)) handleExpired(D.EXPIRED);
+  if (nonEmpty(D.ODDCHANGED)) handleOddChanged(D.ODDCHANGED);
+  if (activePageId() === "liveID") liveLink.handleMessage(D);
+}
+
+function pollParams(): Record<string, string | number> {
+  const evid = liveLink.active && liveLink.listevent.length > 0 ? liveLink.listevent.join(",") : "";
+  return {
+    T: messageSportsbook.timestamp ?? "",
+    ODDS: JSON.stringify(activePageId() === "coupon" ? couponOddsForPoll() : []),
+    APP_VERSION: settings.__appVersion,
+    USERID: isLoggedIn() ? toText(user.ID) : "",
+    SPID: toText(liveLink.currsport),
+    EVID: evid,
+    ISLIVE: liveLink.active ? 1 : 0,
+    SOURCE: 2,
+  };
+}
+
+function schedule(ms: number): void {
+  if (messageSportsbook.wait !== undefined) clearTimeout(messageSportsbook.wait);
+  messageSportsbook.wait = setTimeout(() => messageSportsbook.getData(), ms);
+}
+
+export const messageSportsbook = {
+  timeout_request: MESSAGE_MONITOR_TIMINGS.timeout_request as number,
+  timestamp: undefined as string | undefined,
+  timetopull: MESSAGE_MONITOR_TIMINGS.timetopull as number,
+  timetopullFast: MESSAGE_MONITOR_TIMINGS.timetopullFast as number,
+  wait: undefined as ReturnType<typeof setTimeout> | undefined,
+  /** A poll is outstanding (at most one at a time). */
+  inFlight: false,
+
+  stop(): void {
+    writelog("reset message");
+    if (messageSportsbook.wait !== undefined) clearTimeout(messageSportsbook.wait);
+    messageSportsbook.wait = undefined;
+  },
+  start(): void {
+    messageSportsbook.stop();
+    writelog("start message monitor");
+    schedule(messageSportsbook.timetopull);
+  },
+  startNow(): void {
+    messageSportsbook.stop();
+    writelog("start message monitor immediately");
+    schedule(messageSportsbook.timetopullFast);
+  },
+
+  enableDisableLoadMessage(pageId: string): void {
+    if (!LIGHT_LOAD_MESSAGE) return;
+    if (skinned_isNotAllowedLM(pageId)) return messageSportsbook.stop();
+    if (messageSportsbook.wait !== undefined) return;
+    const last = Number(storage.get(STORAGE_KEYS.lastLoadMessage) ?? "");
+    if (!Number.isFinite(last) || last <= 0) return messageSportsbook.startNow();
+    const elapsed = Date.now() - last;
+    if (elapsed >= messageSportsbook.timetopull || elapsed < 0) messageSportsbook.startNow();
+    else schedule(messageSportsbook.timetopull - elapsed);
+  },
+
+  getData(immediate?: boolean): void {
+    if (messageSportsbook.inFlight) {
+      // one poll outstanding at a time; the loop resumes from its answer
+      return;
+    }
+    const params = pollParams();
+    const wasLive = params.ISLIVE === 1;
+    messageSportsbook.inFlight = true;
+    const onAnswer = (a: Envelope) => {
+      messageSportsbook.inFlight = false;
+      answered(a, wasLive, immediate === true);
+    };
+    const onFailure = () => {
+      messageSportsbook.inFlight = false;
+      if (wasLive && liveLink.errorcounter >= 30) switchLiveOff();
+      liveLink.errorcounter += 1;
+      if (!immediate) messageSportsbook.start();
+    };
+    void sendRequest(
+      { url: endpoints().endpoint + GET_MESSAGE, method: "GET", params, timeoutMs: messageSportsbook.timeout_request },
+      onAnswer,
+      onFailure,
+    );
+  },
+
+  getDataImmediately(): void {
+    messageSportsbook.getData(true);
+  },
+};
+
+function answered(a: Envelope, wasLive: boolean, immediate: boolean): void {
+  const emptyAnswer = !a || (typeof a === "object" && Object.keys(a).length === 0);
+  if (!emptyAnswer) {
+    if (isOk(a)) {
+      const D = a.D;
+      if (D && typeof D === "object" && !Array.isArray(D) && Object.keys(D).length > 0) handleData(D as Record<string, unknown>);
+      liveLink.errorcounter = 0;
+    } else {
+      if (wasLive && liveLink.errorcounter >= 2) switchLiveOff();
+      liveLink.errorcounter += 1;
+    }
+  }
+  if (immediate || (LIGHT_LOAD_MESSAGE && skinned_isNotAllowedLM())) return;
+  schedule(messageSportsbook.timetopull);
+}
