@@ -1,0 +1,102 @@
+// Screen "category": the time combo and the sport's category section ("All <sport>", collapsible).
+import { changePage } from "../../platform/pages";
+import { html } from "../../platform/render";
+import { storage } from "../../foundation/storage";
+import { toText } from "../../foundation/values";
+import { checkSportOnRefresh, loadSportTree, sportTree } from "../navigation";
+import { SPECIAL_MARKET_KEY, mobNavStored } from "../navstate";
+import { sportIcon } from "../odds/icons";
+import { txt } from "../text";
+import { SPORTSOCCERID, findSport, isEmptyTree, listCategories } from "../tree";
+import type { CategoryNode, Envelope } from "../types";
+import { region, renderMain, setTitle, skeletonRows } from "./common";
+import { comboCode, chooseTime, firstComboCode, setupTimeCombo, timeComboTemplate } from "./timecombo";
+import { mobileLoadSport } from "./sports";
+
+export const CATEGORY_PAGE = "category";
+export const NEW_SPORT_PAGE = 1;
+
+/** Open state of the category section per sport (sport 1 starts closed). */
+const openSections = new Map<string, boolean>();
+
+function sectionOpen(sportId: string): boolean {
+  return openSections.get(sportId) ?? Number(sportId) !== SPORTSOCCERID;
+}
+
+export function openCategory(cat: CategoryNode): void {
+  const id = toText(cat.ID);
+  mobNavStored.setData(id, toText(cat.SG_DESC), "cat");
+  const smk = toText(cat.SMK);
+  if (smk) storage.set(SPECIAL_MARKET_KEY, smk);
+  else storage.remove(SPECIAL_MARKET_KEY);
+  changePage("competitions");
+}
+
+function categoryRow(cat: CategoryNode, sportId: string) {
+  const label = toText(cat.SG_DESC);
+  return html`<li class="Cat">
+    <button type="button" class="list-row category-row" data-category-id=${toText(cat.ID)} data-sport-id=${sportId}
+      data-smk=${toText(cat.SMK)} @click=${() => openCategory(cat)}>
+      <span class="row-label">${label}</span><span class="row-chevron" aria-hidden="true"></span>
+    </button>
+  </li>`;
+}
+
+function toggleSection(sportId: string): void {
+  openSections.set(sportId, !sectionOpen(sportId));
+  mobileLoadCategoryBySport(sportId);
+}
+
+/** Draws the category section of a sport (or the stored one); no tree, sport or categories: empty. */
+export function mobileLoadCategoryBySport(sportId?: string, loading = false): void {
+  const id = toText(sportId ?? mobNavStored.getData("sp").id);
+  const sport = findSport(sportTree(), id);
+  const cats = listCategories(sportTree(), id).filter((c) => toText(c.SG_DESC) !== "");
+  const open = sectionOpen(id);
+  const section =
+    loading
+      ? html`<ul class="list">${skeletonRows(6)}</ul>`
+      : sport && cats.length > 0
+        ? html`<section class="collapsible ${open ? "open" : ""}" data-sport-id=${id}>
+            <button type="button" class="collapsible-head" aria-expanded=${open ? "true" : "false"} @click=${() => toggleSection(id)}>
+              ${sportIcon(id)}<span>All ${toText(sport.S_DESC)}</span><span class="head-chevron" aria-hidden="true"></span>
+            </button>
+            <ul class="list category-list" ?hidden=${!open}>${cats.map((c) => categoryRow(c, id))}</ul>
+          </section>`
+        : html`<p class="empty-note">${txt(10115, "No Odds Available")}</p>`;
+  renderMain(
+    CATEGORY_PAGE,
+    html`<div class="cat-screen">
+      <div class="cat-toolbar">${timeComboTemplate("category")}</div>
+      <div class="category-section">${section}</div>
+    </div>`,
+  );
+}
+
+/** Completion of the category screen's catalogue check. */
+export function mobileLoadSportCategories(): void {
+  mobileLoadCategoryBySport();
+}
+
+/** Completion of a time-filter reload on the category screen. */
+export function reloadNewSportsListByTimeFilterCategory(_answer?: Envelope): void {
+  mobileLoadCategoryBySport();
+  mobileLoadSport();
+}
+
+function onTimeChange(code: number): void {
+  loadSportTree(reloadNewSportsListByTimeFilterCategory, code, region(CATEGORY_PAGE, ".category-section") ?? true, true);
+}
+
+export function pageBeforeShowCategories(): void {
+  const sp = mobNavStored.getData("sp");
+  setupTimeCombo("category", onTimeChange, () => mobileLoadCategoryBySport());
+  setTitle(CATEGORY_PAGE, sp.lb);
+  mobileLoadCategoryBySport(undefined, isEmptyTree(sportTree()));
+  const sportId = sp.id === "" ? undefined : sp.id;
+  checkSportOnRefresh(mobileLoadSportCategories, sportId, region(CATEGORY_PAGE, ".category-section") ?? undefined);
+}
+
+export function pageshowCategories(): void {
+  if (firstComboCode() !== 0) chooseTime("category", comboCode("category"));
+}

@@ -1,0 +1,25 @@
+// Small pieces the catalogue screens share.
+import { pageMain } from "../../platform/pages";
+import { setNavTitle } from "../../shell/navbar";
+import { html, render, type TemplateResult } from "../../platform/render";
+
+/** Navigation bar title of a page. */
+export function setTitle(pageId: string, text: string): void {
+  setNavTitle(text, pageId);
+}
+
+/** Renders a screen's content into its page's main region (no-op when the page is not in the document). */
+export function renderMain(pageId: string, content: TemplateResult): HTMLElement | null {
+  const main = pageMain(pageId);
+  if (main) render(content, main);
+  return main;
+}
+
+export function region(pageId: string, selector: string): HTMLElement | null {
+  return pageMain(pageId)?.querySelector<HTMLElement>(selector) ?? null;
+}
+
+/** Placeholder rows of a list while it loads (same height as real rows, so nothing jumps). */
+export function skeletonRows(n: number): TemplateResult[] {
+  return Array.from({ length: n }, () => html`<li class="list-row skeleton" aria-hidden="true"><span></span></li>`);
+}

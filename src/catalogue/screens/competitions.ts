@@ -1,0 +1,49 @@
+// Screen "competitions": the stored category's competitions.
+import { changePage } from "../../platform/pages";
+import { html } from "../../platform/render";
+import { toText } from "../../foundation/values";
+import { formatEventName } from "../fmt";
+import { checkSportOnRefresh, sportTree } from "../navigation";
+import { mobNavStored } from "../navstate";
+import { txt } from "../text";
+import { countOf, isEmptyTree, listCompetitions } from "../tree";
+import type { CompetitionNode } from "../types";
+import { region, renderMain, setTitle, skeletonRows } from "./common";
+
+export const COMPETITIONS_PAGE = "competitions";
+
+export function openCompetition(cmp: CompetitionNode): void {
+  mobNavStored.setData(toText(cmp.ID), toText(cmp.G_DESC), "cmp");
+  changePage("events");
+}
+
+function competitionRow(cmp: CompetitionNode, sportId: string) {
+  return html`<li class="Competition">
+    <button type="button" class="list-row competition-row" data-competition-id=${toText(cmp.ID)} data-sport-id=${sportId}
+      @click=${() => openCompetition(cmp)}>
+      <span class="row-label">${formatEventName(toText(cmp.G_DESC))}</span>
+      <span class="row-count">${countOf(cmp)}</span><span class="row-chevron" aria-hidden="true"></span>
+    </button>
+  </li>`;
+}
+
+export function mobileInitCompetitions(loading = false): void {
+  const sp = toText(mobNavStored.getData("sp").id);
+  const cat = mobNavStored.getData("cat");
+  setTitle(COMPETITIONS_PAGE, formatEventName(cat.lb));
+  const list = listCompetitions(sportTree(), sp, cat.id).filter((c) => toText(c.G_DESC) !== "");
+  renderMain(
+    COMPETITIONS_PAGE,
+    html`<div class="cat-screen">
+      <h2 class="screen-heading">${formatEventName(cat.lb)}</h2>
+      <ul class="list competition-list">${loading ? skeletonRows(5) : list.map((c) => competitionRow(c, sp))}</ul>
+      ${!loading && list.length === 0 ? html`<p class="empty-note">${txt(10115, "No Odds Available")}</p>` : ""}
+    </div>`,
+  );
+}
+
+export function pagebeforeshowCompetitions(): void {
+  const sp = mobNavStored.getData("sp").id;
+  mobileInitCompetitions(isEmptyTree(sportTree()));
+  checkSportOnRefresh(() => mobileInitCompetitions(), sp === "" ? undefined : sp, region(COMPETITIONS_PAGE, ".competition-list") ?? undefined);
+}

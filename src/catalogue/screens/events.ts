@@ -1,0 +1,203 @@
+// Screen "events": the market menu of the stored competition and the event rows of the chosen market.
+import { html, nothing, type TemplateResult } from "../../platform/render";
+import { storage } from "../../foundation/storage";
+import { toText } from "../../foundation/values";
+import { app_custom } from "../../server/operations";
+import { DEFAULT_REQUEST_TIMEOUT } from "../../server/protocol";
+import { formatEventName } from "../fmt";
+import { buildMarketMenu, narrowMarkets, type MarketMenu, type MenuMarket } from "../marketmenu";
+import { checkSportOnRefresh, sportTree } from "../navigation";
+import { SPECIAL_MARKET_KEY, mobNavStored } from "../navstate";
+import { renderEvtMobileByMkt } from "../odds/render";
+import { txt } from "../text";
+import { groupHeadline, isEmptyTree } from "../tree";
+import type { Envelope, EventListAnswer, SportMarketEntry } from "../types";
+import { region, renderMain, setTitle } from "./common";
+
+export const EVENTS_PAGE = "events";
+
+interface EventsState {
+  competitionId: string;
+  markets: SportMarketEntry[];
+  menu?: MarketMenu;
+  expanded: boolean;
+  active: number;
+  infoOpen: boolean;
+  custom: boolean;
+  /** Token of the latest event load; older answers are dropped. */
+  seq: number;
+}
+
+const state: EventsState = { competitionId: "", markets: [], expanded: false, active: -1, infoOpen: false, custom: false, seq: 0 };
+
+/** Custom-coupon mode hands the chosen market to the coupon page's loader. */
+let customCouponLoader: ((marketId: string, marketName: string) => void) | undefined;
+export function setCustomCouponLoader(fn: (marketId: string, marketName: string) => void): void {
+  customCouponLoader = fn;
+}
+
+function rowsBox(): HTMLElement | null {
+  return region(EVENTS_PAGE, ".odds-rows");
+}
+
+const SKELETON_EVENTS = 4;
+
+function showSkeleton(box: HTMLElement): void {
+  box.replaceChildren();
+  for (let i = 0; i < SKELETON_EVENTS; i++) {
+    const s = document.createElement("div");
+    s.className = "odds-event skeleton";
+    s.setAttribute("aria-hidden", "true");
+    box.appendChild(s);
+  }
+}
+
+function marketLink(m: MenuMarket): TemplateResult {
+  const active = m.index === state.active;
+  return html`<button type="button" class="market-link ${active ? "active" : ""}" data-market-id=${m.market.ID}
+    data-index=${m.index} title=${m.market.DS} aria-pressed=${active ? "true" : "false"}
+    @click=${() => selectMarket(m.index)}>${m.label}</button>`;
+}
+
+function expanderText(total: number): string {
+  return state.expanded ? "Close All Markets" : `${txt(10776, "View All")} ${total} ${txt(10511, "Markets")}`;
+}
+
+function menuTemplate(menu: MarketMenu): TemplateResult {
+  const hide = (collapsible: boolean) => collapsible && !state.expanded;
+  const parts: TemplateResult[] = [];
+  menu.groups.forEach((g, gi) => {
+    const head = groupHeadline(g.rank);
+    parts.push(html`<h4 class="market-group-head" ?hidden=${hide(g.headlineCollapsible)}>${txt(head.key, head.text)}</h4>`);
+    for (const row of g.rows) parts.push(html`<div class="market-row" ?hidden=${hide(row.collapsible)}>${row.markets.map(marketLink)}</div>`);
+    if (menu.expanderAfter === gi) {
+      parts.push(html`<button type="button" class="market-expander" aria-expanded=${state.expanded ? "true" : "false"}
+        @click=${toggleExpanded}>${expanderText(menu.total)}</button>`);
+    }
+  });
+  if (state.expanded) parts.push(html`<button type="button" class="market-close" @click=${collapse}>Close All Markets</button>`);
+  return html`<nav class="market-menu ${state.expanded ? "expanded" : ""}" aria-label="Markets">${parts}</nav>`;
+}
+
+function titleTemplate(): TemplateResult | typeof nothing {
+  const m = state.markets[state.active];
+  if (!m) return nothing;
+  return html`<div class="market-title">
+      <h3>${m.DS}</h3>
+      ${m.MDESC ? html`<button type="button" class="more-info" aria-expanded=${state.infoOpen ? "true" : "false"} @click=${toggleInfo}>More info</button>` : nothing}
+    </div>
+    <div class="market-info ${state.infoOpen ? "open" : ""}"><p>${m.MDESC}</p></div>`;
+}
+
+function draw(): void {
+  const cmp = mobNavStored.getData("cmp");
+  const empty = state.menu && state.markets.length === 0;
+  renderMain(
+    EVENTS_PAGE,
+    html`<div class="events-screen">
+      <h2 class="screen-heading">${formatEventName(cmp.lb)}</h2>
+      ${state.menu && state.markets.length > 0 ? menuTemplate(state.menu) : nothing}
+      <div class="odds-panel">
+        <div class="odds-head">${titleTemplate()}</div>
+        <div class="odds-rows"></div>
+      </div>
+      ${empty ? html`<p class="empty-note">${txt(10115, "No Odds Available")}</p>` : nothing}
+    </div>`,
+  );
+}
+
+function toggleInfo(): void {
+  state.infoOpen = !state.infoOpen;
+  draw();
+}
+
+function toggleExpanded(): void {
+  if (state.expanded) collapse();
+  else {
+    state.expanded = true;
+    draw();
+  }
+}
+
+function collapse(): void {
+  state.expanded = false;
+  draw();
+  window.scrollTo({ top: 0 });
+}
+
+/** Completion of the event load: only the latest request's answer is drawn. */
+function onEvents(token: number, answer: Envelope<EventListAnswer>): void {
+  if (token !== state.seq) return;
+  const box = rowsBox();
+  if (!box) return;
+  box.replaceChildren();
+  renderEvtMobileByMkt(answer);
+}
+
+/** A tap on a market (also the first market, at once): title, info link and the market's events. */
+export function selectMarket(index: number): void {
+  const m = state.markets[index];
+  if (!m) return;
+  state.active = index;
+  state.infoOpen = false;
+  if (state.expanded) collapse();
+  else draw();
+  if (state.custom) {
+    customCouponLoader?.(m.ID, m.DS);
+    return;
+  }
+  const token = ++state.seq;
+  const box = rowsBox();
+  if (box) showSkeleton(box);
+  // a failed request has no completion: take the placeholders away once its time limit has passed
+  setTimeout(() => {
+    if (token === state.seq && rowsBox()?.querySelector(".skeleton")) rowsBox()?.replaceChildren();
+  }, DEFAULT_REQUEST_TIMEOUT + 500);
+  app_custom.loadEvents(state.competitionId, m.ID, (a) => onEvents(token, a as Envelope<EventListAnswer>), undefined, undefined, box ?? undefined);
+}
+
+/** Builds the market menu for a competition and selects its first market (outside custom-coupon mode). */
+export function mobileGetEvents(competitionId: string, sportId: string, custom = false): void {
+  const list = mobNavStored.getSportMarkets(sportId) ?? [];
+  state.competitionId = competitionId;
+  state.markets = narrowMarkets(list, storage.get(SPECIAL_MARKET_KEY));
+  state.menu = buildMarketMenu(state.markets, txt(10775, "Full Time"));
+  state.expanded = false;
+  state.custom = custom;
+  state.active = state.markets.length > 0 ? 0 : -1;
+  draw();
+  if (state.markets.length > 0 && !custom) selectMarket(0);
+}
+
+export function loadMobileEvents(sportId?: string, retried = false): void {
+  if (sportId !== undefined && sportId !== "") {
+    const hadTree = !isEmptyTree(sportTree());
+    checkSportOnRefresh(
+      () => (!hadTree && !retried ? loadMobileEvents(sportId, true) : loadMobileEvents()),
+      sportId,
+      rowsBox() ?? undefined,
+    );
+    return;
+  }
+  const cmp = mobNavStored.getData("cmp");
+  setTitle(EVENTS_PAGE, formatEventName(cmp.lb));
+  mobileGetEvents(toText(cmp.id), toText(mobNavStored.getData("sp").id));
+}
+
+export function pagebeforeshowEvents(): void {
+  state.seq++;
+  state.menu = undefined;
+  state.markets = [];
+  state.active = -1;
+  state.infoOpen = false;
+  setTitle(EVENTS_PAGE, "");
+  draw();
+  const box = rowsBox();
+  if (box) showSkeleton(box);
+  loadMobileEvents(toText(mobNavStored.getData("sp").id));
+}
+
+/** Test hook. */
+export function eventsState(): Readonly<EventsState> {
+  return state;
+}

@@ -1,0 +1,55 @@
+// Screen "sportID": every sport with events, with the time combo in front of the list.
+import { changePage } from "../../platform/pages";
+import { html } from "../../platform/render";
+import { toText } from "../../foundation/values";
+import { checkSportOnRefresh, loadSportTree, sportTree } from "../navigation";
+import { mobNavStored } from "../navstate";
+import { sportIcon } from "../odds/icons";
+import { txt } from "../text";
+import { countOf, isEmptyTree, listSports } from "../tree";
+import type { SportNode } from "../types";
+import { region, renderMain, setTitle, skeletonRows } from "./common";
+import { setupTimeCombo, timeComboTemplate } from "./timecombo";
+
+export const SPORT_PAGE = "sportID";
+
+/** Opens a sport's category screen (also when it is already shown). */
+export function openSport(id: string, label: string): void {
+  mobNavStored.setData(id, label, "sp");
+  changePage("category", { allowSamePageTransition: true });
+}
+
+function sportRow(s: SportNode) {
+  const id = toText(s.ID);
+  const label = toText(s.S_DESC) || id;
+  return html`<li>
+    <button type="button" class="list-row sport-row" data-sport-id=${id} @click=${() => openSport(id, label)}>
+      ${sportIcon(id)}<span class="row-label">${label}</span><span class="row-count">${countOf(s)}</span>
+      <span class="row-chevron" aria-hidden="true"></span>
+    </button>
+  </li>`;
+}
+
+/** Draws the sport list from the tree (an empty tree draws an empty list). */
+export function mobileLoadSport(loading = false): void {
+  const sports = listSports(sportTree());
+  renderMain(
+    SPORT_PAGE,
+    html`<div class="cat-screen">
+      <div class="cat-toolbar">${timeComboTemplate("sportID")}</div>
+      <ul class="list sport-list" aria-label="Sports">${loading ? skeletonRows(6) : sports.map(sportRow)}</ul>
+      ${!loading && sports.length === 0 ? html`<p class="empty-note">${txt(10115, "No Odds Available")}</p>` : ""}
+    </div>`,
+  );
+}
+
+function onTimeChange(code: number): void {
+  loadSportTree(() => mobileLoadSport(), code, region(SPORT_PAGE, ".sport-list") ?? true);
+}
+
+export function pagebeforeshowAllSports(): void {
+  setTitle(SPORT_PAGE, txt(10572, "All Sports"));
+  mobileLoadSport(isEmptyTree(sportTree()));
+  setupTimeCombo("sportID", onTimeChange, () => mobileLoadSport());
+  checkSportOnRefresh(() => mobileLoadSport(), undefined, region(SPORT_PAGE, ".sport-list") ?? undefined);
+}

@@ -1,0 +1,266 @@
+// The side menu (slides in from the left) with its sport entries, server links and quick links, plus the
+// header controls and the layout services. Drawn with lit-html from one state object; taps are delegated.
+import { changePage } from "../platform/pages";
+import { html, render, nothing, type TemplateResult } from "../platform/render";
+import { storage } from "../foundation/storage";
+import { STORAGE_KEYS } from "../foundation/keys";
+import { toText } from "../foundation/values";
+import { app_custom } from "../server/operations";
+import { isLoggedIn } from "../account/user";
+import { closeUserMenu } from "../account/balance";
+import { mobNavStored } from "../catalogue/navstate";
+import { sportIcon } from "../catalogue/odds/icons";
+import { txt } from "../catalogue/text";
+import { countOf, menuSports } from "../catalogue/tree";
+import type { SportTree } from "../catalogue/types";
+import { app } from "./app";
+import { renderHeader } from "./header";
+import { drawnLinks, menuLinkVerdict, safeAddress, type DrawnLinks, type MenuEntry } from "../catalogue/chrome/menulinks";
+import { deleteParentCookie, setParentCookie } from "../catalogue/chrome/cookies";
+import { settings } from "./settings";
+
+export { drawFooter, injectFooter, attachFooter, triggerBackToTopEvent } from "./footer";
+export { CloseMenu, resizecontent, setMenuUserScrollable, evenHeight } from "../catalogue/chrome/layout";
+
+interface QuickLink {
+  href: string;
+  label: string;
+  key?: number;
+  external?: boolean;
+  action?: string;
+}
+
+const state = {
+  links: { map: {}, byLevel: { 1000: [], 3000: [], 4000: [], 5000: [] } } as DrawnLinks,
+  extraQuickLinks: [] as QuickLink[],
+  sportsDrawn: false,
+};
+
+function site(name: string, fallback: string): string {
+  const v = settings[name];
+  return typeof v === "string" && v !== "" ? v : fallback;
+}
+
+function quickLinks(): QuickLink[] {
+  const base = settings.baseEndPoint;
+  return [
+    { href: "#fastbet", label: "Fast Bet", key: 10454 },
+    { href: "#results", label: "Results", key: 1045 },
+    { href: "#oddsFilter", label: "Odds Filter", key: 10451 },
+    { href: site("__statisticsSite", base + "statistics/"), label: "Statistics", external: true },
+    { href: site("__helpSite", base + "help/"), label: "Help", key: 1055, external: true },
+    { href: site("__contactSite", base + "help/contact"), label: "Contact", key: 1054, external: true },
+    { href: site("__agentsSite", base + "agents/"), label: "Become an Agent", key: 1094, external: true },
+    { href: site("__affiliatesSite", base + "affiliates/"), label: "Web Affiliates", key: 1095, external: true },
+    { href: settings.__desktopSite, label: "Desktop site", key: 1068, action: "desktop" },
+    ...state.extraQuickLinks,
+  ];
+}
+
+function entryLabel(e: MenuEntry): string {
+  return txt(e.labelCode, e.tag);
+}
+
+function entryTemplate(e: MenuEntry): TemplateResult {
+  if (e.kind === "allSports")
+    return html`<li><a href="#sportID" class="sm-link sm-all-sports" data-close="1">${txt(10572, "All Sports")}</a></li>`;
+  if (e.kind === "heading")
+    return html`<a href="#" class="sm-heading-link" data-redirect=${e.tag}>${entryLabel(e)}</a>`;
+  return html`<li><a href="#" class="sm-link" data-redirect=${e.tag}>${entryLabel(e)}</a></li>`;
+}
+
+function sportEntries(): TemplateResult[] {
+  return menuSports(app.sports as SportTree | undefined).map((s) => {
+    const id = toText(s.ID);
+    return html`<li><button type="button" class="sm-link sm-sport" data-sport-id=${id} data-label=${toText(s.S_DESC)}>
+      ${sportIcon(id)}<span class="sm-label">${toText(s.S_DESC)}</span><span class="sm-count">${countOf(s)}</span>
+    </button></li>`;
+  });
+}
+
+function quickLinkTemplate(q: QuickLink): TemplateResult {
+  return html`<li><a href=${q.href} class="sm-link sm-quick" data-close="1" data-action=${q.action ?? nothing}
+    target=${q.external ? "_blank" : nothing} rel=${q.external ? "noopener" : nothing}>${q.key ? txt(q.key, q.label) : q.label}</a></li>`;
+}
+
+function tile(href: string, key: number, label: string, icon: TemplateResult): TemplateResult {
+  return html`<a href=${href} class="sm-tile" data-close="1">${icon}<span>${txt(key, label)}</span></a>`;
+}
+
+const ico = (d: string) =>
+  html`<svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d=${d} /></svg>`;
+
+function sideMenuTemplate(): TemplateResult {
+  const lv = state.links.byLevel;
+  return html`<div class="sm-inner">
+    <div class="sm-head">
+      <img src="img/logo.svg" alt="Kestro" width="96" height="24" />
+      <button type="button" class="sm-close" aria-label="Close menu">×</button>
+    </div>
+    <a href="#registration" class="sm-register public-only" data-close="1">${txt(10350, "Register")}</a>
+    <div class="sm-search"><input id="searchField" class="sm-search-field" type="search" placeholder="Search" aria-label="Search" /></div>
+    <div id="searchResults" class="sm-search-results" hidden>
+      <h3 class="sm-panel-head">Sport</h3><ul class="sm-list sr-sports"></ul>
+      <h3 class="sm-panel-head">Competitions</h3><ul class="sm-list sr-competitions"></ul>
+    </div>
+    <div class="sm-tiles">
+      ${tile("#loadBet", 1069, "Book a bet", ico("M6 3h12v18l-3-2-3 2-3-2-3 2zM9 8h6M9 12h6"))}
+      ${tile("#couponcheck", 10578, "Coupon Check", ico("M4 12l5 5L20 6"))}
+      ${tile("#favourites", 10092, "Favourites", ico("M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1L3.2 9.5l6.1-.9z"))}
+    </div>
+    <section class="sm-panel" data-level="1000">
+      <h3 class="sm-panel-head">Sports</h3>
+      <ul class="sm-list"><li class="sports-marker" hidden></li>${sportEntries()}${lv[1000].map(entryTemplate)}</ul>
+    </section>
+    <a href="#liveID" class="sm-live" data-close="1"><span class="live-dot" aria-hidden="true"></span>${txt(10052, "Live Betting")}</a>
+    <section class="sm-panel" data-level="3000" ?hidden=${lv[3000].length === 0}>
+      <h3 class="sm-panel-head">${txt(10452, "Virtual")}</h3>
+      <ul class="sm-list">${lv[3000].map(entryTemplate)}</ul>
+    </section>
+    <div class="sm-headings" data-level="4000">${lv[4000].map(entryTemplate)}</div>
+    <div class="sm-headings" data-level="5000">${lv[5000].map(entryTemplate)}</div>
+    <section class="sm-panel sm-quick-links">
+      <h3 class="sm-panel-head">${txt(10453, "Quick Links")}</h3>
+      <ul class="sm-list">${quickLinks().map(quickLinkTemplate)}</ul>
+    </section>
+    <a href="#" class="sm-old-mobile">${txt(10727, "Old Mobile")}</a>
+  </div>`;
+}
+
+export function renderSideMenu(): void {
+  const host = document.getElementById("sidemenu");
+  if (host) render(sideMenuTemplate(), host);
+}
+
+// ---- opening and closing ----
+
+export function isSideMenuOpen(): boolean {
+  return document.body.classList.contains("menu-open");
+}
+
+export function openSideMenu(): void {
+  document.body.classList.add("menu-open");
+  document.getElementById("menuButton")?.setAttribute("aria-expanded", "true");
+}
+
+export function closeSideMenu(): void {
+  document.body.classList.remove("menu-open");
+  document.getElementById("menuButton")?.setAttribute("aria-expanded", "false");
+}
+
+export function toggleSideMenu(): void {
+  if (settings._inhibitChangePages) return;
+  if (isSideMenuOpen()) closeSideMenu();
+  else openSideMenu();
+}
+
+// ---- sport entries and server links ----
+
+/** The side menu's sport entries: the first three sports with events, by ascending sport id. */
+export function mobileLoadSportMenu(): void {
+  state.sportsDrawn = true;
+  renderSideMenu();
+}
+
+/** Draws the server links, replacing the previous ones, and stores their codes under menuLinkMobile. */
+export function drawLinkMainMenu(list: unknown): void {
+  storage.remove(STORAGE_KEYS.menuLinkMobile);
+  state.links = drawnLinks(list);
+  storage.setJSON(STORAGE_KEYS.menuLinkMobile, state.links.map);
+  renderSideMenu();
+}
+
+/** False when the entry needs a login (and then the login page is shown). */
+export function skinned_manageMenuLink(tag: string, place: string): boolean {
+  const verdict = menuLinkVerdict(tag, place, isLoggedIn());
+  if (verdict === "needsLogin") changePage("login");
+  return verdict === "ok";
+}
+
+/** The server answered an outside address: the whole client goes there (web addresses only). */
+export function callbackAjaxJumpToThirdParties(_extra: unknown, address: unknown): void {
+  const url = safeAddress(address);
+  if (url) location.assign(url);
+}
+
+function followRedirect(tag: string): void {
+  if (!skinned_manageMenuLink(tag, "leftmenu")) {
+    closeSideMenu();
+    return;
+  }
+  const stored = storage.getJSON<Record<string, { linkCode?: string }>>(STORAGE_KEYS.menuLinkMobile);
+  const code = stored?.[tag]?.linkCode;
+  if (code) app_custom.JumpToThirdParties(code, undefined, callbackAjaxJumpToThirdParties);
+  closeSideMenu();
+}
+
+function oldMobile(): void {
+  deleteParentCookie("new_mob");
+  setParentCookie("new_mob", "0", 730);
+  app_custom.JumpToThirdParties("sports_home_mobile", undefined, callbackAjaxJumpToThirdParties);
+}
+
+/** Adds an entry at the end of the quick links (the debug build's "Debug"). */
+export function addQuickLink(href: string, label: string): void {
+  if (state.extraQuickLinks.some((q) => q.href === href)) return;
+  state.extraQuickLinks.push({ href, label });
+  renderSideMenu();
+}
+
+let desktopSite = (): void => location.assign(settings.__desktopSite);
+/** The desktop-site link's action (the app bar and redirect module plugs in its own). */
+export function setDesktopSiteAction(fn: () => void): void {
+  desktopSite = fn;
+}
+
+function onSideMenuTap(ev: Event): void {
+  const t = ev.target as Element | null;
+  if (!t?.closest) return;
+  const sport = t.closest<HTMLElement>(".sm-sport");
+  if (sport) {
+    mobNavStored.setData(sport.dataset.sportId ?? "", sport.dataset.label ?? "", "sp");
+    changePage("category", { allowSamePageTransition: true });
+    setTimeout(closeSideMenu, 50);
+    return;
+  }
+  const redirect = t.closest<HTMLElement>("[data-redirect]");
+  if (redirect) {
+    ev.preventDefault();
+    followRedirect(redirect.dataset.redirect ?? "");
+    return;
+  }
+  if (t.closest(".sm-old-mobile")) {
+    ev.preventDefault();
+    oldMobile();
+    return;
+  }
+  const link = t.closest<HTMLElement>("[data-close], .sm-close");
+  if (!link) return;
+  if (link.dataset.action === "desktop") {
+    ev.preventDefault();
+    desktopSite();
+  }
+  closeSideMenu();
+}
+
+let bound = false;
+
+/** Draws the header and side menu and binds their controls (once). */
+export function bindHeaderControls(): void {
+  renderHeader();
+  renderSideMenu();
+  if (bound) return;
+  bound = true;
+  document.getElementById("menuButton")?.addEventListener("click", toggleSideMenu);
+  document.getElementById("menu-mask")?.addEventListener("click", toggleSideMenu);
+  document.getElementById("headerLogo")?.addEventListener("click", (e) => {
+    e.preventDefault();
+    changePage("home");
+  });
+  document.getElementById("sidemenu")?.addEventListener("click", onSideMenuTap);
+  document.addEventListener("click", (e) => {
+    const t = e.target as Element | null;
+    if (t?.closest?.("#userBox, .userbox-balance")) return;
+    closeUserMenu();
+  });
+}
