@@ -7,7 +7,6 @@ import { systemManager } from "./combinations";
 import { removeItemFromCoupon, callbackaddToCoupon } from "./model";
 import { getBetSlipSettings } from "./settings";
 import { anySuspended, bsView, marksOf, screenHooks, type LineMark } from "./screen-state";
-import { TMOUTEXPEVTBSLIP } from "./types";
 
 /** Timers that remove an expired event's lines, by event id. */
 export const mapTimeoutExpiredEvtOnBslip = new Map<string, ReturnType<typeof setTimeout>>();
@@ -34,10 +33,6 @@ export function eventExpiredInCoupon(eventId: unknown): void {
   const ids = linesOfEvent(ev);
   if (ids.length === 0) return;
   for (const id of ids) setMarks(id, ["suspended", "price-change", "not-compatible", "not-playable"], ["alert", "not-available"]);
-  if (getBetSlipSettings().removeExpiredEvents) {
-    // a later expiry replaces the entry; the earlier timer still runs
-    mapTimeoutExpiredEvtOnBslip.set(ev, setTimeout(() => removeExpiredEventsOnCouponInit(ev), TMOUTEXPEVTBSLIP));
-  }
   screenHooks.refresh();
 }
 

@@ -44,7 +44,8 @@ function roundHalfUp2(n: number): number {
 
 /** Whole amount in the currency's unit (0 for anything that is not a number). */
 function fixed(n: number): number {
-  return finite(money.fix(n));
+  // float noise (4.35 × 100 = 434.99999999999994) must not cut a whole unit away
+  return Number.isFinite(n) ? finite(money.fix(Math.round(n * 1e6) / 1e6)) : 0;
 }
 
 /** Cap a return; the cap takes the bonus away first. */

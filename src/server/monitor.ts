@@ -73,8 +73,9 @@ function handleExpired(list: unknown): void {
   for (const raw of ids) {
     const id = toText(raw);
     if (!id || !app.coupon.lines.some((l) => l.eventId === id)) continue;
-    eventExpiredInCoupon(id, false);
+    eventExpiredInCoupon(id);
     if (removeExpired) {
+      // a later expiry of the same event replaces the entry; the earlier timer still runs
       mapTimeoutExpiredEvtOnBslip.set(id, setTimeout(() => removeExpiredEventsOnCouponInit(id), TMOUTEXPEVTBSLIP));
     }
   }
@@ -157,19 +158,18 @@ export const messageSportsbook = {
   },
 
   getData(immediate?: boolean): void {
-    if (messageSportsbook.inFlight) {
-      // one poll outstanding at a time; the loop resumes from its answer
-      return;
-    }
+    const loop = immediate !== true;
+    // one loop poll outstanding at a time: its answer continues the loop (a second would start a second loop)
+    if (loop && messageSportsbook.inFlight) return;
     const params = pollParams();
     const wasLive = params.ISLIVE === 1;
-    messageSportsbook.inFlight = true;
+    if (loop) messageSportsbook.inFlight = true;
     const onAnswer = (a: Envelope) => {
-      messageSportsbook.inFlight = false;
-      answered(a, wasLive, immediate === true);
+      if (loop) messageSportsbook.inFlight = false;
+      answered(a, wasLive, !loop);
     };
     const onFailure = () => {
-      messageSportsbook.inFlight = false;
+      if (loop) messageSportsbook.inFlight = false;
       if (wasLive && liveLink.errorcounter >= 30) switchLiveOff();
       liveLink.errorcounter += 1;
       if (!immediate) messageSportsbook.start();
@@ -198,6 +198,12 @@ function answered(a: Envelope, wasLive: boolean, immediate: boolean): void {
       liveLink.errorcounter += 1;
     }
   }
-  if (immediate || (LIGHT_LOAD_MESSAGE && skinned_isNotAllowedLM())) return;
+  if (immediate) return;
+  if (LIGHT_LOAD_MESSAGE && skinned_isNotAllowedLM()) {
+    // the fired timer is spent: the next showing of a monitored page starts the loop again
+    messageSportsbook.wait = undefined;
+    return;
+  }
+  // an empty answer ({}) keeps the loop going as well
   schedule(messageSportsbook.timetopull);
 }

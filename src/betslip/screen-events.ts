@@ -1,0 +1,112 @@
+// Delegated events of the betslip region: stake typing and leaving, quick stakes, tabs, removal and buttons.
+import { settings } from "../shell/settings";
+import { changePage } from "../platform/pages";
+import { clearBslip } from "./model";
+import { enablePlacebetButtonAfterSupespendEventRemoved, removeLine } from "./model-events";
+import { fieldOf } from "./screen-figures";
+import { bsView, screenHooks } from "./screen-state";
+import { fixBetslipCorrectTab, tabTap } from "./screen-tabs";
+import { numerize, quickStakeAdd, quickStakeClear, readStake, stakeBlur, stakeKeyUp, writeStake } from "./stakes";
+import { BETSLIP_MULTIPLA_NUM } from "./types";
+import { managementForkPlacebetWithBonus } from "./winnings-bonus";
+import { acceptOddsChanges, pressBookBet, pressPlaceBet } from "./screen";
+
+const focusText = new WeakMap<HTMLInputElement, string>();
+
+function stakeInput(t: EventTarget | null): HTMLInputElement | undefined {
+  return t instanceof HTMLInputElement && t.dataset.stake ? t : undefined;
+}
+
+/** The key filter: digits and editing keys; with the euro a single point (a comma counts as one). */
+function onKeyDown(e: KeyboardEvent): void {
+  const input = stakeInput(e.target);
+  if (!input || e.ctrlKey || e.metaKey || e.altKey || e.key.length !== 1) return;
+  if (/\d/.test(e.key)) return;
+  e.preventDefault();
+  if ((e.key === "," || e.key === ".") && settings._currency === "&euro;" && !input.value.includes(".")) {
+    input.value += ".";
+    onInput(input);
+  }
+}
+
+function onInput(input: HTMLInputElement): void {
+  const f = fieldOf(input);
+  if (!f) return;
+  const clean = numerize(input.value);
+  if (clean !== input.value) input.value = clean;
+  writeStake(f, clean);
+  stakeKeyUp(f);
+}
+
+function onFocusOut(input: HTMLInputElement): void {
+  const f = fieldOf(input);
+  if (!f) return;
+  if ((f.kind === "line" || f.kind === "singleAll") && focusText.get(input) === readStake(f)) return;
+  stakeBlur(f);
+}
+
+function removeFromBox(el: HTMLElement): void {
+  const id = el.closest<HTMLElement>(".bs-line")?.dataset.id;
+  if (id === undefined) return;
+  removeLine(id);
+  fixBetslipCorrectTab();
+  enablePlacebetButtonAfterSupespendEventRemoved();
+  screenHooks.refresh();
+}
+
+const actions: Record<string, (el: HTMLElement) => void> = {
+  remove: removeFromBox,
+  clearbetslip: () => {
+    clearBslip();
+    bsView.activeTab = BETSLIP_MULTIPLA_NUM;
+    screenHooks.refresh();
+  },
+  quick: (el) => quickStakeAdd(Number(el.dataset.amount) || 0),
+  quickclear: () => quickStakeClear(),
+  viewmore: () => {
+    bsView.viewMoreOpen = !bsView.viewMoreOpen;
+    screenHooks.refresh();
+  },
+  accept: () => acceptOddsChanges(),
+  placebet: () => pressPlaceBet(),
+  bookbet: () => pressBookBet(),
+  close: () => history.back(),
+  register: () => changePage("registration"),
+  login: () => changePage("login"),
+  settings: () => changePage("betslipsettings"),
+};
+
+function onClick(e: Event): void {
+  const target = e.target as HTMLElement | null;
+  const tab = target?.closest<HTMLElement>("[data-tab]");
+  if (tab) {
+    if (tabTap(Number(tab.dataset.tab))) screenHooks.refresh();
+    return;
+  }
+  const el = target?.closest<HTMLElement>("[data-action]");
+  const act = el?.dataset.action;
+  if (!el || !act || el.matches(":disabled")) return;
+  actions[act]?.(el);
+}
+
+/** Binds the region's events once. */
+export function bindBetslipEvents(region: HTMLElement): void {
+  region.addEventListener("keydown", onKeyDown);
+  region.addEventListener("input", (e) => {
+    const input = stakeInput(e.target);
+    if (input) onInput(input);
+  });
+  region.addEventListener("focusin", (e) => {
+    const input = stakeInput(e.target);
+    if (input) focusText.set(input, input.value);
+  });
+  region.addEventListener("focusout", (e) => {
+    const input = stakeInput(e.target);
+    if (input) onFocusOut(input);
+  });
+  region.addEventListener("click", onClick);
+  region.addEventListener("change", (e) => {
+    const box = e.target;
+    if (box instanceof HTMLInputElement && box.dataset.action === "usebonus") managementForkPlacebetWithBonus(box.checked);
+  });
+}

@@ -1,0 +1,214 @@
+// The betslip page `coupon`: building, redrawing and the page hooks. Events are delegated on the page region.
+import { render } from "../platform/render";
+import { activePageId, changePage, pageMain } from "../platform/pages";
+import { app } from "../shell/app";
+import { isLoggedIn } from "../account/user";
+import { showSettingsLink } from "../shell/navbar";
+import { toggleLinksBetslip } from "../shell/pagelock";
+import { systemManager } from "./combinations";
+import { bonusRetryDue, loadBettingParameters } from "./combinations-load";
+import { disableButton } from "./model";
+import { showButtonContainer } from "./model-events";
+import { bindBetslipEvents } from "./screen-events";
+import { setFiguresRegion, writeFigures } from "./screen-figures";
+import { anySuspended, bsView, screenHooks } from "./screen-state";
+import { fixBetslipCorrectTab, manageViewMoreBets, reasonerSwitchToMultiple, toogleVisibilityObject } from "./screen-tabs";
+import { betslipTemplate } from "./screen-view";
+import { clearBetslipErrorMessages, enablePlacebetButton, playAllKeyUpSingle } from "./stakes";
+import { calculateCouponAmount, lastFigures } from "./winnings";
+import { managementForkPlacebetWithBonus, skinned_manageUseBonusButton, skinned_showBonusAmount, uncheckUseBonus } from "./winnings-bonus";
+import { getBetSlipSettings } from "./settings";
+
+export const PAGE_ID = "coupon";
+
+function region(): HTMLElement | null {
+  return pageMain(PAGE_ID);
+}
+
+/** Renders the slip from its state and writes the amounts. */
+export function refreshCoupon(): void {
+  const el = region();
+  if (!bsView.built || !el) return;
+  render(betslipTemplate(isLoggedIn()), el);
+  setFiguresRegion(el);
+  writeFigures(lastFigures.current);
+}
+
+/** Rows that follow the marks that survived a redraw. */
+function restoreRowsFromMarks(): void {
+  const ids = app.coupon.lines.map((l) => l.id);
+  if (anySuspended(ids)) {
+    bsView.rows.suspended = true;
+    bsView.placebetDisabled = true;
+  }
+  if (bsView.changed.size > 0 && !getBetSlipSettings().allowOddsChanges) {
+    bsView.rows.oddsChanged = true;
+    bsView.accept = true;
+    bsView.placebetShown = false;
+  }
+}
+
+export function redrawCoupon(): void {
+  if (!bsView.built) return;
+  const n = app.coupon.lines.length;
+  if (n === 0) {
+    toggleLinksBetslip(false);
+    refreshCoupon();
+    return;
+  }
+  const singleAll = bsView.stakes.singleAll;
+  clearBetslipErrorMessages();
+  restoreRowsFromMarks();
+  refreshCoupon();
+  disableButton();
+  toogleVisibilityObject();
+  calculateCouponAmount();
+  bsView.stakes.line = {};
+  // a stake typed for singles survives the redraw
+  bsView.stakes.singleAll = n === 1 ? singleAll : "";
+  if (n === 1 && singleAll) playAllKeyUpSingle();
+  else calculateCouponAmount();
+  fixBetslipCorrectTab();
+  refreshCoupon();
+}
+export const customRedrawCouponAll = redrawCoupon;
+
+/** Builds the screen once, after the betting parameters answered (whatever the bonus list holds). */
+export function createHtmlCouponMobile(): void {
+  const el = region();
+  if (!el) return;
+  if (!systemManager.loaded && !bsView.built) {
+    loadBettingParameters(() => buildNow());
+    return;
+  }
+  buildNow();
+}
+
+function buildNow(): void {
+  const el = region();
+  if (!el || bsView.built) return afterParameters();
+  bsView.built = true;
+  bindBetslipEvents(el);
+  reasonerSwitchToMultiple();
+  systemManager.createMatrix();
+  redrawCoupon();
+  skinned_showBonusAmount();
+}
+
+/** A later answer of the betting parameters: new tables and amounts. */
+function afterParameters(): void {
+  systemManager.createMatrix();
+  redrawCoupon();
+}
+
+export function pagebeforeshowCoupon(): void {
+  if (bsView.built) {
+    if (bonusRetryDue()) loadBettingParameters(() => afterParameters());
+    redrawCoupon();
+    reasonerSwitchToMultiple();
+  } else {
+    createHtmlCouponMobile();
+  }
+  skinned_manageUseBonusButton();
+  bsView.countdown = false;
+  bsView.countdownSeconds = "";
+  enablePlacebetButton();
+  manageViewMoreBets();
+  managementForkPlacebetWithBonus(false);
+}
+
+export function pageshowCoupon(): void {
+  bsView.couponDisplayed = true;
+  showCouponMobile();
+}
+
+export function showCouponMobile(): void {
+  showSettingsLink(true, PAGE_ID);
+}
+
+export function pagebeforehideCoupon(): void {
+  showSettingsLink(false, PAGE_ID);
+  bsView.overlay = false;
+  uncheckUseBonus();
+  refreshCoupon();
+}
+
+/** Accept changed odds: marks removed, the button that fits the login state back. */
+export function acceptOddsChanges(): void {
+  bsView.accept = false;
+  bsView.changed.clear();
+  for (const marks of bsView.marks.values()) marks.delete("price-change");
+  bsView.rows.oddsChanged = false;
+  showButtonContainer();
+  refreshCoupon();
+}
+
+export function showOddChangeMessage(): void {
+  if (!bsView.rows.oddsChanged) {
+    bsView.rows.oddsChanged = true;
+    bsView.placebetShown = false;
+    bsView.accept = true;
+  }
+  refreshCoupon();
+}
+
+export function manageVisibilityBetslipButtons(loggedIn: boolean): void {
+  if (loggedIn) {
+    bsView.bookbetShown = false;
+    if (!bsView.rows.oddsChanged && !bsView.countdown) bsView.placebetShown = true;
+  } else {
+    bsView.placebetShown = false;
+    if (!bsView.rows.oddsChanged) bsView.bookbetShown = true;
+  }
+  refreshCoupon();
+}
+
+type PressHandler = (withBonus: boolean) => void;
+const handlers: { placeBet?: PressHandler; bookBet?: () => void } = {};
+
+/** Placement binds the place-bet button here (called with true for the with-bonus button). */
+export function setPlaceBetHandler(fn: PressHandler | undefined): void {
+  handlers.placeBet = fn;
+}
+export function setBookBetHandler(fn: (() => void) | undefined): void {
+  handlers.bookBet = fn;
+}
+export function pressPlaceBet(): void {
+  if (!bsView.placebetDisabled) handlers.placeBet?.(bsView.withBonus);
+}
+export function pressBookBet(): void {
+  if (!bsView.placebetDisabled) handlers.bookBet?.();
+}
+
+/** The overlay that blocks the betslip while a live placement counts down. */
+export function setBetslipLocked(on: boolean): void {
+  bsView.overlay = on;
+  refreshCoupon();
+}
+
+/** The live placement countdown in place of the place-bet button; empty seconds hide it. */
+export function setCountdown(on: boolean, seconds = ""): void {
+  bsView.countdown = on;
+  bsView.countdownSeconds = seconds;
+  if (!on) uncheckUseBonus();
+  refreshCoupon();
+}
+
+/** Disables or re-enables the place-bet button (placement in progress, or finished without outcome). */
+export function setPlaceBetDisabled(on: boolean): void {
+  if (on) bsView.placebetDisabled = true;
+  else return enablePlacebetButton();
+  refreshCoupon();
+}
+
+export function goToPage(id: string): void {
+  changePage(id);
+}
+
+screenHooks.refresh = refreshCoupon;
+screenHooks.redraw = redrawCoupon;
+screenHooks.recalc = () => void calculateCouponAmount();
+screenHooks.writeFigures = (f) => writeFigures(f as Parameters<typeof writeFigures>[0]);
+screenHooks.switchType = reasonerSwitchToMultiple;
+screenHooks.onBetslipPage = () => activePageId() === PAGE_ID;
+screenHooks.loggedIn = isLoggedIn;

@@ -1,0 +1,37 @@
+// The `betslipsettings` page: the two switches of the betslip settings.
+import { html, render } from "../platform/render";
+import { pageMain } from "../platform/pages";
+import { getMessage } from "../foundation/messages";
+import { showGameMessage } from "../server/feedback";
+import { getBetSlipSettings, saveBetSlipSettings, SWITCH_ODD_CHANGED, SWITCH_REMOVE_EXPIRED } from "./settings";
+
+export const SETTINGS_PAGE_ID = "betslipsettings";
+let bound = false;
+
+function switchRow(id: string, key: number, on: boolean, hidden: boolean) {
+  return html`<label class="bs-switch" ?hidden=${hidden}>
+    <span>${getMessage(key)}</span>
+    <input type="checkbox" role="switch" id=${id} .checked=${on} />
+    <span class="bs-switch__track" aria-hidden="true"></span>
+  </label>`;
+}
+
+export function pageBeforeShowBetslipSettings(): void {
+  const el = pageMain(SETTINGS_PAGE_ID);
+  if (!el) return;
+  const s = getBetSlipSettings();
+  render(
+    html`<div class="bs-settings">
+      ${switchRow(SWITCH_ODD_CHANGED, 10893, s.allowOddsChanges, true)}
+      ${switchRow(SWITCH_REMOVE_EXPIRED, 10894, s.removeExpiredEvents, false)}
+    </div>`,
+    el,
+  );
+  if (bound) return;
+  bound = true;
+  el.addEventListener("change", (e) => {
+    const box = e.target;
+    if (!(box instanceof HTMLInputElement) || !box.id) return;
+    if (saveBetSlipSettings(box.id, box.checked)) showGameMessage(getMessage(10895));
+  });
+}

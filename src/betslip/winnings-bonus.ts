@@ -1,0 +1,56 @@
+// The punter's bonus balance on the betslip: the "Use Bonus funds" box and the with-bonus place-bet button.
+import { storage } from "../foundation/storage";
+import { STORAGE_KEYS } from "../foundation/keys";
+import { toNum } from "../foundation/values";
+import { money } from "./fmt";
+import { bsView, screenHooks } from "./screen-state";
+
+function amountText(v: unknown): string | undefined {
+  if (v === undefined || v === null || v === "" || v === "empty") return undefined;
+  if (typeof v !== "string" && typeof v !== "number") return undefined;
+  const t = money.fixAndFormat(v);
+  return t === "" ? undefined : t;
+}
+
+/** Shows the bonus balance from an answer carrying `bonus`, or from the stored balance. */
+export function skinned_showBonusAmount(answer?: unknown): void {
+  const rec = answer && typeof answer === "object" ? (answer as Record<string, unknown>) : undefined;
+  const amount = rec && "bonus" in rec ? amountText(rec.bonus) : amountText(storage.get(STORAGE_KEYS.userBonusAmount));
+  bsView.bonusBalance = amount;
+  if (amount === undefined) bsView.useBonusChecked = false;
+  screenHooks.refresh();
+}
+
+export function managementForkPlacebetWithBonus(on: boolean): void {
+  bsView.withBonus = on;
+  bsView.useBonusChecked = on;
+  screenHooks.refresh();
+}
+
+function storedBonusPositive(): boolean {
+  const v = storage.get(STORAGE_KEYS.userBonusAmount);
+  if (v === undefined || v === "empty") return false;
+  const n = toNum(v);
+  return Number.isFinite(n) && n > 0;
+}
+
+export function skinned_manageUseBonusButton(): void {
+  if (!screenHooks.onBetslipPage()) return;
+  const on = screenHooks.loggedIn() && storedBonusPositive() && bsView.useBonusChecked;
+  bsView.withBonus = on;
+  screenHooks.refresh();
+}
+
+export function skinned_resetBonusAmount(): void {
+  storage.set(STORAGE_KEYS.userBonusAmount, "empty");
+  bsView.bonusBalance = undefined;
+  bsView.useBonusChecked = false;
+  bsView.withBonus = false;
+  screenHooks.refresh();
+}
+
+/** The box is unchecked when the betslip page is left and after a live countdown. */
+export function uncheckUseBonus(): void {
+  bsView.useBonusChecked = false;
+  bsView.withBonus = false;
+}
