@@ -74,6 +74,14 @@ describe("applyTranslation", () => {
     expect(document.getElementById("m")!.textContent).toBe("*");
   });
 
+  it("translates inside templates so later copies carry the texts", () => {
+    Messages.message = { "1045": "Risultati" };
+    document.body.innerHTML = '<template id="f"><a data-translation="true" data-key="1045">Results</a></template>';
+    applyTranslation();
+    const copy = (document.getElementById("f") as HTMLTemplateElement).content.cloneNode(true) as DocumentFragment;
+    expect(copy.querySelector("a")!.textContent).toBe("Risultati");
+  });
+
   it("limits itself to the given root", () => {
     Messages.message = { "1": "Uno" };
     document.body.innerHTML = `<div id="a"><b data-translation="true" data-key="1">One</b></div>

@@ -45,6 +45,8 @@ export function applyTranslation(root?: ParentNode): void {
     if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) el.value = text;
     else el.textContent = text;
   });
+  // Templates (the footer) are copied onto pages later; their copies should carry the texts too.
+  scope.querySelectorAll("template").forEach((t) => applyTranslation(t.content));
 }
 
 type Listener = () => void;
