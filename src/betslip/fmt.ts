@@ -2,70 +2,22 @@
 // Kept as one small adapter so the betslip reads money the same way everywhere.
 import { getMessage } from "../foundation/messages";
 import { settings } from "../shell/settings";
+import { MoneyFormatter } from "../foundation/money";
+import { toNum } from "../foundation/values";
 
-type Group = "round5" | "whole" | "euro" | "other";
-
-function group(currency: string): Group {
-  if (["UGX", "USh", "ZMW", "ZK"].includes(currency)) return "round5";
-  if (["KES", "KSh", "NGN", "&#8358;"].includes(currency)) return "whole";
-  if (["EUR", "&euro;"].includes(currency)) return "euro";
-  return "other";
-}
-
-function leadingInteger(text: string): number {
-  const m = /^\s*(\d+)/.exec(text);
-  return m ? Number(m[1]) : NaN;
-}
-
-function cut2(n: number): number {
-  return Math.trunc(n * 100 + (n >= 0 ? 1e-9 : -1e-9)) / 100;
-}
-
-function groupThousands(intText: string, sep: string): string {
-  return intText.replace(/\B(?=(\d{3})+(?!\d))/g, sep);
-}
-
-function asText(v: unknown): string {
-  if (typeof v === "number") return Number.isFinite(v) ? (Math.abs(v) < 1e21 ? v.toFixed(6).replace(/\.?0+$/, "") : "") : "";
-  return typeof v === "string" ? v : "";
-}
-
+/** Money of the betslip: the shared formatter, with numbers out (NaN when there is no amount). */
 export const money = {
-  /** Text typed in a stake field → number (NaN when it holds no number). */
   convertToNumber(v: unknown, currency = settings._currency): number {
-    const t = asText(v);
-    const g = group(currency);
-    if (g === "euro") {
-      const n = Number.parseFloat(t.replace(",", "."));
-      return Number.isFinite(n) ? cut2(n) : NaN;
-    }
-    if (g === "other") {
-      const n = Number.parseFloat(t);
-      return Number.isFinite(n) ? n : NaN;
-    }
-    return leadingInteger(t);
+    if (typeof v !== "string" && typeof v !== "number") return NaN;
+    return MoneyFormatter.convertToNumber(v, currency);
   },
-  /** Number → the amount in the currency's unit. */
   fix(v: unknown, currency = settings._currency): number {
-    const g = group(currency);
-    const n = money.convertToNumber(v, currency);
-    if (!Number.isFinite(n)) return NaN;
-    if (g === "round5") return 5 * Math.round((2 * n) / 10);
-    return n;
-  },
-  format(v: unknown, currency = settings._currency): string {
-    const n = typeof v === "number" ? v : money.convertToNumber(v, currency);
-    if (!Number.isFinite(n)) return "";
-    const g = group(currency);
-    if (g === "euro") {
-      const [i, f] = cut2(n).toFixed(2).split(".");
-      return `${groupThousands(i, ".")},${f}`;
-    }
-    if (g === "other") return String(n);
-    return groupThousands(String(Math.trunc(n)), ",");
+    if (typeof v !== "string" && typeof v !== "number") return NaN;
+    return toNum(MoneyFormatter.fix(v, currency));
   },
   fixAndFormat(v: unknown, currency = settings._currency): string {
-    return money.format(money.fix(v, currency), currency);
+    if (typeof v !== "string" && typeof v !== "number") return "";
+    return MoneyFormatter.fixAndFormat(v, currency);
   },
 };
 
