@@ -2,7 +2,8 @@
 // names the same way as the betslip does.
 import { getMessage } from "../foundation/messages";
 import { settings } from "../shell/settings";
-import { money, getRegexSign, getShortMKT, getTypeDesc } from "../betslip/fmt";
+import { MoneyFormatter } from "../foundation/money";
+import { getRegexSign, getShortMKT, getTypeDesc } from "../betslip/fmt";
 
 export { getMessage, getRegexSign, getShortMKT, getTypeDesc };
 
@@ -23,7 +24,7 @@ export function currencyText(cur: string = settings._currency): string {
 }
 
 export function fixAndFormat(v: unknown): string {
-  return money.fixAndFormat(v, settings._currency);
+  return typeof v === "string" || typeof v === "number" ? MoneyFormatter.fixAndFormat(v, settings._currency) : "";
 }
 
 /** An amount as the placed-bets screens show it: formatted, a blank, the currency symbol. */

@@ -1,2 +1,7 @@
-// Placed bets: the outcome page and the pending-coupon engine register themselves on import.
-export {};
+// Placed bets: the outcome page registers itself on import; the pending engine takes the offer answers.
+import { setOperationEffects } from "../server/operations";
+import "./outcome";
+import { traderOfferErrorManagement } from "./pending";
+import { addRefusedOffer } from "./pending-maps";
+
+setOperationEffects({ addRefusedOffer, traderOfferErrorManagement });

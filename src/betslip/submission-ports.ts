@@ -1,0 +1,66 @@
+// What placement needs from the betslip screen and the message monitor, in one place. Each owner's function
+// is used where it exists; the rest acts on the screen state the betslip renders from.
+import { storage } from "../foundation/storage";
+import { STORAGE_KEYS } from "../foundation/keys";
+import { app } from "../shell/app";
+import { user } from "../account/user";
+import { getCombinationItem } from "./combinations";
+import { stakeAmount, truncateDecimalsOdd } from "./fmt";
+import { bsView, screenHooks } from "./screen-state";
+import type { CouponSource } from "./submission-coupon";
+
+export interface MonitorPort {
+  /** Time (ms) of the monitor's last answer that carried data; undefined when there is none. */
+  lastLoadMessage(): number | undefined;
+  /** An immediate poll that does not continue the loop. */
+  getDataImmediately(): void;
+}
+
+export const monitorPort: MonitorPort = {
+  lastLoadMessage() {
+    const t = storage.get(STORAGE_KEYS.lastLoadMessage);
+    const n = t === undefined || t === "" ? NaN : Number(t);
+    return Number.isFinite(n) ? n : undefined;
+  },
+  getDataImmediately() {},
+};
+
+/** Plugs in the message monitor's immediate poll. */
+export function setMonitorPort(p: Partial<MonitorPort>): void {
+  Object.assign(monitorPort, p);
+}
+
+/** The changed-odds state: the odds-changed row and the accept button instead of the place-bet button. */
+export function showOddChangeMessage(): void {
+  if (!bsView.rows.oddsChanged) {
+    bsView.rows.oddsChanged = true;
+    bsView.placebetShown = false;
+    bsView.accept = true;
+  }
+  screenHooks.refresh();
+}
+
+/** Place-bet button usable or not (a disabled button ignores taps). */
+export function setPlacebetDisabled(on: boolean): void {
+  bsView.placebetDisabled = on;
+  screenHooks.refresh();
+}
+
+/** The betslip as the coupon record reads it: lines, stakes typed, combination tables, the user. */
+export function couponSource(): CouponSource {
+  const c = app.coupon;
+  const st = bsView.stakes;
+  const system: Record<number, number> = {};
+  for (const [k, text] of Object.entries(st.system)) system[Number(k)] = stakeAmount(text);
+  const line: Record<string, number> = {};
+  for (const l of c.lines) line[l.id] = stakeAmount(st.line[l.id]);
+  return {
+    lines: c.lines.map((l) => ({ id: l.id, oddValue: l.oddValue, shownOdds: truncateDecimalsOdd(l.oddValue, 2) })),
+    systemcheckstatus: c.systemcheckstatus,
+    multiplacheckstatus: c.multiplacheckstatus,
+    eventCount: Object.keys(app.eventOccurences).length,
+    item: (k) => getCombinationItem(k),
+    stakes: { line, system, multiple: stakeAmount(st.multiple), fullCover: stakeAmount(st.integrale) },
+    user,
+  };
+}
