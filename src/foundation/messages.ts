@@ -4,6 +4,8 @@ import { storage } from "./storage";
 import { endpoints, isOk, sendRequest, type Envelope } from "../server/request";
 import { showGameMessage } from "../server/feedback";
 import { GETLANGUAGE } from "../server/protocol";
+import { drawFooter, injectFooter } from "../shell/footer";
+import { activePageId } from "../platform/pages";
 import { DEFAULT_LANGUAGE, STORAGE_KEYS } from "./keys";
 import {
   catalogueFromServer,
@@ -140,6 +142,16 @@ function failureNotice(): void {
   showGameMessage(getMessage(10007));
 }
 
+function drawPageFooter(): void {
+  try {
+    drawFooter();
+    const id = activePageId();
+    injectFooter(id ? document.getElementById(id) : null);
+  } catch {
+    /* the footer is drawn again with the next page */
+  }
+}
+
 function safeDone(done?: () => void): void {
   if (!done) return;
   try {
@@ -169,7 +181,8 @@ export function loadMessages(done?: () => void): void {
 async function loadMessagesAsync(finish: () => void): Promise<void> {
   if (runsFromPackagedPage()) {
     if (settings.__messagesLoaded) return;
-    if (!(await loadCatalogueFile())) failureNotice();
+    if (!(await loadCatalogueFile())) return failureNotice();
+    drawPageFooter();
     return;
   }
   const fromFile = settings.__messagesLoaded || (await loadCatalogueFile());
