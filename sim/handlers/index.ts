@@ -1,3 +1,6 @@
 // Every handler module registers its routes on import. One line per module.
 import "./account";
 import "./placement";
+import "./startup";
+import "./catalogue";
+import "./betslip";

@@ -1,0 +1,87 @@
+// Betting parameters ("getBonus") and the message poll ("loadMessage"): odds changes, suspensions and expiries
+// of the selections the client sends in ODDS, read from the world's odds book.
+import { control, fail, ok, onReset, route, type Ctx } from "../registry";
+import { getOdd, now, oddText } from "../world";
+
+interface BettingParameters {
+  BONUS: number[];
+  BONUSTHRESHOLD: number;
+  MAXRETURN: number;
+  MAXSTAKE: number;
+  MINSTAKE: number;
+}
+
+/** Bonus fraction by number of qualifying selections (position = count). */
+const DEFAULT_PARAMETERS: BettingParameters = {
+  BONUS: [0, 0, 0.03, 0.05, 0.08, 0.1, 0.12, 0.15, 0.18, 0.2, 0.25, 0.3, 0.35, 0.4, 0.45, 0.5],
+  BONUSTHRESHOLD: 1.17,
+  MAXRETURN: 50_000_000,
+  MAXSTAKE: 1_000_000,
+  MINSTAKE: 50,
+};
+
+let params: Record<string, unknown> = { ...DEFAULT_PARAMETERS };
+
+onReset(() => {
+  params = { ...DEFAULT_PARAMETERS };
+});
+
+/** Test control: replace fields of the betting parameters (any JSON values, to reach odd answers). */
+control("bettingParameters", (b) => {
+  params = b.reset === true ? { ...DEFAULT_PARAMETERS } : { ...params, ...b };
+  delete params.reset;
+  return { ok: true, params };
+});
+
+route("SportsbookAjax/loadData:getBonus", () => ok({ ...params }));
+
+interface PolledOdd {
+  evid: string;
+  oddValue: string;
+  id: string;
+}
+
+function readOdds(text: string): PolledOdd[] | undefined {
+  if (text === "") return [];
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(list)) return undefined;
+  const out: PolledOdd[] = [];
+  for (const item of list) {
+    if (!item || typeof item !== "object") return undefined;
+    const r = item as Record<string, unknown>;
+    const id = typeof r.id === "string" ? r.id : "";
+    if (!id) return undefined;
+    out.push({ id, evid: String(r.evid ?? id.split("$")[0]), oddValue: String(r.oddValue ?? "") });
+  }
+  return out;
+}
+
+function sameOdd(sent: string, odd: number): boolean {
+  const n = Number(sent);
+  return Number.isFinite(n) && Math.abs(n - odd) < 0.005;
+}
+
+function loadMessage(ctx: Ctx) {
+  const odds = readOdds(ctx.param("ODDS"));
+  if (!odds) return fail("Bad request: ODDS");
+  const expired = new Set<string>();
+  const changed: Record<string, string | number> = {};
+  for (const o of odds) {
+    const state = getOdd(o.id);
+    if (!state) continue;
+    if (state.expired) expired.add(o.evid);
+    else if (state.suspended) changed[o.id] = 0;
+    else if (!sameOdd(o.oddValue, state.odd)) changed[o.id] = oddText(state.odd);
+  }
+  const D: Record<string, unknown> = { T: String(now()) };
+  if (expired.size > 0) D.EXPIRED = [...expired];
+  if (Object.keys(changed).length > 0) D.ODDCHANGED = changed;
+  return ok(D);
+}
+
+route("SportsbookAjax/loadMessage", loadMessage);
