@@ -173,7 +173,9 @@ export function generateCatalogue(seed: number, now: number): Catalogue {
           const [home, away] = order;
           if (seen.has(`${home}|${away}`)) continue;
           seen.add(`${home}|${away}`);
-          const start = Math.ceil((now + startOffset(rng)) / QUARTER) * QUARTER;
+          // most competitions open with a match in the next few hours
+          const offset = i === 0 && rng.chance(0.6) ? rng.range(30 * MINUTE, 5.5 * HOUR) : startOffset(rng);
+          const start = Math.ceil((now + offset) / QUARTER) * QUARTER;
           const ev: SimEvent = {
             ID: String(++eventId), C: String(++code % 10000).padStart(4, "0"), sportId: sport.ID, categoryId: category.ID,
             competitionId: competition.ID, home, away, DS: `${home} - ${away}`, start,

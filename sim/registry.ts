@@ -66,8 +66,14 @@ export function findControl(name: string): ControlFn | undefined {
   return controls.get(name);
 }
 
-/** Pages of the local server that stand in for outside sites (account pages, widgets). */
-export type PageFn = (url: URL) => string | undefined;
+/** A stand-in answer other than an HTML page (an image, a script). */
+export interface StandInContent {
+  contentType: string;
+  body: string | Uint8Array;
+}
+
+/** Pages of the local server that stand in for outside sites (account pages, widgets); a string is HTML. */
+export type PageFn = (url: URL) => string | StandInContent | undefined;
 const pages: PageFn[] = [];
 
 export function standInPage(fn: PageFn): void {

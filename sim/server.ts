@@ -227,8 +227,9 @@ export function createSimHandler(opts: SimOptions) {
       for (const p of standInPages()) {
         const page = p(url);
         if (page !== undefined) {
-          res.writeHead(200, { "Content-Type": "text/html; charset=utf-8" });
-          res.end(page);
+          const typed = typeof page === "string" ? { contentType: "text/html; charset=utf-8", body: page } : page;
+          res.writeHead(200, { "Content-Type": typed.contentType, "Cache-Control": "no-cache" });
+          res.end(typed.body);
           return;
         }
       }

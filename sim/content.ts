@@ -1,0 +1,124 @@
+// Start-up content: side-menu links, promotion areas with their pictures, and the outside sites behind link codes.
+import { catalogue, isOpen } from "./world";
+
+export interface MenuLink {
+  htmlTag: string;
+  linkCode: string;
+  type: string;
+  p: number;
+  labelCode: number;
+}
+
+// Priority bands choose the side-menu panel: 1000 sports, 3000 virtual, 4000 casino, 5000 product;
+// 2000 and 6000 have no panel in the mobile menu.
+const MENU: MenuLink[] = [
+  { htmlTag: "sportID", linkCode: "sports_all", type: "INT", p: 1000, labelCode: 10572 },
+  { htmlTag: "liveID", linkCode: "sports_live", type: "INT", p: 1005, labelCode: 10052 },
+  { htmlTag: "betLeagueID", linkCode: "bet_league", type: "EXT", p: 1010, labelCode: 1103 },
+  { htmlTag: "turboLeagueID", linkCode: "turbo_league", type: "EXT", p: 1020, labelCode: 1104 },
+  { htmlTag: "resultsSiteID", linkCode: "results_site", type: "EXT", p: 1030, labelCode: 1045 },
+  { htmlTag: "couponCheckSiteID", linkCode: "coupon_check_site", type: "EXT", p: 1040, labelCode: 10578 },
+  { htmlTag: "promotionsID", linkCode: "promotions", type: "EXT", p: 2100, labelCode: 1106 },
+  { htmlTag: "virtualFootballID", linkCode: "virtual_football", type: "EXT", p: 3000, labelCode: 1105 },
+  { htmlTag: "virtualRacingID", linkCode: "virtual_racing", type: "EXT", p: 3010, labelCode: 1107 },
+  { htmlTag: "casinoID", linkCode: "casino", type: "EXT", p: 4000, labelCode: 1101 },
+  { htmlTag: "zelmoraID", linkCode: "zelmora", type: "EXT", p: 5000, labelCode: 1102 },
+  { htmlTag: "helpCentreID", linkCode: "help", type: "EXT", p: 6000, labelCode: 1055 },
+];
+
+/** Menu links for a grade ("" when nobody is logged in); agents and operators get their desk as well. */
+export function menuLinks(grade: number | undefined): MenuLink[] {
+  const out = MENU.map((l) => ({ ...l }));
+  if (grade === 1 || grade === 4) out.push({ htmlTag: "agentDeskID", linkCode: "agent_desk", type: "EXT", p: 1050, labelCode: 1094 });
+  return out;
+}
+
+/** Outside sites behind link codes, each served by this server as a stand-in page. */
+export const OUTSIDE_SITES: Record<string, string> = {
+  sports_all: "All Sports",
+  sports_live: "Live Betting",
+  bet_league: "Bet League",
+  turbo_league: "Turbo League",
+  results_site: "Results",
+  coupon_check_site: "Coupon Check",
+  promotions: "Promotions",
+  virtual_football: "Virtual Football",
+  virtual_racing: "Virtual Racing",
+  casino: "Casino",
+  zelmora: "Zelmora",
+  help: "Help",
+  agent_desk: "Agent Desk",
+  sports_home_mobile: "Old Mobile Site",
+  statistics: "Statistics",
+  contact: "Contact",
+  affiliates: "Web Affiliates",
+  agents: "Become an Agent",
+};
+
+export const OUTSIDE_PREFIX = "/outside/";
+
+export function outsidePage(code: string): string | undefined {
+  const title = OUTSIDE_SITES[code];
+  if (!title) return undefined;
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${title}</title><style>body{font-family:system-ui,sans-serif;margin:0;padding:32px 20px;background:#0f1b2d;color:#fff}
+a{display:inline-block;margin-top:24px;padding:14px 20px;border-radius:10px;background:#f5b301;color:#0f1b2d;font-weight:600;text-decoration:none}</style>
+</head><body><h1>${title}</h1><p>This site is not part of the local sportsbook server.</p><a href="/">Back to the sportsbook</a></body></html>`;
+}
+
+/** Folder of the banner pictures (the client's default dynamic image folder on this server). */
+export const IMAGE_PREFIX = "/html5/201/mobile/img/";
+
+interface CmsEntry {
+  LINK: string;
+  IMAGE: string;
+  TITLE?: string;
+  EXTRA?: string;
+}
+
+const attr = (name: string, value: string) => ` ${name}="${value.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`)}"`;
+
+function competitionByName(name: string) {
+  return [...catalogue().competitions.values()].find((c) => c.G_DESC === name);
+}
+
+function soonestSoccerEvent() {
+  return [...catalogue().events.values()].filter((e) => e.sportId === "1" && isOpen(e)).sort((a, b) => a.start - b.start)[0];
+}
+
+/** Entries of the content areas 12 (icon strip), 13 (top banners) and 15 (footer banners). */
+export function cmsArea(area: number): CmsEntry[] {
+  const premier = competitionByName("Premier Division");
+  const ev = soonestSoccerEvent();
+  const sport = (id: string, label: string) => `${attr("data-mode", "sport")}${attr("data-spid", id)}${attr("data-label", label)}`.trim();
+  switch (area) {
+    case 12:
+      return [
+        { LINK: "#", IMAGE: "icon-soccer.svg", TITLE: "Soccer", EXTRA: sport("1", "Soccer") },
+        { LINK: "#", IMAGE: "icon-basketball.svg", TITLE: "Basketball", EXTRA: sport("2", "Basketball") },
+        { LINK: "#", IMAGE: "icon-tennis.svg", TITLE: "Tennis", EXTRA: sport("5", "Tennis") },
+        { LINK: "#", IMAGE: "icon-hockey.svg", TITLE: "Ice Hockey", EXTRA: sport("4", "Ice Hockey") },
+      ];
+    case 13:
+      return ([
+        premier && {
+          LINK: "#",
+          IMAGE: "banner-premier.svg",
+          EXTRA: `${attr("data-mode", "comp")}${attr("data-spid", "1")}${attr("data-cmp", premier.ID)}${attr("data-label", premier.G_DESC)}`.trim(),
+        },
+        ev && {
+          LINK: "#",
+          IMAGE: "banner-match.svg",
+          EXTRA: `${attr("data-mode", "event")}${attr("data-spid", "1")}${attr("data-cat", ev.categoryId)}${attr("data-cmp", ev.competitionId)}${attr("data-event", ev.ID)}${attr("data-label", ev.DS)}`.trim(),
+        },
+        { LINK: "#", IMAGE: "banner-basketball.svg", EXTRA: sport("2", "Basketball") },
+      ] as Array<CmsEntry | undefined>).filter((e): e is CmsEntry => !!e);
+    case 15:
+      return [
+        { LINK: "#", IMAGE: "footer-tennis.svg", EXTRA: sport("5", "Tennis") },
+        { LINK: "#", IMAGE: "footer-volley.svg", EXTRA: sport("23", "Volleyball") },
+      ];
+    default:
+      return [];
+  }
+}

@@ -1,0 +1,83 @@
+// Catalogue operations: sport tree, market lists, event lists, coupons, highlights and game codes.
+import { fail, ok, route, type Ctx } from "../registry";
+import { catalogue } from "../world";
+import { eventsInGroup, sportMarketList, sportTree } from "../answers";
+import { couponSchedules, eventsDayInSport, eventsInCoupon, eventsInSchedule, highlights, isSchedule, palCoupon } from "../coupons";
+import { gameCodeLegend, gameCodeTable } from "../gamecodes";
+import { idParam, intParam, marketParam, periodParam, versionParam } from "../validate";
+
+const LOAD = "SportsbookAjax/loadData:";
+
+/** The optional APP_VERSION most operations carry: empty or a version text. */
+const badVersion = (ctx: Ctx) => versionParam(ctx.param("APP_VERSION")) === undefined;
+
+route(`${LOAD}getSports`, (ctx) => {
+  const period = periodParam(ctx.param("DISP"));
+  const sidText = ctx.param("SID");
+  const sid = sidText === "" ? undefined : idParam(sidText);
+  if (period === undefined) return fail("Bad DISP");
+  if (sidText !== "" && sid === undefined) return fail("Bad SID");
+  if (badVersion(ctx)) return fail("Bad APP_VERSION");
+  return ok({ PAL: sportTree(period), GAMECODE: gameCodeTable(), ...(sid ? { PALCOUPON: palCoupon(sid, period) } : {}) });
+});
+
+route(`${LOAD}getMarketBySportID`, (ctx) => {
+  const sport = idParam(ctx.param("SPORTID"));
+  if (sport === undefined) return fail("Bad SPORTID");
+  if (badVersion(ctx)) return fail("Bad APP_VERSION");
+  return ok({ MK: { SID: sport, MK: sportMarketList(sport) } });
+});
+
+route(`${LOAD}getEventsInGroup`, (ctx) => {
+  const group = idParam(ctx.param("GROUPID"));
+  const market = marketParam(ctx.param("GROUPMARKETID"));
+  const period = periodParam(ctx.param("DISP"));
+  if (group === undefined) return fail("Bad GROUPID");
+  if (market === undefined) return fail("Bad GROUPMARKETID");
+  if (period === undefined) return fail("Bad DISP");
+  if (badVersion(ctx)) return fail("Bad APP_VERSION");
+  return ok(eventsInGroup(catalogue().competitions.get(group), market, period));
+});
+
+route(`${LOAD}getCouponSchedule`, (ctx) => (badVersion(ctx) ? fail("Bad APP_VERSION") : ok(couponSchedules())));
+
+route(`${LOAD}getEventsInCoupon`, (ctx) => {
+  const schedule = idParam(ctx.param("SCHID"));
+  const market = marketParam(ctx.param("MKEY"));
+  const period = periodParam(ctx.param("DISP"));
+  if (schedule === undefined || !isSchedule(schedule)) return fail("Unknown coupon");
+  if (market === undefined) return fail("Bad MKEY");
+  if (period === undefined) return fail("Bad DISP");
+  if (badVersion(ctx)) return fail("Bad APP_VERSION");
+  return ok(eventsInCoupon(schedule, market, period));
+});
+
+route(`${LOAD}getEventsDayInSport`, (ctx) => {
+  const sport = idParam(ctx.param("SID"));
+  const market = marketParam(ctx.param("MKTKEY"));
+  const day = intParam(ctx.param("DISP"), 1000, 1006);
+  const hoursText = ctx.param("DISPH");
+  const period = periodParam(hoursText);
+  if (sport === undefined) return fail("Bad SID");
+  if (market === undefined) return fail("Bad MKTKEY");
+  if (day === undefined) return fail("Bad DISP");
+  if (period === undefined) return fail("Bad DISPH");
+  return ok(eventsDayInSport(sport, market, day, period));
+});
+
+route(`${LOAD}GETBETHIGHLIGHTS`, (ctx) => (badVersion(ctx) ? fail("Bad APP_VERSION") : ok(highlights())));
+
+route(`${LOAD}getEventsInSchedule`, (ctx) => {
+  const schedule = idParam(ctx.param("SCHID"));
+  const groupText = ctx.param("GROUPID");
+  const group = groupText === "" ? undefined : idParam(groupText);
+  if (schedule === undefined || !isSchedule(schedule)) return fail("Unknown schedule");
+  if (groupText !== "" && group === undefined) return fail("Bad GROUPID");
+  if (badVersion(ctx)) return fail("Bad APP_VERSION");
+  return ok(eventsInSchedule(schedule, group));
+});
+
+route(`${LOAD}getGameCode`, (ctx) =>
+  badVersion(ctx) ? fail("Bad APP_VERSION") : ok({ GAMECODE: gameCodeTable(), GAMECODELIST: gameCodeLegend() }),
+);
+

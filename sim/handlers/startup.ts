@@ -1,0 +1,89 @@
+// Start-up operations: menu links, outside addresses, promotion content, currency, app version, language.
+import { readFile } from "node:fs/promises";
+import { fileURLToPath } from "node:url";
+import { control, fail, ok, onReset, route, standInPage, type Ctx } from "../registry";
+import { cmsArea, IMAGE_PREFIX, menuLinks, OUTSIDE_PREFIX, OUTSIDE_SITES, outsidePage } from "../content";
+import { promoImage } from "../images";
+import { intParam, versionParam } from "../validate";
+
+const LOAD = "SportsbookAjax/loadData:";
+const badVersion = (ctx: Ctx) => versionParam(ctx.param("APP_VERSION")) === undefined;
+
+route(`${LOAD}getMenuNavLink`, (ctx) => {
+  const gradeText = ctx.param("GRADE");
+  const grade = gradeText === "" ? undefined : intParam(gradeText, 1, 4);
+  if (gradeText !== "" && grade === undefined) return fail("Bad GRADE");
+  if (ctx.param("SYSTYPE") !== "mobile") return fail("Bad SYSTYPE");
+  if (badVersion(ctx)) return fail("Bad APP_VERSION");
+  return ok(menuLinks(grade));
+});
+
+route("Auth/GetUrl", (ctx) => {
+  if (ctx.method !== "POST") return fail("POST expected");
+  const code = ctx.param("destination");
+  if (!Object.hasOwn(OUTSIDE_SITES, code)) return fail("Unknown destination");
+  return ok(OUTSIDE_PREFIX + code);
+});
+
+standInPage((url) => {
+  if (url.pathname.startsWith(OUTSIDE_PREFIX)) return outsidePage(url.pathname.slice(OUTSIDE_PREFIX.length));
+  if (url.pathname.startsWith(IMAGE_PREFIX)) return promoImage(url.pathname.slice(IMAGE_PREFIX.length));
+  return undefined;
+});
+
+route(`${LOAD}GETCMSCONTENT`, (ctx) => {
+  const areas = ctx.list("IDAREA").map((a) => intParam(a, 1, 9999));
+  if (areas.length === 0 || areas.some((a) => a === undefined)) return fail("Bad IDAREA");
+  if (badVersion(ctx)) return fail("Bad APP_VERSION");
+  return ok(Object.fromEntries(areas.map((a) => [String(a), cmsArea(a as number)])));
+});
+
+// Currency and app version answers; test mode can change them.
+const DEFAULT_CURRENCY = "&#8358;";
+let currency = DEFAULT_CURRENCY;
+let versionMessage: { s: number; v: string; link: string } | undefined;
+
+route(`${LOAD}GETCURRENCY`, (ctx) => (badVersion(ctx) ? fail("Bad APP_VERSION") : ok({ SYM: currency })));
+
+route("SportsbookAjax/getActiveAppVersion", (ctx) => {
+  const version = versionParam(ctx.param("APP_VERSION"));
+  if (version === undefined) return fail("Bad APP_VERSION");
+  // 0: nothing to do, the version is up to date.
+  return ok({ MSG_VERSION: versionMessage ?? { s: 0, v: version, link: "" } });
+});
+
+onReset(() => {
+  currency = DEFAULT_CURRENCY;
+  versionMessage = undefined;
+});
+control("currency", (b) => {
+  currency = typeof b.sym === "string" && b.sym !== "" ? b.sym : DEFAULT_CURRENCY;
+  return { ok: true, SYM: currency };
+});
+control("appVersion", (b) => {
+  const s = Number(b.s);
+  versionMessage = Number.isFinite(s) ? { s, v: String(b.v ?? ""), link: String(b.link ?? "") } : undefined;
+  return { ok: true };
+});
+
+// The message catalogue, read from the files beside the page.
+const LANG_DIR = fileURLToPath(new URL("../../public/lang/", import.meta.url));
+
+/** Reads a catalogue file: "key: text" lines; lines without a key are skipped, texts trimmed. */
+export function parseCatalogue(text: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const line of text.split(/\r?\n/)) {
+    const i = line.indexOf(":");
+    const key = (i < 0 ? line : line.slice(0, i)).trim();
+    if (key === "") continue;
+    out[key] = i < 0 ? "" : line.slice(i + 1).trim();
+  }
+  return out;
+}
+
+route(`${LOAD}getLanguage`, async (ctx) => {
+  const lang = ctx.lang || "en";
+  if (!/^[a-z]{2}$/.test(lang)) return fail("Bad language");
+  const text = await readFile(LANG_DIR + `${lang}.txt`, "utf8").catch(() => "");
+  return ok(parseCatalogue(text));
+});
