@@ -168,6 +168,13 @@ afterEach(() => {
 });
 
 describe("every operation handles bad answers by its own rule", () => {
+  it("the table holds every request-sending operation", () => {
+    const named = new Set(cases.map((c) => c.name));
+    const notRequests = new Set(["sharedAutologin"]);
+    const all = [...Object.keys(app_custom), ...Object.keys(appOps)].filter((n) => !notRequests.has(n));
+    expect(all.filter((n) => !named.has(n))).toEqual([]);
+  });
+
   const inputs: Input[] = ["http", "timeout", "parse", "error", "empty"];
   const table = cases.flatMap((c) => inputs.map((input) => [c.name, input, c] as const));
 
