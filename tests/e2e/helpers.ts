@@ -1,0 +1,115 @@
+// Shared page objects of the browser tests: open the client with clean storage, move between pages, and drive
+// the local server's scenario control (test mode only).
+import { expect, type Page } from "@playwright/test";
+
+export type SimForce = {
+  body?: unknown;
+  httpStatus?: number;
+  nonJson?: boolean;
+  delayMs?: number;
+  hang?: boolean;
+  times?: number;
+};
+
+type HookTraceWindow = Window & { __pageHookTrace?: string[] };
+
+/** Forgets forced answers and request counts of the local server. */
+export async function simReset(page: Page): Promise<void> {
+  const r = await page.request.post("/__sim/reset", { data: {} });
+  expect(r.ok()).toBeTruthy();
+}
+
+/** Forces the next answer(s) of a route key ("Auth/Login", "SportsbookAjax/loadData:getSports", ...). */
+export async function simForce(page: Page, key: string, force: SimForce): Promise<void> {
+  const r = await page.request.post("/__sim/force", { data: { key, ...force } });
+  expect(r.ok()).toBeTruthy();
+}
+
+/** Request counts per route key since the last reset. */
+export async function simCounts(page: Page): Promise<Record<string, number>> {
+  const r = await page.request.post("/__sim/counts", { data: {} });
+  return (await r.json()) as Record<string, number>;
+}
+
+/** Calls a test-mode control of the local server by name. */
+export async function simControl(page: Page, name: string, data: Record<string, unknown> = {}): Promise<unknown> {
+  const r = await page.request.post(`/__sim/${name}`, { data });
+  return r.json();
+}
+
+/** Console errors and uncaught exceptions of the page, collected from now on. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("pageerror", (e) => errors.push(String(e)));
+  return errors;
+}
+
+export interface OpenOptions {
+  /** Address below the site root, for example "?shell=1" or "#coupon". */
+  path?: string;
+  /** Storage entries present before the client starts (written once, not on reloads). */
+  storage?: Record<string, string>;
+}
+
+/** Opens the client (each test has a fresh browser context, so storage starts empty) and waits for the first page. */
+export async function openApp(page: Page, opts: OpenOptions = {}): Promise<void> {
+  if (opts.storage) {
+    await page.addInitScript((entries) => {
+      if (sessionStorage.getItem("__seeded")) return;
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+      sessionStorage.setItem("__seeded", "1");
+    }, opts.storage);
+  }
+  await page.goto("/" + (opts.path ?? ""));
+  await waitForFirstPage(page);
+}
+
+/** Waits until the page framework has shown a page. */
+export async function waitForFirstPage(page: Page): Promise<void> {
+  await page.waitForFunction(() => ((window as HookTraceWindow).__pageHookTrace ?? []).some((e) => e.startsWith("show:")));
+}
+
+/** The id of the page shown. */
+export async function activePage(page: Page): Promise<string | null> {
+  return page.locator("section.page.active").getAttribute("id");
+}
+
+/** Goes to a page through its address fragment and waits until it is shown. */
+export async function goToPage(page: Page, id: string): Promise<void> {
+  await page.evaluate((pid) => {
+    location.hash = "#" + pid;
+  }, id);
+  await expect(page.locator(`section#${id}.page.active`)).toBeVisible();
+}
+
+/** The page-hook trace ("beforeHide:home", "show:coupon", ...; the latest entries only). */
+export async function hookTrace(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as HookTraceWindow).__pageHookTrace ?? [])]);
+}
+
+/** Empties the page-hook trace, so the next entries are those of the next change. */
+export async function clearHookTrace(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as HookTraceWindow).__pageHookTrace = [];
+  });
+}
+
+/** A value of the key-value storage. */
+export async function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+/** Entries the emulated native shell recorded ("?shell=1"). */
+export async function nativeLog(page: Page): Promise<Array<{ call: string; args: unknown[] }>> {
+  return page.evaluate(() => (window as Window & { __nativeLog?: Array<{ call: string; args: unknown[] }> }).__nativeLog ?? []);
+}
+
+/** Fires a device event of the emulated native shell. */
+export async function fireNative(page: Page, event: "deviceready" | "resume" | "backbutton"): Promise<void> {
+  await page.evaluate((ev) => {
+    (window as Window & { __nativeShell?: { fire(e: string): void } }).__nativeShell?.fire(ev);
+  }, event);
+}

@@ -1,0 +1,172 @@
+// Start-up in both settings, the page hooks, the page lock, private mode and reaching every page.
+import { test, expect, type Page } from "@playwright/test";
+import {
+  activePage,
+  clearHookTrace,
+  collectErrors,
+  fireNative,
+  goToPage,
+  hookTrace,
+  nativeLog,
+  openApp,
+  simCounts,
+  simReset,
+  stored,
+} from "./helpers";
+
+type ShellHandle = { __sportsbook: { toggleLinksBetslip(on: boolean): void; changePage(id: string): void } };
+
+async function lock(page: Page, on: boolean): Promise<void> {
+  await page.evaluate((v) => (window as unknown as ShellHandle).__sportsbook.toggleLinksBetslip(v), on);
+}
+
+test.beforeEach(async ({ page }) => {
+  await simReset(page);
+});
+
+test("a first start with empty storage shows home and stores the start values", async ({ page }) => {
+  const errors = collectErrors(page);
+  await openApp(page);
+  expect(await activePage(page)).toBe("home");
+  await expect(page.locator("#header")).toBeVisible();
+  await expect(page.locator("#sidemenu")).toBeAttached();
+  expect(await stored(page, "show_app_bar")).toBe("true");
+  expect(await stored(page, "language")).toBe("en");
+  expect(await stored(page, "baseUrl")).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+  expect(JSON.parse((await stored(page, "dataOffset")) ?? "null")).toEqual({ offset: 3600, shift: 3600, abbreviation: "UTC" });
+  expect(await stored(page, "app_bar_blocked")).toBe("false");
+  // home never gets a navigation bar
+  await expect(page.locator("#home .nav-bar")).toHaveCount(0);
+  expect((await simCounts(page))["SportsbookAjax/loadData:getSports"]).toBeGreaterThanOrEqual(1);
+  expect(errors).toEqual([]);
+});
+
+test("one page change runs before-hide, before-show, hide, show in that order", async ({ page }) => {
+  await openApp(page);
+  await clearHookTrace(page);
+  await goToPage(page, "sportID");
+  expect(await hookTrace(page)).toEqual(["beforeHide:home", "beforeShow:sportID", "hide:home", "show:sportID"]);
+  expect(await stored(page, "backUrlPage")).toBe("#sportID");
+  expect(await stored(page, "backUrlPageAll")).toBe("#home");
+});
+
+test("the event pages get a navigation bar with STATS and a hidden settings link", async ({ page }) => {
+  await openApp(page);
+  for (const id of ["events", "eventdetail"]) {
+    await goToPage(page, id);
+    await expect(page.locator(`#${id} .nav-stats`)).toHaveText("STATS");
+    await expect(page.locator(`#${id} .nav-back`)).toBeVisible();
+    await expect(page.locator(`#${id} .nav-settings`)).toBeHidden();
+  }
+  await goToPage(page, "registration");
+  await expect(page.locator("#registration .nav-bar")).toHaveCount(0);
+});
+
+test("the page lock refuses links and sends a back gesture back to the betslip", async ({ page }) => {
+  await openApp(page);
+  await goToPage(page, "sportID");
+  await goToPage(page, "coupon");
+  await lock(page, true);
+  await page.evaluate(() => {
+    const a = document.createElement("a");
+    a.href = "#home";
+    a.id = "lock-test-link";
+    a.textContent = "Home";
+    document.querySelector("#coupon .page-main")?.append(a);
+  });
+  await page.locator("#lock-test-link").click();
+  expect(await activePage(page)).toBe("coupon");
+  await page.evaluate(() => (window as unknown as ShellHandle).__sportsbook.changePage("home"));
+  expect(await activePage(page)).toBe("coupon");
+
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => location.hash)).toBe("#coupon");
+  expect(await activePage(page)).toBe("coupon");
+
+  // released: the back link reacts again only after 1000 ms
+  await lock(page, false);
+  await page.locator("#coupon .nav-back").click({ force: true });
+  expect(await activePage(page)).toBe("coupon");
+  await expect(page.locator("body")).not.toHaveClass(/back-links-locked/, { timeout: 3000 });
+  await page.locator("#coupon .nav-back").click();
+  await expect.poll(() => activePage(page)).not.toBe("coupon");
+});
+
+test("storage that cannot be written shows the private-mode page and nothing else", async ({ page }) => {
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException("QuotaExceededError", "QuotaExceededError");
+    };
+  });
+  await openApp(page);
+  expect(await activePage(page)).toBe("privatemode");
+  await expect(page.locator("#privatemode")).toContainText("Please disable Private Browsing");
+  await expect(page.locator("#header")).toBeHidden();
+  await page.evaluate(() => {
+    location.hash = "#sportID";
+  });
+  await expect.poll(() => activePage(page)).toBe("privatemode");
+  const counts = await simCounts(page);
+  expect(counts["SportsbookAjax/loadData:getSports"] ?? 0).toBe(0);
+  expect(counts["Auth/CheckSession"] ?? 0).toBe(0);
+});
+
+test("the start fragments are dropped from the address on the web site", async ({ page }) => {
+  await openApp(page, { path: "#login" });
+  expect(await activePage(page)).toBe("home");
+  expect(page.url()).not.toContain("#login");
+});
+
+test("every page id is reachable by its address fragment", async ({ page }) => {
+  await openApp(page);
+  const ids = await page.locator("section.page").evaluateAll((els) => els.map((e) => e.id));
+  expect(ids.length).toBe(29);
+  for (const id of ids) {
+    if (id === "home") continue;
+    // the outcome page holds the page lock for a moment after it is shown
+    await expect(page.locator("body")).not.toHaveClass(/links-locked/);
+    await clearHookTrace(page);
+    await page.evaluate((pid) => {
+      location.hash = "#" + pid;
+    }, id);
+    await expect.poll(() => hookTrace(page)).toContain("show:" + id);
+    await expect(page.locator(`section#${id}`)).toHaveAttribute("data-title", /.+/);
+  }
+});
+
+test("inside the emulated native shell device ready logs out, asks the currency and starts the trackers", async ({ page }) => {
+  await openApp(page, { path: "?shell=1" });
+  await expect.poll(async () => (await nativeLog(page)).map((e) => e.call)).toContain("event:deviceready");
+  await expect
+    .poll(async () => {
+      const c = await simCounts(page);
+      return [c["Auth/Logout"] ?? 0, c["SportsbookAjax/loadData:GETCURRENCY"] ?? 0];
+    })
+    .toEqual([1, 1]);
+  const calls = (await nativeLog(page)).map((e) => e.call);
+  expect(calls).toEqual(expect.arrayContaining(["tagManager.init", "sessionRecorder.start"]));
+  // the shell path asks the version and reports page views to the tag manager
+  expect((await simCounts(page))["SportsbookAjax/getActiveAppVersion"]).toBe(1);
+  await goToPage(page, "sportID");
+  await expect.poll(async () => (await nativeLog(page)).some((e) => e.call === "tagManager.trackPage" && e.args[0] === "sportID")).toBe(true);
+});
+
+test("the native back button on home asks before leaving the app", async ({ page }) => {
+  await openApp(page, { path: "?shell=1" });
+  let asked = "";
+  page.once("dialog", (d) => {
+    asked = d.message();
+    void d.accept();
+  });
+  await fireNative(page, "backbutton");
+  await expect.poll(() => asked).toBe("Are you sure you no longer want to bet?");
+  await expect.poll(async () => (await nativeLog(page)).map((e) => e.call)).toContain("exitApp");
+});
+
+test("the native back button elsewhere steps back in the history", async ({ page }) => {
+  await openApp(page, { path: "?shell=1" });
+  await goToPage(page, "sportID");
+  await goToPage(page, "favourites");
+  await fireNative(page, "backbutton");
+  await expect.poll(() => activePage(page)).toBe("sportID");
+});
