@@ -57,12 +57,33 @@ describe("operations against the local server", () => {
     expect(codes).toBeDefined();
   });
 
+  it("catalogue requests built from the tree's own ids are answered OK", async () => {
+    const tree = await answerOf<Envelope>((done) => app_custom.loadSport(done, 0));
+    const pal = (tree.D as { PAL: Record<string, { SG: Record<string, { G: Record<string, unknown> }> }> }).PAL;
+    const sport = Object.keys(pal)[0];
+    const category = Object.values(pal[sport].SG)[0];
+    const competition = Object.keys(category.G)[0];
+    const markets = await answerOf<unknown>((done) => app_custom.loadMarketBySport(done, sport));
+    const list = (markets as { MK: { MK: Array<Record<string, unknown>> } }).MK.MK;
+    const first = list[0];
+    const marketId = String(first.ID ?? first.MKID ?? Object.values(first)[0]);
+    const events = await answerOf<Envelope>((done) => app_custom.loadEvents(competition, marketId, done));
+    expect(events.R).toBe("OK");
+    const schedules = (await answerOf<unknown>((done) => app_custom.getCouponSchedule(done))) as Array<{ ID: string }>;
+    expect(await answerOf<unknown>((done) => app_custom.getEventsInSchedule(schedules[0].ID, undefined, done))).toBeDefined();
+    expect(await answerOf<unknown>((done) => app_custom.getEventsInCoupon(schedules[0].ID, marketId, done))).toBeDefined();
+  });
+
   it("a demo punter logs in, has a session and a balance, and logs out", async () => {
     const logged = await answerOf<boolean>((done) => appOps.login("demo", DEMO_PASSWORDS.demo, done, () => done(false)));
     expect(logged).toBe(true);
     expect(await answerOf<boolean>((done) => appOps.checkSession(done))).toBe(true);
     const balance = await answerOf<Envelope>((done) => app_custom.loadBalance(done));
     expect(balance.R).toBe("OK");
+    expect((await answerOf<Envelope>((done) => appOps.getUser(done))).R).toBe("OK");
+    expect((await answerOf<Envelope>((done) => app_custom.checkTrellBonusCampaign(done))).R).toBe("OK");
+    expect(await answerOf<unknown>((done) => app_custom.loadAccountNavLink(done))).toBeDefined();
+    expect(await answerOf<unknown>((done) => app_custom.getWithdrawals(done))).toBeDefined();
     await answerOf<boolean>((done) => appOps.logout(done));
     expect(await answerOf<boolean>((done) => appOps.checkSession(done))).toBe(false);
   });
