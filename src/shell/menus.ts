@@ -3,7 +3,7 @@
 import { changePage } from "../platform/pages";
 import { html, render, nothing, type TemplateResult } from "../platform/render";
 import { storage } from "../foundation/storage";
-import { STORAGE_KEYS } from "../foundation/keys";
+import { COOKIE_NAMES, LONG_COOKIE_DAYS, STORAGE_KEYS } from "../foundation/keys";
 import { toText } from "../foundation/values";
 import { app_custom } from "../server/operations";
 import { isLoggedIn } from "../account/user";
@@ -16,7 +16,7 @@ import type { SportTree } from "../catalogue/types";
 import { app } from "./app";
 import { renderHeader } from "./header";
 import { drawnLinks, menuLinkVerdict, safeAddress, type DrawnLinks, type MenuEntry } from "../catalogue/chrome/menulinks";
-import { deleteParentCookie, setParentCookie } from "../catalogue/chrome/cookies";
+import { deleteCookieWithDomain, setCookie } from "../foundation/cookies";
 import { settings } from "./settings";
 
 export { drawFooter, injectFooter, attachFooter, triggerBackToTopEvent } from "./footer";
@@ -195,8 +195,8 @@ function followRedirect(tag: string): void {
 }
 
 function oldMobile(): void {
-  deleteParentCookie("new_mob");
-  setParentCookie("new_mob", "0", 730);
+  deleteCookieWithDomain(COOKIE_NAMES.new_mob);
+  setCookie(COOKIE_NAMES.new_mob, "0", LONG_COOKIE_DAYS, true);
   app_custom.JumpToThirdParties("sports_home_mobile", undefined, callbackAjaxJumpToThirdParties);
 }
 

@@ -1,7 +1,7 @@
 // Event lists with odds: drawing an answer into a target, the delegated taps and the re-marking.
 import { changePage } from "../../platform/pages";
 import { showServerError } from "../../server/feedback";
-import { dayAndTime, displayEuroHnd, formatEventName } from "../fmt";
+import { cachedDayAndTime, displayEuroHnd, formatEventName } from "../fmt";
 import { mobNavStored } from "../navstate";
 import { txt } from "../text";
 import type { Envelope, EventListAnswer } from "../types";
@@ -9,15 +9,14 @@ import { buildRowsFragment } from "./dom";
 import { buildOddRows, opensDetail, type Formatters } from "./model";
 import { disableButton, oddClick } from "./select";
 
-export const formatters: Formatters = {
-  dayAndTime,
-  eventName: formatEventName,
-  euroHnd: displayEuroHnd,
-};
+/** Formatters of one drawing. */
+export function formatters(): Formatters {
+  return { dayAndTime: cachedDayAndTime(), eventName: formatEventName, euroHnd: displayEuroHnd };
+}
 
 /** The rows of an event-list answer as one fragment ("No Odds Available" when no event is listed). */
 export function renderOddEvents(answer: Envelope<EventListAnswer> | undefined): DocumentFragment {
-  const rows = buildOddRows(answer?.D, formatters);
+  const rows = buildOddRows(answer?.D, formatters());
   return buildRowsFragment(rows, txt(10115, "No Odds Available"));
 }
 

@@ -23,3 +23,9 @@ export function region(pageId: string, selector: string): HTMLElement | null {
 export function skeletonRows(n: number): TemplateResult[] {
   return Array.from({ length: n }, () => html`<li class="list-row skeleton" aria-hidden="true"><span></span></li>`);
 }
+
+/** The levels above the screen, as a muted trail ("Soccer › Nordmark"); empty labels are left out. */
+export function crumbs(labels: string[]): TemplateResult {
+  const shown = labels.filter((l) => l !== "");
+  return html`<p class="crumbs">${shown.map((l, i) => html`${i > 0 ? html`<span aria-hidden="true"> › </span>` : ""}<span>${l}</span>`)}</p>`;
+}

@@ -8,7 +8,7 @@ import { mobNavStored } from "../navstate";
 import { txt } from "../text";
 import { countOf, isEmptyTree, listCompetitions } from "../tree";
 import type { CompetitionNode } from "../types";
-import { region, renderMain, setTitle, skeletonRows } from "./common";
+import { crumbs, region, renderMain, setTitle, skeletonRows } from "./common";
 
 export const COMPETITIONS_PAGE = "competitions";
 
@@ -35,7 +35,7 @@ export function mobileInitCompetitions(loading = false): void {
   renderMain(
     COMPETITIONS_PAGE,
     html`<div class="cat-screen">
-      <h2 class="screen-heading">${formatEventName(cat.lb)}</h2>
+      ${crumbs([toText(mobNavStored.getData("sp").lb)])}
       <ul class="list competition-list">${loading ? skeletonRows(5) : list.map((c) => competitionRow(c, sp))}</ul>
       ${!loading && list.length === 0 ? html`<p class="empty-note">${txt(10115, "No Odds Available")}</p>` : ""}
     </div>`,

@@ -12,7 +12,7 @@ import { renderEvtMobileByMkt } from "../odds/render";
 import { txt } from "../text";
 import { groupHeadline, isEmptyTree } from "../tree";
 import type { Envelope, EventListAnswer, SportMarketEntry } from "../types";
-import { region, renderMain, setTitle } from "./common";
+import { crumbs, region, renderMain, setTitle } from "./common";
 
 export const EVENTS_PAGE = "events";
 
@@ -90,12 +90,11 @@ function titleTemplate(): TemplateResult | typeof nothing {
 }
 
 function draw(): void {
-  const cmp = mobNavStored.getData("cmp");
   const empty = state.menu && state.markets.length === 0;
   renderMain(
     EVENTS_PAGE,
     html`<div class="events-screen">
-      <h2 class="screen-heading">${formatEventName(cmp.lb)}</h2>
+      ${crumbs([toText(mobNavStored.getData("sp").lb), formatEventName(mobNavStored.getData("cat").lb)])}
       ${state.menu && state.markets.length > 0 ? menuTemplate(state.menu) : nothing}
       <div class="odds-panel">
         <div class="odds-head">${titleTemplate()}</div>
