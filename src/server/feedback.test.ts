@@ -36,6 +36,8 @@ describe("loading indicator", () => {
     vi.advanceTimersByTime(1500);
     expect(isSpinnerShown()).toBe(true);
     toggleMySipnner("show");
+    expect(isSpinnerShown()).toBe(true);
+    toggleMySipnner("show");
     expect(isSpinnerShown()).toBe(false);
     toggleMySipnner("hide");
     vi.advanceTimersByTime(10000);

@@ -29,12 +29,14 @@ function cancelPendingShows(): void {
 }
 
 /**
- * "show": restart the delay after which the indicator appears; any other mode: hide it and cancel every
- * pending show. Target and style are accepted for callers' sake; the indicator is always the page's one.
+ * "show": a show still waiting is dropped (and the indicator hidden), then the 3000 ms delay starts again;
+ * any other mode: hide it and cancel every pending show. Target and style are accepted for callers' sake; the indicator is always the page's one.
  */
 export function toggleMySipnner(mode: string, _target?: unknown, _style?: unknown): void {
-  cancelPendingShows();
-  setLoaderVisible(false);
+  if (mode !== "show" || pendingShows.size > 0) {
+    cancelPendingShows();
+    setLoaderVisible(false);
+  }
   if (mode !== "show") return;
   const t = setTimeout(() => {
     pendingShows.delete(t);
