@@ -189,7 +189,7 @@ let ticker: ReturnType<typeof setInterval> | undefined;
 
 /** Redraws the seconds left of open offers once a second while any is open. */
 function startOfferTicker(): void {
-  if (ticker) return;
+  if (ticker) clearInterval(ticker);
   ticker = setInterval(() => {
     const open = notificationState.boxes.some((b) => b.offer && b.offer.deadline > Date.now() - 1000);
     renderNotification();

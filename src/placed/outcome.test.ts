@@ -1,0 +1,238 @@
+import { readFileSync } from "node:fs";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+
+const m = vi.hoisted(() => ({
+  checkPendingCouponState: vi.fn(),
+  checkCoupon: vi.fn(),
+  acceptOrRefusePending: vi.fn(),
+  showModalNoFounds: vi.fn(),
+  loadBalance: vi.fn(),
+  checkTrellBonusCampaign: vi.fn(),
+  changePage: vi.fn(),
+  clearBslip: vi.fn(),
+  resetBslip: vi.fn(),
+  eventExpiredInCoupon: vi.fn(),
+  changedOddInCoupon: vi.fn(),
+  eventPlayabilityErrorInCoupon: vi.fn(),
+  eventCompatibilitityErrorInCoupon: vi.fn(),
+}));
+
+vi.mock("../server/operations", async (orig) => {
+  const real = await orig<typeof import("../server/operations")>();
+  return { ...real, app_custom: { ...real.app_custom, checkPendingCouponState: m.checkPendingCouponState,
+    checkCoupon: m.checkCoupon, acceptOrRefusePending: m.acceptOrRefusePending } };
+});
+vi.mock("../account/balance", async (orig) => ({ ...(await orig<typeof import("../account/balance")>()),
+  showModalNoFounds: m.showModalNoFounds, loadBalance: m.loadBalance, checkTrellBonusCampaign: m.checkTrellBonusCampaign }));
+vi.mock("../platform/pages", async (orig) => ({ ...(await orig<typeof import("../platform/pages")>()), changePage: m.changePage }));
+vi.mock("../betslip/model", async (orig) => ({ ...(await orig<typeof import("../betslip/model")>()), clearBslip: m.clearBslip }));
+vi.mock("../betslip/stakes", async (orig) => ({ ...(await orig<typeof import("../betslip/stakes")>()), resetBslip: m.resetBslip }));
+vi.mock("../betslip/model-events", async (orig) => ({ ...(await orig<typeof import("../betslip/model-events")>()),
+  eventExpiredInCoupon: m.eventExpiredInCoupon, changedOddInCoupon: m.changedOddInCoupon,
+  eventPlayabilityErrorInCoupon: m.eventPlayabilityErrorInCoupon,
+  eventCompatibilitityErrorInCoupon: m.eventCompatibilitityErrorInCoupon }));
+
+import { parseCatalogue } from "../foundation/catalogue";
+import { setCatalogue } from "../foundation/messages";
+import { storage } from "../foundation/storage";
+import { settings } from "../shell/settings";
+import {
+  notificationCoupon, redrawNotificationCoupon, resetNotification, resetNotificationDone,
+} from "./outcome";
+import { _offerRefusedByClientArr, _pendingCouponMap, pendingEngine, skinned_managePendingCouponEngine, traderOfferErrorManagement } from "./pending";
+import { addRefusedOffer } from "./pending-maps";
+
+const page = () => document.querySelector("#notification .page-main") as HTMLElement;
+const list = (id: string) => page().querySelector(`#${id}`) as HTMLElement;
+const boxes = (id: string) => [...list(id).querySelectorAll<HTMLElement>(".bet-box")];
+const label = () => page().querySelector(".notification__status") as HTMLElement;
+const keepRow = () => page().querySelector(".notification__keep");
+const tap = (sel: string) => page().querySelector<HTMLElement>(sel)!.click();
+
+const bet = (STATUS: unknown, ID: unknown = "", extra: Record<string, unknown> = {}) => ({
+  STATUS, COUPONID: ID ? `C${ID}` : undefined,
+  BETSLIP: { ID, T: 1, S: 100, PWINMAX: 250, BMIN: 0, BMAX: 0, LINES: [{ E: "A - B", S: "Match Result 1", ODD: "2.50" }], LIVE: 0 },
+  ...extra,
+});
+
+/** Answers the n-th state request of the engine. */
+const answerState = (d: unknown, n = -1) => m.checkPendingCouponState.mock.calls.at(n)![2](d);
+
+beforeAll(() => setCatalogue(parseCatalogue(readFileSync("public/lang/en.txt", "utf8"))));
+
+beforeEach(() => {
+  for (const f of Object.values(m)) f.mockReset();
+  vi.useFakeTimers();
+  document.body.innerHTML = `<section id="notification" class="page"><div class="page-nav"></div><div class="page-main"></div></section>`;
+  resetNotification();
+  _pendingCouponMap.clear();
+  _offerRefusedByClientArr.length = 0;
+  skinned_managePendingCouponEngine("stop");
+  settings._inhibitChangePages = true;
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe("drawing a placement answer", () => {
+  it("one accepted and one refused bet: red label, no keep-selections row, balance refreshed", () => {
+    expect(redrawNotificationCoupon({ R: "OK", D: [bet("OK", 1), bet(109, "", { TYPE: 5 })] }, false)).toBe(true);
+    expect(boxes("acceptedbets")).toHaveLength(1);
+    expect(boxes("refusedbets")[0].textContent).toContain("This bet was rejected.");
+    expect(label().textContent).toBe("1 or more bets have not been placed");
+    expect(keepRow()).toBeNull();
+    expect(settings._inhibitChangePages).toBe(false);
+    expect(m.loadBalance).toHaveBeenCalledTimes(1);
+  });
+
+  it("one accepted bet: green label, bet id, and the keep-selections row", () => {
+    redrawNotificationCoupon({ R: "OK", D: [bet("OK", 5)] }, true);
+    expect(label().textContent).toBe("Your bet has been placed.");
+    expect(label().hidden).toBe(false);
+    expect(boxes("acceptedbets")[0].textContent).toContain("Bet Id: C5");
+    expect(keepRow()?.textContent).toContain("Continue Betting");
+    expect(m.checkTrellBonusCampaign).toHaveBeenCalled();
+    expect(m.loadBalance).not.toHaveBeenCalled();
+  });
+
+  it("never shows as accepted what the server did not accept", () => {
+    redrawNotificationCoupon({ R: "OK", D: [bet("ok"), bet(111), bet(undefined), "junk", bet("110", "")] }, false);
+    expect(boxes("acceptedbets")).toHaveLength(0);
+    expect(boxes("pendingbets")).toHaveLength(1);
+    expect(m.loadBalance).not.toHaveBeenCalled();
+  });
+
+  it("a refusal for insufficient credit opens the no-funds window", () => {
+    redrawNotificationCoupon({ R: "OK", D: [bet(109, "", { TYPE: 3 })] }, false);
+    expect(m.showModalNoFounds).toHaveBeenCalledWith(true);
+    expect(boxes("refusedbets")[0].textContent).toContain("This bet was rejected.");
+  });
+
+  it("the bonus row shows the percentage of the winnings", () => {
+    redrawNotificationCoupon({ R: "OK", D: [bet("OK", 3, { BETSLIP: { T: 2, S: 100, BMIN: 10, BMAX: 50, PWINMAX: 550 } })] });
+    expect(page().querySelector(".bet-box__bonus")?.textContent).toContain("10% Multiple Bonus Included");
+  });
+
+  it.each([
+    [{ ERROR_CODE: "108", ERROR_DATA: [{ STATUS: 111, EXPIRED: "9" }, { STATUS: "112", ODDCHANGED: { "9$a": "1.9" } },
+      { STATUS: 113, PL: { 9: 2 } }, null, { STATUS: 112, ODDCHANGED: "x" }] }, [["9"]], [["9$a", "1.9"]], [[{ 9: 2 }]]],
+    [{ ERROR_CODE: 108, ERROR_DATA: { not: "a list" } }, [], [], []],
+  ])("marks the offending selections of a placement error", (d, expired, changed, playability) => {
+    redrawNotificationCoupon({ R: "ERROR", D: d });
+    expect(m.eventExpiredInCoupon.mock.calls).toEqual(expired);
+    expect(m.changedOddInCoupon.mock.calls).toEqual(changed);
+    expect(m.eventPlayabilityErrorInCoupon.mock.calls).toEqual(playability);
+    expect(settings._inhibitChangePages).toBe(false);
+  });
+
+  it("nothing to draw for an absent or empty answer", () => {
+    expect(redrawNotificationCoupon(undefined)).toBe(false);
+    expect(redrawNotificationCoupon({})).toBe(false);
+  });
+
+  it("reads the stored hand-over once; an unreadable one stays stored", () => {
+    storage.set("notificationObj", "{not json");
+    notificationCoupon();
+    expect(storage.get("notificationObj")).toBe("{not json");
+    storage.setJSON("notificationObj", { info: { R: "OK", D: [bet("OK", 1)] }, isBonus: false });
+    notificationCoupon();
+    notificationCoupon();
+    expect(storage.get("notificationObj")).toBeUndefined();
+    expect(boxes("acceptedbets")).toHaveLength(1);
+  });
+});
+
+describe("leaving the outcome page", () => {
+  it("continue betting empties the betslip; with keep selections it keeps the lines", () => {
+    redrawNotificationCoupon({ R: "OK", D: [bet("OK", 1)] });
+    tap("[data-action=continue]");
+    expect(m.clearBslip).toHaveBeenCalled();
+    expect(m.changePage).toHaveBeenLastCalledWith("home");
+    redrawNotificationCoupon({ R: "OK", D: [bet("OK", 2)] });
+    const box = page().querySelector<HTMLInputElement>("[data-action=keep]")!;
+    box.checked = true;
+    box.dispatchEvent(new Event("change", { bubbles: true }));
+    tap("[data-action=continue]");
+    expect(m.resetBslip).toHaveBeenCalled();
+    expect(m.changePage).toHaveBeenLastCalledWith("coupon");
+  });
+
+  it("the followed bets keep their boxes when the page is left", () => {
+    redrawNotificationCoupon({ R: "OK", D: [bet("OK", 1), bet(110, 2)] });
+    resetNotificationDone();
+    expect(boxes("acceptedbets")).toHaveLength(0);
+    expect(boxes("pendingbets")).toHaveLength(1);
+  });
+});
+
+describe("pending bets", () => {
+  it("one pending bet: greyed continue button, followed every second until accepted", () => {
+    redrawNotificationCoupon({ R: "OK", D: [bet(110, 7, { BETSLIP: { ID: 7, LIVE: 1, T: 1 } })] });
+    expect(page().querySelector(".notification__continue")?.classList.contains("is-greyed")).toBe(true);
+    expect(boxes("pendingbets")[0].dataset.pendingid).toBe("7");
+    expect(m.checkPendingCouponState).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(2000);
+    expect(m.checkPendingCouponState).toHaveBeenCalledTimes(3);
+    expect(m.checkPendingCouponState.mock.calls[0].slice(0, 2)).toEqual(["7", 3000]);
+    answerState({ couponId: "7", status: 0 });
+    answerState({ couponId: 7, status: 7 });
+    expect(boxes("pendingbets")).toHaveLength(1);
+    answerState({ couponId: "7", status: 1 });
+    answerState({ couponId: "7", status: 5 });
+    expect(boxes("pendingbets")).toHaveLength(0);
+    expect(boxes("acceptedbets")).toHaveLength(1);
+    expect(boxes("refusedbets")).toHaveLength(0);
+    expect(pendingEngine._trellCheckPendingEngineStatus).toBe(0);
+    expect(m.loadBalance).toHaveBeenCalled();
+  });
+
+  it("a pending bet without an id is drawn and not followed", () => {
+    redrawNotificationCoupon({ R: "OK", D: [bet(110, "")] });
+    expect(boxes("pendingbets")).toHaveLength(1);
+    expect(m.checkPendingCouponState).not.toHaveBeenCalled();
+  });
+
+  it("a pre-match bet accepted is checked first; a failed check leaves it pending and no longer followed", () => {
+    redrawNotificationCoupon({ R: "OK", D: [bet(110, 8), bet(110, 9)] });
+    answerState({ couponId: "8", status: 1 });
+    expect(m.checkCoupon.mock.calls[0][0]).toBe("C8");
+    vi.advanceTimersByTime(1000);
+    expect(m.checkPendingCouponState.mock.calls.slice(-1).map((c) => c[0])).toEqual(["9"]);
+    expect(boxes("pendingbets")).toHaveLength(2);
+    m.checkCoupon.mock.calls[0][1]({ couponCode: "C8", couponId: 8, betTypeId: 1, details: [{ totalAmount: 100 }], events: [] }, "8");
+    expect(boxes("pendingbets")).toHaveLength(1);
+    expect(boxes("acceptedbets")).toHaveLength(1);
+  });
+
+  it("an offer: amounts replaced, Cancel answered OK reads 'This bet was refused'", () => {
+    redrawNotificationCoupon({ R: "OK", D: [bet(110, 4)] });
+    answerState({ couponId: "4", status: 3 });
+    m.checkCoupon.mock.calls[0][1]({ couponCode: "C4", couponId: 4, betTypeId: 1,
+      details: [{ totalAmount: 60, potentialWinningsMax: 150 }], events: [] }, "4");
+    const box = boxes("pendingbets")[0];
+    expect(box.textContent).toContain("Please confirm updated stake.");
+    expect(box.querySelector(".bet-box__stake")?.textContent).toContain("60");
+    expect(box.querySelector(".bet-box__timer")?.textContent).toBe("30s");
+    tap("[data-action=offer-cancel]");
+    tap("[data-action=offer-cancel]");
+    expect(m.acceptOrRefusePending).toHaveBeenCalledTimes(1);
+    expect(m.acceptOrRefusePending.mock.calls[0][0]).toEqual({ couponID: "4", accept: 0 });
+    addRefusedOffer("4");
+    m.acceptOrRefusePending.mock.calls[0][1]({ couponId: "4", status: 5 }, true);
+    expect(boxes("refusedbets")[0].textContent).toContain("This bet was refused.");
+    expect(_offerRefusedByClientArr).toEqual([]);
+  });
+
+  it("an offer whose answer the server refuses (too late): rejected, buttons gone, continue no longer greyed", () => {
+    redrawNotificationCoupon({ R: "OK", D: [bet(110, 6)] });
+    answerState({ couponId: "6", status: 3 });
+    m.checkCoupon.mock.calls[0][1]({ details: [{ totalAmount: 50 }] }, "6");
+    vi.advanceTimersByTime(31_000);
+    expect(page().querySelector(".bet-box__timer")?.textContent).toBe("0s");
+    tap("[data-action=offer-accept]");
+    traderOfferErrorManagement("6");
+    const box = boxes("pendingbets")[0];
+    expect(box.textContent).toContain("This bet was rejected.");
+    expect(box.querySelector("[data-action^=offer]")).toBeNull();
+    expect(page().querySelector(".notification__continue")?.classList.contains("is-greyed")).toBe(false);
+  });
+});
