@@ -14,7 +14,7 @@ import {
   cancelWithdraw,
   cancelWithdrawCallback,
 } from "./nofunds";
-import { getCookie, MoneyFormatter, setCookie, setMenuUserScrollable, skinned_showBonusAmount, systemManager, text } from "./deps";
+import { getCookie, MoneyFormatter, setCookie, setMenuUserScrollable, skinned_showBonusAmount as betslipBonusAmount, systemManager, text } from "./deps";
 import { currencyText, lowBalanceCheckDue, lowBalanceOutcome, readAccountLinks, userMenuItems, type MenuItem } from "./rules";
 import { checkWelcomeMessageOnCookie, disableWelcomeMessage } from "./welcome";
 import { attachAccountLinkEvent } from "./pages";
@@ -238,7 +238,20 @@ export function checkTrellBonusCampaign(completion?: Done): void {
   app_custom.checkTrellBonusCampaign(completion);
 }
 
-/** The user menu's first entry "Bonus" with its amount text (the betslip's bonus rules call this). */
+/**
+ * Completion of the bonus-balance request: with an amount the user menu gets its first entry "Bonus" (amount,
+ * blank, currency symbol); then the betslip's bonus row.
+ */
+export function skinned_showBonusAmount(answer?: Envelope): void {
+  const bonus = answer ? dField(answer, "bonus") : undefined;
+  if (bonus !== undefined && bonus !== null && bonus !== "") {
+    const amount = MoneyFormatter.fixAndFormat(toText(bonus), settings._currency);
+    if (amount !== "") setUserMenuBonus(`${amount} ${currencyText(settings._currency)}`);
+  }
+  betslipBonusAmount(answer);
+}
+
+/** The user menu's first entry "Bonus" with its amount text. */
 export function setUserMenuBonus(amountText: string | undefined): void {
   box.bonusText = amountText;
   renderUserBox();

@@ -6,8 +6,6 @@ import { systemManager } from "../betslip/combinations";
 import { clearBslip } from "../betslip/model";
 import { showGameMessage, toggleMySipnner, messageText } from "../server/feedback";
 import { setNavTitle } from "../shell/navbar";
-import { storage } from "../foundation/storage";
-import { STORAGE_KEYS } from "../foundation/keys";
 
 export { getMessage, MoneyFormatter, systemManager, clearBslip, showGameMessage, toggleMySipnner, setNavTitle };
 
@@ -24,37 +22,15 @@ export { validateCurrencySymbol, validateCurrencyCode } from "../foundation/chec
 
 export { reasonerChangePageAfterLogin } from "../shell/navigation";
 
-// ---- header and menus (src/shell/menus.ts) ----
+export { drawLinkMainMenu, setMenuUserScrollable } from "../shell/menus";
 
-/** Provided by src/shell/menus.ts: draws the side menu's server links. */
-export function drawLinkMainMenu(_links: unknown): void {}
-/** Provided by src/shell/menus.ts: limits the user menu to the window height. */
-export function setMenuUserScrollable(): void {
-  const menu = document.getElementById("userMenu");
-  const header = document.getElementById("header");
-  if (menu) menu.style.maxHeight = `${window.innerHeight - (header?.offsetHeight ?? 0)}px`;
-}
-
-// ---- betslip screen and bonus (src/betslip/screen.ts, src/betslip/winnings.ts) ----
-
-/** Provided by the betslip screen: its buttons for a logged-in or logged-out punter. */
-export function manageVisibilityBetslipButtons(_loggedIn: boolean): void {}
-/** Provided by the betslip bonus rules: the bonus entry of the user menu and the betslip's bonus row. */
-export function skinned_showBonusAmount(_answer?: unknown): void {}
-export function skinned_manageUseBonusButton(): void {}
-export function skinned_resetBonusAmount(): void {
-  storage.set(STORAGE_KEYS.userBonusAmount, "empty");
-}
-
-// ---- placement outcome (src/placed/outcome.ts) ----
-
-/** Provided by src/placed/outcome.ts: empties the outcome page's lists. */
-export function resetNotification(): void {}
+export { manageVisibilityBetslipButtons } from "../betslip/screen";
+export { skinned_showBonusAmount, skinned_manageUseBonusButton, skinned_resetBonusAmount } from "../betslip/winnings-bonus";
+export { resetNotification } from "../placed/outcome";
+export { initSliderIconsAndPromos } from "../shell/later";
 
 // ---- home and catalogue (src/catalogue) ----
 
-/** Provided by the home screen: reloads the promotions. */
-export function initSliderIconsAndPromos(): void {}
 /** Provided by src/catalogue: the sport page's time selector back to "All Markets". */
 export function updateSelectedComboTimeOnSportsPage(_label: string): void {}
 

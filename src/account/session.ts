@@ -19,7 +19,6 @@ import {
   showGameMessage,
   skinned_manageUseBonusButton,
   skinned_resetBonusAmount,
-  skinned_showBonusAmount,
   text,
   updateSelectedComboTimeOnSportsPage,
   validateCurrencyCode,
@@ -39,6 +38,7 @@ import {
   removeBonusMenuEntry,
   showCurrencyPlaces,
   showUserBox,
+  skinned_showBonusAmount,
   emptyUserBox,
 } from "./balance";
 
