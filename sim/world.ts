@@ -192,6 +192,7 @@ export function resetWorld(seed?: number): void {
     ev.suspendedKeys.clear();
   }
   w.clockOffset = 0;
+  w.driftStep = 0;
   w.drift = undefined;
   w.lastDrift = now();
 }

@@ -1,0 +1,248 @@
+// @vitest-environment node
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { findRoute, setTestMode, type Answer, type Ctx, type Params } from "./registry";
+import "./handlers/catalogue";
+import "./handlers/startup";
+import { parseCatalogue } from "./handlers/startup";
+import { parseSelectionId } from "./keys";
+import * as world from "./world";
+
+type Json = Record<string, any>;
+
+function ctxOf(params: Params, opts: { method?: string; lang?: string } = {}): Ctx {
+  const first = (n: string) => {
+    const v = params[n];
+    return Array.isArray(v) ? (v[0] ?? "") : (v ?? "");
+  };
+  return {
+    endpoint: "SportsbookAjax",
+    path: "loadData",
+    action: first("ACTION"),
+    method: opts.method ?? "GET",
+    params,
+    param: first,
+    list: (n) => {
+      const v = params[`${n}[]`] ?? params[n];
+      return v === undefined ? [] : Array.isArray(v) ? v : [v];
+    },
+    session: { id: "t", data: {} },
+    lang: opts.lang ?? "",
+  };
+}
+
+async function call(key: string, params: Params = {}, opts?: { method?: string; lang?: string }): Promise<Answer & { D: any }> {
+  const handler = findRoute(key);
+  if (!handler) throw new Error(`no route ${key}`);
+  return (await handler(ctxOf(params, opts))) as Answer & { D: any };
+}
+
+const L = "SportsbookAjax/loadData:";
+
+beforeAll(() => setTestMode(true));
+beforeEach(() => world.resetWorld());
+
+describe("malformed requests are answered with R ERROR", () => {
+  it.each<[string, Params, string?]>([
+    [`${L}getSports`, { DISP: "x" }],
+    [`${L}getSports`, { DISP: "9" }],
+    [`${L}getSports`, { DISP: "0", SID: "1;2" }],
+    [`${L}getSports`, { DISP: "0", APP_VERSION: "<script>" }],
+    [`${L}getMarketBySportID`, {}],
+    [`${L}getMarketBySportID`, { SPORTID: "soccer" }],
+    [`${L}getEventsInGroup`, { GROUPMARKETID: "S_1X2", DISP: "0" }],
+    [`${L}getEventsInGroup`, { GROUPID: "1001", DISP: "0" }],
+    [`${L}getEventsInGroup`, { GROUPID: "1001", GROUPMARKETID: "S_1X2' OR 1", DISP: "0" }],
+    [`${L}getEventsInGroup`, { GROUPID: "1001", GROUPMARKETID: "S_1X2", DISP: "-1" }],
+    [`${L}getEventsInCoupon`, { SCHID: "999", MKEY: "S_1X2", DISP: "0" }],
+    [`${L}getEventsInCoupon`, { SCHID: "71", MKEY: "", DISP: "0" }],
+    [`${L}getEventsDayInSport`, { SID: "1", MKTKEY: "S_1X2", DISP: "1007" }],
+    [`${L}getEventsDayInSport`, { SID: "1", MKTKEY: "S_1X2", DISP: "1000", DISPH: "6h" }],
+    [`${L}getEventsDayInSport`, { SID: "", MKTKEY: "S_1X2", DISP: "1000" }],
+    [`${L}getEventsInSchedule`, { SCHID: "" }],
+    [`${L}getEventsInSchedule`, { SCHID: "70", GROUPID: "x" }],
+    [`${L}getMenuNavLink`, { GRADE: "", SYSTYPE: "desktop" }],
+    [`${L}getMenuNavLink`, { GRADE: "7", SYSTYPE: "mobile" }],
+    [`${L}GETCMSCONTENT`, {}],
+    [`${L}GETCMSCONTENT`, { "IDAREA[]": ["12", "x"] }],
+    ["Auth/GetUrl", { destination: "casino" }, "GET"],
+    ["Auth/GetUrl", { destination: "../../etc/passwd" }, "POST"],
+    ["Auth/GetUrl", { destination: "toString" }, "POST"],
+    ["SportsbookAjax/getActiveAppVersion", { APP_VERSION: "1.0 <b>" }],
+  ])("%s %j", async (key, params, method) => {
+    const a = await call(key, params, { method });
+    expect(a.R).toBe("ERROR");
+    expect(typeof a.D.ERROR_MESSAGE).toBe("string");
+  });
+});
+
+describe("sport tree", () => {
+  const total = (d: Json) => Object.values(d.PAL as Json).reduce((s: number, sp: Json) => s + sp.NUM, 0);
+
+  it("counts fewer events for a shorter period and keeps counts consistent", async () => {
+    const counts = [];
+    for (const disp of ["0", "4", "3", "2"]) {
+      const a = await call(`${L}getSports`, { DISP: disp });
+      expect(a.R).toBe("OK");
+      counts.push(total(a.D));
+      for (const sport of Object.values(a.D.PAL as Json)) {
+        const cats = Object.values(sport.SG as Json);
+        expect(sport.NUM).toBe(cats.reduce((s: number, c: Json) => s + c.NUM, 0));
+        for (const c of cats) expect(c.NUM).toBe(Object.values(c.G as Json).reduce((s: number, g: Json) => s + g.NUM, 0));
+      }
+    }
+    expect(counts[0]).toBeGreaterThan(counts[1]);
+    expect(counts[1]).toBeGreaterThan(counts[2]);
+    expect(counts[2]).toBeGreaterThan(counts[3]);
+    expect(counts[3]).toBeGreaterThan(0);
+    // an absent DISP is the whole book
+    expect(total((await call(`${L}getSports`, {})).D)).toBe(counts[0]);
+  });
+
+  it("adds the game-code table, and the coupon availability of the sport asked with SID", async () => {
+    const a = await call(`${L}getSports`, { DISP: "0", SID: "1" });
+    expect(a.D.GAMECODE["1"]["1X2"]).toEqual({ C: "1" });
+    expect(a.D.PALCOUPON.SID).toBe("1");
+    expect(Object.keys(a.D.PALCOUPON.DAILY["1"]).length).toBeGreaterThan(1);
+    expect(Object.keys(a.D.PALCOUPON.CUSTOM["1"])).toEqual(["71", "72", "73"]);
+    expect((await call(`${L}getSports`, { DISP: "0" })).D.PALCOUPON).toBeUndefined();
+  });
+
+  it("drops events that started or expired", async () => {
+    const before = total((await call(`${L}getSports`, { DISP: "0" })).D);
+    const ev = world.catalogue().sports[0].categories[0].competitions[0].events[0];
+    world.expire(ev.ID);
+    expect(total((await call(`${L}getSports`, { DISP: "0" })).D)).toBe(before - 1);
+    world.advanceClock(6 * 3_600_000);
+    expect(total((await call(`${L}getSports`, { DISP: "0" })).D)).toBeLessThan(before - 1);
+  });
+});
+
+describe("market lists and event lists", () => {
+  it("lists a sport's markets across groups in the nested MK form", async () => {
+    const a = await call(`${L}getMarketBySportID`, { SPORTID: "1" });
+    const list = a.D.MK.MK as Json[];
+    expect(new Set(list.map((m) => m.GCAT))).toEqual(new Set(["POPULAR", "HT", "2T", "GOAL", "HOMEAWAY", "COMBINED", "CORNER", "OTHER"]));
+    expect(list[0]).toEqual({ ID: "S_1X2", DS: "1X2", MDESC: "What will be the result at Full time", P: 1, GCAT: "POPULAR" });
+    expect((await call(`${L}getMarketBySportID`, { SPORTID: "300001" })).D.MK.MK).toEqual([]);
+  });
+
+  it("answers a competition's events for one market, with odds only of that market", async () => {
+    const comp = world.catalogue().sports[0].categories[0].competitions[0];
+    const a = await call(`${L}getEventsInGroup`, { GROUPID: comp.ID, GROUPMARKETID: "S_OU", DISP: "0" });
+    expect(a.D.MK).toEqual([{ ID: "S_OU", NAME: "Over/Under", SGN: ["Over", "Under"], SGNK: ["O", "U"], VW: "2", P: 3 }]);
+    expect(a.D.GMK.MK[0].ID).toBe("S_1X2");
+    expect(a.D.GN).toBe(comp.G_DESC);
+    expect(a.D.E.length).toBe(comp.events.length);
+    for (const e of a.D.E as Json[]) {
+      expect(e.STARTDATE).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+      expect(e.DS).toContain(" - ");
+      expect(e.AUX).toEqual({ S_OU: ["1.5", "2.5", "3.5", "4.5"] });
+      for (const [key, odd] of Object.entries(e.O as Record<string, string>)) {
+        expect(key.startsWith("S_OU@")).toBe(true);
+        expect(odd).toMatch(/^\d+\.\d\d$/);
+      }
+    }
+  });
+
+  it("keeps only events within the period and shows a suspended event's odds locked", async () => {
+    const comp = [...world.catalogue().competitions.values()].find((c) => c.events.some((e) => e.start - world.now() < 6 * 3_600_000))!;
+    const all = (await call(`${L}getEventsInGroup`, { GROUPID: comp.ID, GROUPMARKETID: "S_1X2", DISP: "0" })).D.E as Json[];
+    const six = (await call(`${L}getEventsInGroup`, { GROUPID: comp.ID, GROUPMARKETID: "S_1X2", DISP: "2" })).D.E as Json[];
+    expect(six.length).toBeGreaterThan(0);
+    expect(six.length).toBeLessThan(all.length);
+    for (const e of six) expect(world.getEvent(e.ID)!.start - world.now()).toBeLessThanOrEqual(6 * 3_600_000);
+
+    world.suspend(six[0].ID, true);
+    const again = (await call(`${L}getEventsInGroup`, { GROUPID: comp.ID, GROUPMARKETID: "S_1X2", DISP: "2" })).D.E as Json[];
+    expect(Object.values(again[0].O)).toEqual(Object.values(again[0].O).map(() => "1.00"));
+  });
+
+  it("answers an unknown competition or market with an empty list", async () => {
+    const a = await call(`${L}getEventsInGroup`, { GROUPID: "424242", GROUPMARKETID: "S_1X2", DISP: "0" });
+    expect(a.R).toBe("OK");
+    expect(a.D.E).toEqual([]);
+    const b = await call(`${L}getEventsInGroup`, { GROUPID: "1001", GROUPMARKETID: "S_NOPE", DISP: "0" });
+    expect([b.D.E, b.D.MK]).toEqual([[], []]);
+  });
+});
+
+describe("coupons, highlights and home", () => {
+  it("answers the coupon events grouped by competition with GID and PRTY", async () => {
+    const a = await call(`${L}getEventsInCoupon`, { SCHID: "72", MKEY: "S_1X2", DISP: "0" });
+    const groups = Object.entries(a.D as Json);
+    // the map's key order is the competition ids'; the schedule's order travels in PRTY
+    expect(groups.map(([, g]) => g.PRTY).sort()).toEqual([1, 2, 3, 4]);
+    for (const [id, g] of groups) {
+      expect(g.GID).toBe(id);
+      expect(g.E.length).toBeGreaterThan(0);
+    }
+  });
+
+  it("answers the daily bundle of a day with its events on that calendar day", async () => {
+    const a = await call(`${L}getEventsDayInSport`, { SID: "1", MKTKEY: "S_1X2", DISP: "1001" });
+    const day = new Date(world.now() + 86_400_000).toISOString().slice(0, 10);
+    const events = (a.D.G as Json[]).flatMap((g) => g.E);
+    expect(events.length).toBeGreaterThan(0);
+    for (const e of events) expect(e.D.slice(0, 10)).toBe(day);
+  });
+
+  it("gives a Top Bets highlight whose schedule holds sport blocks with events", async () => {
+    const h = (await call(`${L}GETBETHIGHLIGHTS`)).D as Json[];
+    const top = h.find((x) => x.LABEL === "Top Bets")!;
+    const s = (await call(`${L}getEventsInSchedule`, { SCHID: top.ID, GROUPID: "" })).D as Json;
+    expect(Object.keys(s)).toEqual(["1", "2", "4", "5"]);
+    const events = Object.values(s["1"].SG as Json).flatMap((c: Json) => Object.values(c.G as Json).flatMap((g: Json) => Object.entries(g.E as Json)));
+    expect(events.length).toBe(3);
+    for (const [id, e] of events) {
+      expect(Object.keys(e.O).every((k) => parseSelectionId(`${id}$${k}`)?.marketId === "S_1X2")).toBe(true);
+    }
+  });
+});
+
+describe("start-up answers", () => {
+  it("lists menu links in several priority bands", async () => {
+    const links = (await call(`${L}getMenuNavLink`, { GRADE: "", SYSTYPE: "mobile" })).D as Json[];
+    const bands = new Set(links.map((l) => Math.floor(l.p / 1000) * 1000));
+    expect([...bands]).toEqual(expect.arrayContaining([1000, 2000, 3000, 4000, 5000, 6000]));
+    expect(links.find((l) => l.htmlTag === "sportID")).toMatchObject({ p: 1000, labelCode: 10572 });
+  });
+
+  it("gives every menu link code an outside address on this server", async () => {
+    const links = (await call(`${L}getMenuNavLink`, { GRADE: "2", SYSTYPE: "mobile" })).D as Json[];
+    for (const l of [...links, { linkCode: "sports_home_mobile" }]) {
+      const a = await call("Auth/GetUrl", { destination: l.linkCode }, { method: "POST" });
+      expect(a).toEqual({ R: "OK", D: `/outside/${l.linkCode}` });
+    }
+  });
+
+  it("answers the content areas asked for, as lists", async () => {
+    const a = await call(`${L}GETCMSCONTENT`, { "IDAREA[]": ["12", "13", "15", "99"] });
+    expect(Object.keys(a.D)).toEqual(["12", "13", "15", "99"]);
+    expect(a.D["13"].length).toBeGreaterThan(1);
+    expect(a.D["99"]).toEqual([]);
+    expect(a.D["13"][0].EXTRA).toMatch(/data-mode="comp" data-spid="1" data-cmp="\d+" data-label="Premier Division"/);
+  });
+
+  it("answers the default currency, an up-to-date version and the game-code legend", async () => {
+    expect((await call(`${L}GETCURRENCY`, { APP_VERSION: "" })).D).toEqual({ SYM: "&#8358;" });
+    expect((await call("SportsbookAjax/getActiveAppVersion", { APP_VERSION: "1.4.5" })).D).toEqual({ MSG_VERSION: { s: 0, v: "1.4.5", link: "" } });
+    const g = (await call(`${L}getGameCode`)).D;
+    expect(g.GAMECODE).toBeDefined();
+    expect(Object.values(g.GAMECODELIST as Json).find((x: Json) => x.AUX === 1)).toBeDefined();
+  });
+
+  it("reads the message catalogue file format", () => {
+    expect(parseCatalogue("0:*\n10007:  Server error. Please try again. \r\n\n:ignored\n1234\n10100:a:b")).toEqual({
+      "0": "*",
+      "10007": "Server error. Please try again.",
+      "1234": "",
+      "10100": "a:b",
+    });
+  });
+
+  it("answers the language asked, and an empty catalogue for an unknown one", async () => {
+    const en = (await call(`${L}getLanguage`, {}, { lang: "en" })).D;
+    expect(en["10007"]).toBe("Server error. Please try again.");
+    expect((await call(`${L}getLanguage`, {}, { lang: "zz" })).D).toEqual({});
+  });
+});
