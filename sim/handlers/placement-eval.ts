@@ -1,7 +1,8 @@
 // Checks a posted coupon the way the sportsbook does: stake limits, current odds and suspensions, expired
 // events, winnings limit. Pure apart from the odds book it is given.
 
-export const PLACEMENT_LIMITS = { minStake: 100, maxStake: 5_000_000, maxWin: 50_000_000 };
+/** The same limits the betting parameters ("getBonus") give the client. */
+export const PLACEMENT_LIMITS = { minStake: 50, maxStake: 1_000_000, maxWin: 50_000_000 };
 
 export interface OddsInfo {
   odds: number;

@@ -3,6 +3,7 @@ import { findControl, findRoute, runResetHooks, setTestMode, type Answer, type C
 import { getBalance, resetAccounts } from "../accounts";
 import { setOddsLookup } from "./placement";
 import type { OddsInfo } from "./placement-eval";
+import { catalogue, moveOdd, oddText, suspend } from "../world";
 
 const session = { id: "s1", userId: "1001" as string | undefined, data: {} };
 
@@ -62,7 +63,7 @@ describe("Placebet", () => {
   });
 
   it.each([
-    ["below the minimum stake", single(50), {}, 2],
+    ["below the minimum stake", single(40), {}, 2],
     ["changed odds when changes are not accepted", single(100), { "11$1X2_FT_1": { odds: 2.8 } }, 6],
     ["a suspended market", single(100), { "11$1X2_FT_1": { odds: 0, suspended: true } }, 9],
   ])("refuses a bet for %s", async (_n, betslip, odds, type) => {
@@ -90,6 +91,21 @@ describe("Placebet", () => {
     expect(outcome(await place(single(100)))).toMatchObject({ STATUS: 104 });
     expect(getBalance("1001")).toBe(1500);
     expect(outcome(await place(single(100))).STATUS).toBe("OK");
+  });
+});
+
+describe("against the world's odds book", () => {
+  it("names the selection and follows its odds and suspensions", async () => {
+    runResetHooks();
+    const ev = catalogue().sports[0].categories[0].competitions[0].events[0];
+    const [key, odd] = [...ev.odds.entries()].find(([, o]) => o > 1.2)!;
+    const id = `${ev.ID}$${key}`;
+    const placed = outcome(await place(single(100, Number(oddText(odd)), id)));
+    expect(placed).toMatchObject({ STATUS: "OK", BETSLIP: { LINES: [{ E: ev.DS }] } });
+    moveOdd(id, odd + 0.5);
+    expect(outcome(await place(single(100, Number(oddText(odd)), id)))).toMatchObject({ STATUS: 109, TYPE: 6 });
+    suspend(id, true);
+    expect(outcome(await place(single(100, odd + 0.5, id)))).toMatchObject({ STATUS: 109, TYPE: 9 });
   });
 });
 

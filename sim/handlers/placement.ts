@@ -2,6 +2,9 @@
 // the coupon check the pending flow reads. Test mode adds the "placement" scenario control.
 import { control, fail, isTestMode, ok, onReset, route, type Ctx } from "../registry";
 import { accountById, credit, debit, userForSession, type Account } from "../accounts";
+import { getEvent, getOdd, now, serverDate } from "../world";
+import { parseSelectionId } from "../keys";
+import { SPORT_MARKETS } from "../markets";
 import { evaluateCoupon, parseCoupon, type BetVerdict, type OddsInfo, type OddsLookup } from "./placement-eval";
 import {
   answerOffer, couponByCode, couponById, holdPending, newCouponId, nextPendingState, offerFor, resetPlacementStore,
@@ -30,7 +33,24 @@ interface PlacementScenario {
 }
 
 let scenarios: PlacementScenario[] = [];
-let lookup: OddsLookup = () => undefined;
+
+/** A selection as the world's odds book has it, with the names a placed bet shows. */
+function worldLookup(id: string): OddsInfo | undefined {
+  const state = getOdd(id);
+  const sel = parseSelectionId(id);
+  const ev = sel && getEvent(sel.eventId);
+  if (!state || !sel || !ev) return undefined;
+  const def = SPORT_MARKETS[ev.sportId]?.find((m) => m.ID === sel.marketId);
+  const i = def ? def.SGNK.indexOf(sel.outcome) : -1;
+  return {
+    // an odd of 1.00 is offered but locked
+    odds: state.odd, suspended: state.suspended || state.odd <= 1, expired: state.expired,
+    eventId: ev.ID, eventName: ev.DS, market: def?.DS ?? sel.marketId,
+    sign: i >= 0 ? def!.SGN[i] : sel.outcome, hnd: sel.line ?? "", startDate: serverDate(ev.start),
+  };
+}
+
+let lookup: OddsLookup = worldLookup;
 
 /** The odds book placement checks against (the catalogue's world sets it). */
 export function setOddsLookup(fn: OddsLookup): void {
@@ -43,7 +63,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const round2 = (v: number) => Math.round(v * 100) / 100;
 
 function nowText(): string {
-  return new Date().toISOString().slice(0, 19).replace("T", " ");
+  return serverDate(now());
 }
 
 const money = {
@@ -214,5 +234,6 @@ control("placement", (body) => {
 
 onReset(() => {
   scenarios = [];
+  lookup = worldLookup;
   resetPlacementStore();
 });
