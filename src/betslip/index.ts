@@ -5,7 +5,19 @@ import { pageBeforeShowBetslipSettings } from "./settings-page";
 import { clearBslip } from "./model";
 import { traderOfferErrorManagement } from "./model-events";
 import { setOperationEffects } from "../server/operations-effects";
+import { messageSportsbook } from "../server/monitor";
 
-registerPage("coupon", { beforeShow: pagebeforeshowCoupon, show: pageshowCoupon, beforeHide: pagebeforehideCoupon });
+registerPage("coupon", {
+  beforeShow: () => {
+    // the shell applies the monitor's page rule before every page; repeating it here is harmless (it is idempotent)
+    messageSportsbook.enableDisableLoadMessage("coupon");
+    pagebeforeshowCoupon();
+  },
+  show: pageshowCoupon,
+  beforeHide: (_id, to) => {
+    messageSportsbook.enableDisableLoadMessage(to);
+    pagebeforehideCoupon();
+  },
+});
 registerPage("betslipsettings", { beforeShow: pageBeforeShowBetslipSettings });
 setOperationEffects({ clearBslip, traderOfferErrorManagement });

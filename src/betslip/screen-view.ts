@@ -4,7 +4,7 @@ import { html, nothing, type TemplateResult } from "../platform/render";
 import { live } from "lit-html/directives/live.js";
 import { app } from "../shell/app";
 import { getMessage } from "../foundation/messages";
-import { getCombinationItem, tables } from "./combinations";
+import { getCombinationItem, lineOdds, tables } from "./combinations";
 import { currencySymbol, getRegexSign, getShortMKT, getTypeDesc, headingName, truncateDecimalsOdd } from "./fmt";
 import { bsView } from "./screen-state";
 import { manageViewMoreBets, someEventHasTwoLines } from "./screen-tabs";
@@ -61,7 +61,7 @@ export function customRedrawCoupon(line: CouponLine, _pos: number, count: number
         <span class="bs-line__sign">${sign}</span>
         <small class="bs-line__market">${getShortMKT(line.market.split(" "))}</small>
       </div>
-      <span class="bs-line__odds ${bsView.changed.has(line.id) ? "betslip--stake-change" : ""}">${truncateDecimalsOdd(line.oddValue, 2) || "-"}</span>
+      <span class="bs-line__odds ${bsView.changed.has(line.id) ? "betslip--stake-change" : ""}">${lineOdds(line) > 0 ? truncateDecimalsOdd(line.oddValue, 2) : "–"}</span>
     </div>
     <div class="bs-line__stake" ?hidden=${suspended}>
       ${count === 1 ? html`<span class="bs-currency">${currencySymbol()}</span>` : nothing}

@@ -1,5 +1,6 @@
 // The betslip page `coupon`: building, redrawing and the page hooks. Events are delegated on the page region.
 import { render } from "../platform/render";
+import { onMessagesLoaded } from "../foundation/messages";
 import { activePageId, changePage, pageMain } from "../platform/pages";
 import { app } from "../shell/app";
 import { isLoggedIn } from "../account/user";
@@ -89,6 +90,7 @@ function buildNow(): void {
   if (!el || bsView.built) return afterParameters();
   bsView.built = true;
   bindBetslipEvents(el);
+  showButtonContainer();
   reasonerSwitchToMultiple();
   systemManager.createMatrix();
   redrawCoupon();
@@ -204,6 +206,8 @@ export function setPlaceBetDisabled(on: boolean): void {
 export function goToPage(id: string): void {
   changePage(id);
 }
+
+onMessagesLoaded(() => refreshCoupon());
 
 screenHooks.refresh = refreshCoupon;
 screenHooks.redraw = redrawCoupon;

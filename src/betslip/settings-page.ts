@@ -1,7 +1,7 @@
 // The `betslipsettings` page: the two switches of the betslip settings.
 import { html, render } from "../platform/render";
 import { pageMain } from "../platform/pages";
-import { getMessage } from "../foundation/messages";
+import { getMessage, onMessagesLoaded } from "../foundation/messages";
 import { showGameMessage } from "../server/feedback";
 import { getBetSlipSettings, saveBetSlipSettings, SWITCH_ODD_CHANGED, SWITCH_REMOVE_EXPIRED } from "./settings";
 
@@ -15,6 +15,10 @@ function switchRow(id: string, key: number, on: boolean, hidden: boolean) {
     <span class="bs-switch__track" aria-hidden="true"></span>
   </label>`;
 }
+
+onMessagesLoaded(() => {
+  if (bound) pageBeforeShowBetslipSettings();
+});
 
 export function pageBeforeShowBetslipSettings(): void {
   const el = pageMain(SETTINGS_PAGE_ID);
