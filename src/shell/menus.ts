@@ -243,24 +243,33 @@ function onSideMenuTap(ev: Event): void {
   closeSideMenu();
 }
 
-let bound = false;
+const bound = new WeakSet<EventTarget>();
 
-/** Draws the header and side menu and binds their controls (once). */
+function bindOnce(el: EventTarget | null, fn: (e: Event) => void): void {
+  if (!el || bound.has(el)) return;
+  bound.add(el);
+  el.addEventListener("click", fn);
+}
+
+function onLogo(e: Event): void {
+  e.preventDefault();
+  changePage("home");
+}
+
+/** A tap anywhere but on the user box or the balance closes the user menu. */
+function onDocumentTap(e: Event): void {
+  const t = e.target as Element | null;
+  if (t?.closest?.("#userBox, .userbox-balance")) return;
+  closeUserMenu();
+}
+
+/** Draws the header and side menu and binds their controls (each element once). */
 export function bindHeaderControls(): void {
   renderHeader();
   renderSideMenu();
-  if (bound) return;
-  bound = true;
-  document.getElementById("menuButton")?.addEventListener("click", toggleSideMenu);
-  document.getElementById("menu-mask")?.addEventListener("click", toggleSideMenu);
-  document.getElementById("headerLogo")?.addEventListener("click", (e) => {
-    e.preventDefault();
-    changePage("home");
-  });
-  document.getElementById("sidemenu")?.addEventListener("click", onSideMenuTap);
-  document.addEventListener("click", (e) => {
-    const t = e.target as Element | null;
-    if (t?.closest?.("#userBox, .userbox-balance")) return;
-    closeUserMenu();
-  });
+  bindOnce(document.getElementById("menuButton"), toggleSideMenu);
+  bindOnce(document.getElementById("menu-mask"), toggleSideMenu);
+  bindOnce(document.getElementById("headerLogo"), onLogo);
+  bindOnce(document.getElementById("sidemenu"), onSideMenuTap);
+  bindOnce(document, onDocumentTap);
 }

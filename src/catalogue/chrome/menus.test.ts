@@ -1,0 +1,106 @@
+// The side menu, header and footer drawn into a document like the client's.
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+const ops = vi.hoisted(() => ({ JumpToThirdParties: vi.fn() }));
+vi.mock("../../server/operations", () => ({ app_custom: ops }));
+const pages = vi.hoisted(() => ({ changePage: vi.fn() }));
+vi.mock("../../platform/pages", async (orig) => ({ ...(await orig<object>()), changePage: pages.changePage }));
+
+import { app } from "../../shell/app";
+import { bindHeaderControls, closeSideMenu, drawLinkMainMenu, isSideMenuOpen, mobileLoadSportMenu } from "../../shell/menus";
+import { drawFooter, injectFooter } from "../../shell/footer";
+import { mobNavStored } from "../navstate";
+
+function chrome(): void {
+  document.body.innerHTML = `<header id="header"></header><nav id="sidemenu"></nav><div id="menu-mask"></div>
+    <section id="home" class="page"><div class="page-main"></div></section>
+    <template id="footer-template"><footer class="app-footer"><a href="#" class="footer-top" data-action="top">TOP</a>
+    <a href="#results" data-msg="1045">Results</a><div class="footer-payments" data-action="deposit"></div></footer></template>`;
+  bindHeaderControls();
+}
+
+const sportNames = () => [...document.querySelectorAll("#sidemenu .sm-sport .sm-label")].map((e) => e.textContent);
+
+beforeEach(() => {
+  localStorage.clear();
+  mobNavStored.reset();
+  ops.JumpToThirdParties.mockReset();
+  pages.changePage.mockReset();
+  chrome();
+});
+
+describe("side menu", () => {
+  it("lists the first three sports with events by ascending id", () => {
+    app.sports = { "4": { S_DESC: "Ice Hockey", NUM: 2 }, "1": { S_DESC: "Soccer", NUM: "5" }, "2": { S_DESC: "Basketball", NUM: 0 }, "3": { S_DESC: "Rugby", NUM: 1 }, "5": { S_DESC: "Tennis", NUM: 9 } };
+    mobileLoadSportMenu();
+    expect(sportNames()).toEqual(["Soccer", "Rugby", "Ice Hockey"]);
+  });
+
+  it("a sport entry stores the sport, shows its categories and closes the menu 50 ms later", () => {
+    vi.useFakeTimers();
+    app.sports = { "1": { S_DESC: "Soccer", NUM: 5 } };
+    mobileLoadSportMenu();
+    (document.getElementById("menuButton") as HTMLElement).click();
+    expect(isSideMenuOpen()).toBe(true);
+    (document.querySelector(".sm-sport") as HTMLElement).click();
+    expect(mobNavStored.getData("sp")).toEqual({ id: "1", lb: "Soccer" });
+    expect(pages.changePage).toHaveBeenCalledWith("category", { allowSamePageTransition: true });
+    expect(isSideMenuOpen()).toBe(true);
+    vi.advanceTimersByTime(50);
+    expect(isSideMenuOpen()).toBe(false);
+    vi.useRealTimers();
+  });
+
+  it("a second drawing of the server links replaces the first: one All Sports, one casino link", () => {
+    const links = [
+      { htmlTag: "sportID", p: 1000 },
+      { htmlTag: "casinoID", linkCode: "cas", p: 4000, labelCode: 1 },
+      { htmlTag: "virtual", linkCode: "v", p: 3500, labelCode: 2 },
+    ];
+    drawLinkMainMenu(links);
+    drawLinkMainMenu(links);
+    expect(document.querySelectorAll("#sidemenu .sm-all-sports")).toHaveLength(1);
+    expect(document.querySelectorAll('#sidemenu [data-redirect="casinoID"]')).toHaveLength(1);
+    expect(document.querySelectorAll('#sidemenu [data-level="3000"] [data-redirect]')).toHaveLength(1);
+    expect(JSON.parse(localStorage.getItem("menuLinkMobile") ?? "{}").casinoID.linkCode).toBe("cas");
+  });
+
+  it("a login-only link while logged out shows the login page and keeps the menu closed", () => {
+    drawLinkMainMenu([{ htmlTag: "betLeagueID", linkCode: "bl", p: 1100, labelCode: 3 }]);
+    (document.getElementById("menuButton") as HTMLElement).click();
+    (document.querySelector('[data-redirect="betLeagueID"]') as HTMLElement).click();
+    expect(pages.changePage).toHaveBeenCalledWith("login");
+    expect(ops.JumpToThirdParties).not.toHaveBeenCalled();
+    expect(isSideMenuOpen()).toBe(false);
+  });
+
+  it("a redirect link asks the server for its address by the stored code", () => {
+    drawLinkMainMenu([{ htmlTag: "casinoID", linkCode: "cas", p: 4000, labelCode: 1 }]);
+    (document.querySelector('[data-redirect="casinoID"]') as HTMLElement).click();
+    expect(ops.JumpToThirdParties.mock.calls[0][0]).toBe("cas");
+    localStorage.clear();
+    (document.querySelector('[data-redirect="casinoID"]') as HTMLElement).click();
+    expect(ops.JumpToThirdParties).toHaveBeenCalledTimes(1);
+  });
+
+  it("the menu button does nothing while page changes are locked", async () => {
+    const { settings } = await import("../../shell/settings");
+    settings._inhibitChangePages = true;
+    (document.getElementById("menuButton") as HTMLElement).click();
+    expect(isSideMenuOpen()).toBe(false);
+    settings._inhibitChangePages = false;
+    closeSideMenu();
+  });
+});
+
+describe("footer", () => {
+  it("takes the template once and gives each page one footer", () => {
+    drawFooter();
+    expect(document.getElementById("footer-template")).toBeNull();
+    const home = document.getElementById("home")!;
+    injectFooter(home);
+    injectFooter(home);
+    expect(home.querySelectorAll(".app-footer")).toHaveLength(1);
+    expect(home.querySelectorAll(".pay-badge").length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,64 @@
+import { describe, expect, it } from "vitest";
+import { buildSportMarkets, gcatRank, listCategories, listCompetitions, listSports, menuSports } from "./tree";
+import type { SportTree } from "./types";
+
+const tree: SportTree = {
+  "1": { S_DESC: "Soccer", NUM: "12", P: "2", SG: { "10": { SG_DESC: "England", NUM: 3, P: 2, G: { "100": { G_DESC: "Premier", NUM: "3", P: 1 } } }, "11": { SG_DESC: "Spain", NUM: 1, P: "1" } } },
+  "2": { S_DESC: "Basketball", NUM: 0, P: 1 },
+  "3": { S_DESC: "Rugby", NUM: "4", P: "1" },
+  "4": { S_DESC: "Ice Hockey", NUM: 2, P: 1 },
+  "10": { S_DESC: "Darts", NUM: 1, P: 0 },
+};
+
+describe("sport tree", () => {
+  it.each([
+    ["POPULAR", 1],
+    ["HT", 2],
+    ["2T", 3],
+    ["GOAL", 4],
+    ["HOMEAWAY", 5],
+    ["COMBINED", 6],
+    ["COMBO", 7],
+    ["CORNER", 8],
+    ["OTHER", 9],
+    ["SOMETHING", 9],
+    [undefined, 9],
+  ])("group %s ranks %i", (gcat, rank) => {
+    expect(gcatRank(gcat)).toBe(rank);
+  });
+
+  it("builds a sport's market list sorted by group then priority, skipping unusable entries", () => {
+    const list = buildSportMarkets([
+      { ID: "S_OU", DS: "Over/Under", P: "2", GCAT: "GOAL" },
+      { ID: "S_1X2", DS: "1X2", MDESC: "Full time", P: "1", GCAT: "POPULAR" },
+      { DS: "no id" },
+      null,
+      { ID: "S_DC", DS: "Double Chance", P: 2, GCAT: "POPULAR" },
+    ]);
+    expect(list.map((m) => [m.ID, m.GCAT_P, m.P])).toEqual([
+      ["S_1X2", 1, 1],
+      ["S_DC", 1, 2],
+      ["S_OU", 4, 2],
+    ]);
+    expect(buildSportMarkets(undefined)).toEqual([]);
+    expect(buildSportMarkets("ERROR")).toEqual([]);
+  });
+
+  it("lists sports with events by priority (ties by sport id), counts read as numbers", () => {
+    expect(listSports(tree).map((s) => s.ID)).toEqual(["10", "3", "4", "1"]);
+    expect(listSports(undefined)).toEqual([]);
+  });
+
+  it("gives the side menu the first three sports with events by ascending id", () => {
+    expect(menuSports(tree).map((s) => s.ID)).toEqual(["1", "3", "4"]);
+  });
+
+  it("lists categories and competitions by priority; unknown levels give empty lists", () => {
+    expect(listCategories(tree, 1).map((c) => c.ID)).toEqual(["11", "10"]);
+    expect(listCompetitions(tree, "1", "10").map((c) => [c.ID, c.G_DESC])).toEqual([["100", "Premier"]]);
+    expect(listCategories(tree, "99")).toEqual([]);
+    expect(listCompetitions(tree, "1", "77")).toEqual([]);
+    expect(listCompetitions(tree, "1", "11")).toEqual([]);
+    expect(listCategories({ "5": "broken" } as unknown as SportTree, "5")).toEqual([]);
+  });
+});
