@@ -4,6 +4,7 @@ import { showGameMessage } from "../server/feedback";
 import { settings } from "../shell/settings";
 import { showButtonContainer } from "./model-events";
 import { bsView, screenHooks } from "./screen-state";
+import { managementForkPlacebetWithBonus } from "./winnings-bonus";
 
 const countdown = {
   timer: undefined as ReturnType<typeof setInterval> | undefined,
@@ -54,8 +55,7 @@ export function hideLiveBetCountdown(): void {
   bsView.countdown = false;
   bsView.overlay = false;
   // back to the normal place-bet button with the bonus box unticked
-  bsView.useBonusChecked = false;
-  bsView.withBonus = false;
+  managementForkPlacebetWithBonus(false);
   if (bsView.rows.oddsChanged) bsView.accept = true;
   else {
     bsView.accept = false;

@@ -4,9 +4,10 @@ import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
 import { app } from "../shell/app";
 import { user } from "../account/user";
+import { messageSportsbook } from "../server/monitor";
 import { getCombinationItem } from "./combinations";
 import { stakeAmount, truncateDecimalsOdd } from "./fmt";
-import { bsView, screenHooks } from "./screen-state";
+import { bsView } from "./screen-state";
 import type { CouponSource } from "./submission-coupon";
 
 export interface MonitorPort {
@@ -22,7 +23,9 @@ export const monitorPort: MonitorPort = {
     const n = t === undefined || t === "" ? NaN : Number(t);
     return Number.isFinite(n) ? n : undefined;
   },
-  getDataImmediately() {},
+  getDataImmediately() {
+    messageSportsbook.getDataImmediately();
+  },
 };
 
 /** Plugs in the message monitor's immediate poll. */
@@ -30,21 +33,7 @@ export function setMonitorPort(p: Partial<MonitorPort>): void {
   Object.assign(monitorPort, p);
 }
 
-/** The changed-odds state: the odds-changed row and the accept button instead of the place-bet button. */
-export function showOddChangeMessage(): void {
-  if (!bsView.rows.oddsChanged) {
-    bsView.rows.oddsChanged = true;
-    bsView.placebetShown = false;
-    bsView.accept = true;
-  }
-  screenHooks.refresh();
-}
-
-/** Place-bet button usable or not (a disabled button ignores taps). */
-export function setPlacebetDisabled(on: boolean): void {
-  bsView.placebetDisabled = on;
-  screenHooks.refresh();
-}
+export { showOddChangeMessage, setPlaceBetDisabled as setPlacebetDisabled } from "./screen";
 
 /** The betslip as the coupon record reads it: lines, stakes typed, combination tables, the user. */
 export function couponSource(): CouponSource {

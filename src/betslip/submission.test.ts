@@ -10,7 +10,13 @@ const ops = vi.hoisted(() => ({
   showModalNoFounds: vi.fn(),
   changePage: vi.fn(),
   showGameMessage: vi.fn(),
+  getDataImmediately: vi.fn(),
 }));
+
+vi.mock("../server/monitor", async (orig) => {
+  const real = await orig<typeof import("../server/monitor")>();
+  return { ...real, messageSportsbook: { ...real.messageSportsbook, getDataImmediately: ops.getDataImmediately } };
+});
 
 vi.mock("../server/operations", async (orig) => {
   const real = await orig<typeof import("../server/operations")>();
@@ -165,6 +171,7 @@ describe("placement answers", () => {
     expect(bsView.rows.oddsChanged).toBe(true);
     expect(bsView.accept).toBe(true);
     expect(bsView.placebetShown).toBe(false);
+    expect(ops.getDataImmediately).toHaveBeenCalledTimes(1);
   });
 
   it.each(["timeout", "network", "parse", "http"])("a %s failure shows 'Placebet Error' and is not sent again", (kind) => {
@@ -192,6 +199,7 @@ describe("live placement", () => {
   it("polls first, counts down while placing, and waits 6500 ms before asking for one pending bet", () => {
     btnSendCouponOnClick();
     expect(ops.sendBslipToServer).not.toHaveBeenCalled();
+    expect(ops.getDataImmediately).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(300);
     const { answer } = sent();
     expect(bsView.countdown).toBe(true);

@@ -23,6 +23,8 @@ import { livePendingId, readPlacementAnswer, type PlacementVerdict } from "./sub
 import { hideLiveBetCountdown, isLiveCountdownShown, showCouponError, showLiveBetCountdown } from "./submission-live";
 import { couponSource, monitorPort, setPlacebetDisabled, showOddChangeMessage } from "./submission-ports";
 
+import { setPlaceBetHandler } from "./screen";
+
 export { showCouponError, showLiveBetCountdown, hideLiveBetCountdown, managementLiveTimeout } from "./submission-live";
 
 /** Presses within this time of the last one are ignored. */
@@ -261,3 +263,5 @@ export function resetSubmissionForTests(): void {
   guard.bonus = 0;
   inFlight = false;
 }
+
+setPlaceBetHandler((withBonus) => void (withBonus ? attachSendCouponWithBonus() : btnSendCouponOnClick()));

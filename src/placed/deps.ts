@@ -1,11 +1,12 @@
 // Formatting helpers the placed-bets screens use, gathered in one place so the screens read money, odds and
-// names the same way as the betslip does.
+// names the same way as the rest of the client.
 import { getMessage } from "../foundation/messages";
 import { settings } from "../shell/settings";
-import { MoneyFormatter } from "../foundation/money";
-import { getRegexSign, getShortMKT, getTypeDesc } from "../betslip/fmt";
+import {
+  MoneyFormatter, displayOddHnd, formatEventName, getFormattedDate, getRegexSign, getShortMKT, getTypeDesc,
+} from "../foundation/format";
 
-export { getMessage, getRegexSign, getShortMKT, getTypeDesc };
+export { getMessage, displayOddHnd, formatEventName, getFormattedDate, getRegexSign, getShortMKT, getTypeDesc };
 
 /** Catalogue text, or the given English text while the catalogue lacks the key. */
 export function msg(key: number, fallback = ""): string {
@@ -31,19 +32,4 @@ export function fixAndFormat(v: unknown): string {
 export function moneyText(v: unknown): string {
   const f = fixAndFormat(v);
   return f === "" ? "" : `${f} ${currencyText()}`;
-}
-
-export function displayOddHnd(sign: string, hnd: string): string {
-  return hnd && hnd !== "0.00" ? `${sign} (${hnd})` : sign;
-}
-
-export function formatEventName(name: string): string {
-  return name.split(" - ").join(" v ");
-}
-
-/** Server date-time "YYYY-MM-DD HH:MM[:SS]" (or ISO) as day/month/year hours:minutes. */
-export function getFormattedDate(text: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})/.exec(text.trim());
-  if (!m) return text;
-  return `${m[3]}/${m[2]}/${m[1]} ${m[4]}:${m[5]}`;
 }
