@@ -124,7 +124,10 @@ export function quickStakeClear(): void {
   st.integrale = zero;
   st.systemAll = zero;
   clearBetslipErrorMessages("changeTab");
+  // the totals must not empty the fill-all singles field: after Clear every field shows 0
+  bsView.source = "singleAll";
   calculateCouponAmount();
+  bsView.source = undefined;
   screenHooks.refresh();
 }
 
