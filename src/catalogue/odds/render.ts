@@ -15,14 +15,18 @@ export function formatters(): Formatters {
 }
 
 /** The rows of an event-list answer as one fragment ("No Odds Available" when no event is listed). */
-export function renderOddEvents(answer: Envelope<EventListAnswer> | undefined): DocumentFragment {
-  const rows = buildOddRows(answer?.D, formatters());
+export function renderOddEvents(answer: Envelope | undefined): DocumentFragment {
+  const rows = buildOddRows(answerData(answer), formatters());
   return buildRowsFragment(rows, txt(10115, "No Odds Available"));
 }
 
-function hasMarkets(answer: Envelope<EventListAnswer> | undefined): boolean {
+function answerData(answer: Envelope | undefined): EventListAnswer | undefined {
   const d = answer?.D;
-  return typeof d === "object" && d !== null && Array.isArray(d.MK);
+  return typeof d === "object" && d !== null && !Array.isArray(d) ? (d as EventListAnswer) : undefined;
+}
+
+function hasMarkets(answer: Envelope | undefined): boolean {
+  return Array.isArray(answerData(answer)?.MK);
 }
 
 /**
@@ -30,7 +34,7 @@ function hasMarkets(answer: Envelope<EventListAnswer> | undefined): boolean {
  * runs the completion.
  */
 export function renderHtmlOdds(
-  answer: Envelope<EventListAnswer> | undefined,
+  answer: Envelope | undefined,
   target: HTMLElement | null,
   completion?: () => void,
   insertAfter = false,
@@ -85,7 +89,7 @@ export function renderHtmlOddsBindClick(within?: Element | null): void {
 }
 
 /** Competition screen's event load completion: rows appended to the event panel. */
-export function renderEvtMobileByMkt(answer: Envelope<EventListAnswer> | undefined): void {
+export function renderEvtMobileByMkt(answer: Envelope | undefined): void {
   const panel = document.querySelector<HTMLElement>("#events .odds-panel");
   renderHtmlOdds(answer, panel);
 }

@@ -11,7 +11,7 @@ import { SPECIAL_MARKET_KEY, mobNavStored } from "../navstate";
 import { renderEvtMobileByMkt } from "../odds/render";
 import { txt } from "../text";
 import { groupHeadline, isEmptyTree } from "../tree";
-import type { Envelope, EventListAnswer, SportMarketEntry } from "../types";
+import type { Envelope, SportMarketEntry } from "../types";
 import { crumbs, region, renderMain, setTitle } from "./common";
 
 export const EVENTS_PAGE = "events";
@@ -125,7 +125,7 @@ function collapse(): void {
 }
 
 /** Completion of the event load: only the latest request's answer is drawn. */
-function onEvents(token: number, answer: Envelope<EventListAnswer>): void {
+function onEvents(token: number, answer: Envelope): void {
   if (token !== state.seq) return;
   const box = rowsBox();
   if (!box) return;
@@ -152,7 +152,7 @@ export function selectMarket(index: number): void {
   setTimeout(() => {
     if (token === state.seq && rowsBox()?.querySelector(".skeleton")) rowsBox()?.replaceChildren();
   }, DEFAULT_REQUEST_TIMEOUT + 500);
-  app_custom.loadEvents(state.competitionId, m.ID, (a) => onEvents(token, a as Envelope<EventListAnswer>), undefined, undefined, box ?? undefined);
+  app_custom.loadEvents(state.competitionId, m.ID, (a) => onEvents(token, a), undefined, undefined, box ?? undefined);
 }
 
 /** Builds the market menu for a competition and selects its first market (outside custom-coupon mode). */
