@@ -34,7 +34,12 @@ function navBarTemplate(id: PageId) {
     <a href="#" class="nav-back" data-rel="back" title="Back" aria-label="Back"><span class="nav-back-icon" aria-hidden="true"></span></a>
     <h1 class="nav-title"></h1>
     <a href="#betslipsettings" class="nav-settings" title="Settings" aria-label="Settings" hidden
-      ><span class="nav-settings-icon" aria-hidden="true"></span
+      ><svg class="nav-settings-icon" viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
+        <path
+          fill="currentColor"
+          d="M19.4 13a7.7 7.7 0 0 0 0-2l2.1-1.6-2-3.5-2.5 1a7.6 7.6 0 0 0-1.7-1L15 3.3h-4l-.4 2.6a7.6 7.6 0 0 0-1.7 1l-2.5-1-2 3.5L6.6 11a7.7 7.7 0 0 0 0 2l-2.1 1.6 2 3.5 2.5-1c.5.4 1.1.7 1.7 1l.4 2.6h4l.4-2.6c.6-.3 1.2-.6 1.7-1l2.5 1 2-3.5zM13 15.5a3.5 3.5 0 1 1 0-7 3.5 3.5 0 0 1 0 7z"
+          transform="translate(-1 0)"
+        /></svg
     ></a>
     ${STATS_PAGES.has(id) ? html`<a href="#" class="nav-stats" data-action="stats">STATS</a>` : nothing}
   </div>`;
@@ -49,11 +54,11 @@ export function ensureNavBar(id: PageId): HTMLElement | null {
   return nav;
 }
 
-/** Sets the title of the navigation bar of a page (the page shown by default). */
+/** Sets the title of the navigation bar of a page (the page shown by default); an empty one gives the page's own. */
 export function setNavTitle(title: string, id: PageId | undefined = activePageId()): void {
   if (!id) return;
   const el = pageNav(id)?.querySelector<HTMLElement>(".nav-title");
-  if (el) el.textContent = title;
+  if (el) el.textContent = title || pageTitle(id);
 }
 
 /** Shows or hides the betslip-settings link of a page's navigation bar. */

@@ -152,7 +152,11 @@ export function documentReadyHook(): void {
   if (isNativeShell() && settings.__mobileDebug) deps.addQuickLink("#debug", "Debug");
   applyRetinaImages();
   if (isNativeShell()) deps.loadMessages();
-  else deps.drawFooter();
+  else {
+    deps.drawFooter();
+    // This web site provides its texts from the same catalogue file beside the page.
+    deps.loadMessages();
+  }
   deps.initLogin();
   later.removeCustomCouponList();
   deps.app_custom.getCouponSchedule(couponScheduleDone, pageMain("customcoupon"));
