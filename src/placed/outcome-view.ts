@@ -42,9 +42,9 @@ function offerRow(b: NotificationBox): TemplateResult {
       <span class="bet-box__timer" aria-label="seconds left">${left}s</span>
     </p>
     <div class="bet-box__offer">
-      <button type="button" class="btn btn--ghost" data-action="offer-cancel" data-id=${b.id} ?disabled=${disabled}>
+      <button type="button" class="btn" data-action="offer-cancel" data-id=${b.id} ?disabled=${disabled}>
         ${msg(10045, "Cancel")}</button>
-      <button type="button" class="btn btn--primary" data-action="offer-accept" data-id=${b.id} ?disabled=${disabled}>
+      <button type="button" class="btn btn-primary" data-action="offer-accept" data-id=${b.id} ?disabled=${disabled}>
         ${msg(10329, "Accept")}</button>
     </div>`;
 }
@@ -89,7 +89,7 @@ function pageTemplate(): TemplateResult {
     ${keep.present ? html`<div class="notification__keep">
         <label class="notification__check"><input type="checkbox" data-action="keep" .checked=${keep.checked}>
           <span>${msg(10322, "Keep Selections")}</span></label>
-        <button type="button" class="btn btn--primary notification__continue ${keep.greyed ? "is-greyed" : ""}"
+        <button type="button" class="btn btn-primary notification__continue ${keep.greyed ? "is-greyed" : ""}"
           data-action="continue" data-continue-betting>${msg(10897, "Continue Betting")}</button>
       </div>` : nothing}
   </div>`;
