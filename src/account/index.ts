@@ -1,7 +1,8 @@
 // Account subsystem: registers its pages and plugs its record updates into the operations.
 import { registerPage } from "../platform/pages";
 import { setOperationEffects } from "../server/operations";
-import { pagebeforeshowLogin, pageshowLogin } from "./login";
+import { onMessagesLoaded } from "../foundation/messages";
+import { pagebeforeshowLogin, pageshowLogin, redrawLoginForm } from "./login";
 import {
   pagebeforeshowRecovery,
   pagehideAccount,
@@ -11,7 +12,7 @@ import {
   pageshowSettings,
   skinned_pageshowBank,
 } from "./pages";
-import { bindUserMenuOutsideTap, removeBonusMenuEntry, showCurrencyPlaces } from "./balance";
+import { bindUserMenuOutsideTap, removeBonusMenuEntry, renderUserBox, showCurrencyPlaces } from "./balance";
 import { sessionEffects } from "./session";
 
 registerPage("login", { beforeShow: pagebeforeshowLogin, show: pageshowLogin });
@@ -28,6 +29,10 @@ setOperationEffects({
 });
 
 if (typeof document !== "undefined") bindUserMenuOutsideTap();
+onMessagesLoaded(() => {
+  redrawLoginForm();
+  renderUserBox();
+});
 
 export { initLogin, logoutUser, enablePrivate, checkSessionOnFocus, user } from "./session";
 export { messagesBindEventsListener } from "./pages";

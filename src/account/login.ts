@@ -65,6 +65,12 @@ export function pageshowLogin(): void {
   ensureForm();
 }
 
+/** New catalogue texts (another language): the form is drawn again, the typed values stay. */
+export function redrawLoginForm(): void {
+  const main = pageMain("login");
+  if (main && form()) render(loginTemplate(), main);
+}
+
 /** After a login the typed password leaves the page too. */
 export function forgetPassword(): void {
   const f = form();
