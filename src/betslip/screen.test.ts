@@ -1,0 +1,131 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { Envelope } from "../server/request";
+
+type Call = { onAnswer: (a: Envelope) => void; onFailure?: () => void };
+const calls: Call[] = [];
+vi.mock("../server/operations-common", async (orig) => ({
+  ...(await orig<typeof import("../server/operations-common")>()),
+  loadData: vi.fn((_a: string, _p: unknown, _o: unknown, onAnswer: Call["onAnswer"], onFailure?: Call["onFailure"]) => {
+    calls.push({ onAnswer, onFailure });
+  }),
+}));
+
+const { setActivePageId } = await import("../platform/pages");
+const { setCatalogue } = await import("../foundation/messages");
+const { systemManager } = await import("./combinations");
+const { bonusLoad } = await import("./combinations-load");
+const { addToCoupon, clearBslip } = await import("./model");
+const { changedOddInCoupon } = await import("./model-events");
+const { pagebeforeshowCoupon } = await import("./screen");
+const { bsView } = await import("./screen-state");
+const { pageBeforeShowBetslipSettings } = await import("./settings-page");
+
+function add(id: string, value: string, extra: Record<string, string> = {}) {
+  const [eventid, sid] = id.split("$");
+  addToCoupon({ id, value, sid, eventid, eventname: "Red - Blue", sign: "Home", marketname: "Match Result", gn: "", sg: "", ...extra });
+}
+const main = () => document.querySelector<HTMLElement>("#coupon .page-main")!;
+
+function freshPage() {
+  document.body.innerHTML = `<div id="messageBox"></div>
+    <section id="coupon" class="page"><div class="page-nav"></div><div class="page-main"></div></section>
+    <section id="betslipsettings" class="page"><div class="page-main"></div></section>`;
+}
+
+freshPage();
+
+beforeEach(() => {
+  calls.length = 0;
+  setCatalogue({ "10007": "Server error. Please try again.", "10875": "There are no items in your betslip", "10895": "Settings have been saved" });
+  setActivePageId("coupon");
+});
+
+describe("building the screen after the betting parameters", () => {
+  it("a failed load shows 10007, builds a usable betslip without bonus and asks again later with growing waits", () => {
+    vi.useFakeTimers();
+    add("1$S_1X2_1", "2");
+    pagebeforeshowCoupon();
+    expect(main().querySelector(".bs")).toBeNull();
+    calls[0].onFailure?.();
+    expect(document.getElementById("messageBox")!.textContent).toContain("Server error");
+    expect(main().querySelector(".bs-line")).not.toBeNull();
+    pagebeforeshowCoupon();
+    expect(calls).toHaveLength(1);
+    vi.advanceTimersByTime(10_000);
+    pagebeforeshowCoupon();
+    expect(calls).toHaveLength(2);
+    calls[1].onFailure?.();
+    vi.advanceTimersByTime(10_000);
+    pagebeforeshowCoupon();
+    expect(calls).toHaveLength(2);
+    vi.advanceTimersByTime(20_000);
+    pagebeforeshowCoupon();
+    calls[2].onAnswer({ R: "OK", D: { BONUS: [], MINSTAKE: "10" } });
+    expect(systemManager.loaded).toBe(true);
+    expect(systemManager.minStake).toBe(10);
+    vi.advanceTimersByTime(200_000);
+    pagebeforeshowCoupon();
+    expect(calls).toHaveLength(3);
+    expect(bonusLoad.failures).toBe(2);
+    vi.useRealTimers();
+  });
+});
+
+describe("the built screen", () => {
+  beforeEach(() => {
+    clearBslip();
+    pagebeforeshowCoupon();
+  });
+
+  it("shows the empty panel with login and register for a logged-out punter", () => {
+    expect(main().querySelector<HTMLElement>(".bs-empty")!.hidden).toBe(false);
+    expect(main().querySelector('[data-action="login"]')).not.toBeNull();
+  });
+
+  it("draws teams joined by v, the handicap in brackets and a stake field only with one line", () => {
+    add("1$S_HND@-1_1", "2", { sid: "S_1X2HND@-1_1" });
+    pagebeforeshowCoupon();
+    expect(main().querySelector(".bs-line__event")!.textContent).toBe("Red v Blue");
+    expect(main().querySelector(".bs-line__sign")!.textContent).toBe("H (0:1)");
+    expect(main().querySelector(".bs-line__market")!.textContent).toBe("MR");
+    expect(main().querySelector<HTMLInputElement>('input[data-stake="line"]')!.hidden).toBe(false);
+    add("2$S_1X2_1", "3");
+    expect(main().querySelectorAll('input[data-stake="line"]:not([hidden])')).toHaveLength(0);
+  });
+
+  it("a second line of the same event switches to Split Column Bet only", () => {
+    add("1$S_1X2_1", "1.8");
+    add("1$S_1X2_2", "2.2");
+    const shown = [...main().querySelectorAll<HTMLElement>(".bs-tab")].filter((t) => !t.hidden);
+    expect(shown.map((t) => t.dataset.tab)).toEqual(["2"]);
+    expect(bsView.activeTab).toBe(2);
+  });
+
+  it("a stake typed for singles survives a redraw caused by a price change, and the keystroke writes the totals", () => {
+    add("1$S_1X2_1", "2");
+    const all = main().querySelector<HTMLInputElement>('input[data-stake="singleAll"]')!;
+    all.value = "1x00";
+    all.dispatchEvent(new Event("input", { bubbles: true }));
+    expect(all.value).toBe("100");
+    expect(main().querySelector('[data-slot="totalWin"]')!.textContent).toBe("200");
+    changedOddInCoupon("1$S_1X2_1", "2.5");
+    pagebeforeshowCoupon();
+    expect(main().querySelector<HTMLInputElement>('input[data-stake="singleAll"]')!.value).toBe("100");
+    expect(main().querySelector('[data-slot="totalWin"]')!.textContent).toBe("250");
+  });
+});
+
+describe("settings page", () => {
+  it("stores each switch and shows the notice", () => {
+    pageBeforeShowBetslipSettings();
+    const sw = document.getElementById("switch-remove-expired") as HTMLInputElement;
+    expect(sw.checked).toBe(true);
+    sw.checked = false;
+    sw.dispatchEvent(new Event("change", { bubbles: true }));
+    expect(JSON.parse(localStorage.getItem("betslipSettings")!)).toEqual({ allowOddsChanges: true, removeExpiredEvents: false });
+    expect(document.getElementById("messageBox")!.textContent).toContain("Settings have been saved");
+    localStorage.removeItem("betslipSettings");
+    pageBeforeShowBetslipSettings();
+    expect((document.getElementById("switch-remove-expired") as HTMLInputElement).checked).toBe(true);
+  });
+});
