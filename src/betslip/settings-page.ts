@@ -1,5 +1,6 @@
 // The `betslipsettings` page: the two switches of the betslip settings.
 import { html, render } from "../platform/render";
+import { live } from "lit-html/directives/live.js";
 import { pageMain } from "../platform/pages";
 import { getMessage, onMessagesLoaded } from "../foundation/messages";
 import { showGameMessage } from "../server/feedback";
@@ -11,7 +12,7 @@ let bound = false;
 function switchRow(id: string, key: number, on: boolean, hidden: boolean) {
   return html`<label class="bs-switch" ?hidden=${hidden}>
     <span>${getMessage(key)}</span>
-    <input type="checkbox" role="switch" id=${id} .checked=${on} />
+    <input type="checkbox" role="switch" id=${id} .checked=${live(on)} />
     <span class="bs-switch__track" aria-hidden="true"></span>
   </label>`;
 }
