@@ -48,7 +48,7 @@ export function StartTime(now: Date = new Date()): void {
   if (__timeOffset !== "" && __timeZoneOffset !== "" && __timeZoneAbbreviation !== "") {
     TimeZoneConvert(__timeOffset, __timeZoneOffset, __timeZoneAbbreviation);
   } else {
-    storage.setJSON(STORAGE_KEYS.dataOffset, { offset: -now.getTimezoneOffset() * 60, shift: 0 } satisfies TimeOffsetRecord);
+    storage.setJSON(STORAGE_KEYS.dataOffset, { offset: -now.getTimezoneOffset() * 60 || 0, shift: 0 } satisfies TimeOffsetRecord);
   }
 }
 

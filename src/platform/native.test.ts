@@ -1,0 +1,62 @@
+import { describe, it, expect, vi, afterEach } from "vitest";
+import { createEmulatedShell, createWebShell } from "./native";
+
+afterEach(() => vi.useRealTimers());
+
+describe("emulated native shell", () => {
+  it("reports device ready on its own once bound, and only once", () => {
+    vi.useFakeTimers();
+    const shell = createEmulatedShell();
+    const ready = vi.fn();
+    shell.on("deviceready", ready);
+    shell.on("deviceready", ready);
+    vi.advanceTimersByTime(100);
+    expect(ready).toHaveBeenCalledTimes(2);
+    expect(shell.log.filter((e) => e.call === "event:deviceready")).toHaveLength(1);
+  });
+
+  it("fires the events a test asks for and records every facility call", () => {
+    const shell = createEmulatedShell();
+    const back = vi.fn();
+    shell.on("backbutton", back);
+    shell.fire("backbutton");
+    shell.exitApp();
+    shell.openInSystemBrowser("https://desk.example/");
+    shell.tagManager()?.init("KTM-4Q7Z2B", 30);
+    shell.tagManager()?.trackPage("home");
+    shell.startSessionRecorder("k");
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(shell.log.map((e) => [e.call, ...e.args])).toEqual([
+      ["event:backbutton"],
+      ["exitApp"],
+      ["openInSystemBrowser", "https://desk.example/"],
+      ["tagManager.init", "KTM-4Q7Z2B", 30],
+      ["tagManager.trackPage", "home"],
+      ["sessionRecorder.start", "k"],
+    ]);
+  });
+
+  it("a failing handler does not keep the others from running", () => {
+    const shell = createEmulatedShell();
+    const second = vi.fn();
+    const err = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    shell.on("resume", () => {
+      throw new Error("x");
+    });
+    shell.on("resume", second);
+    shell.fire("resume");
+    expect(second).toHaveBeenCalled();
+    expect(err).toHaveBeenCalled();
+  });
+});
+
+describe("web site adapter", () => {
+  it("has no tag manager and reports download and recorder failures", () => {
+    const shell = createWebShell();
+    const failed = vi.fn();
+    shell.downloadFile("https://x/app.apk", "a.apk", () => undefined, failed);
+    shell.startSessionRecorder("k", undefined, failed);
+    expect(shell.tagManager()).toBeUndefined();
+    expect(failed).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,145 @@
+import { describe, it, expect, beforeEach } from "vitest";
+import {
+  activePageId,
+  changePage,
+  historyBack,
+  onDocumentReady,
+  onInit,
+  registerPage,
+  resetPagesForTests,
+  setAddressChangeGuard,
+  setBeforeChangeGuard,
+  startPages,
+} from "./pages";
+
+const IDS = ["home", "coupon", "events", "login"];
+let log: string[] = [];
+
+function doc(): void {
+  document.body.innerHTML =
+    IDS.map((id) => `<section id="${id}" class="page" data-title="${id}" hidden><div class="page-nav"></div><div class="page-main"></div></section>`).join("") +
+    `<a id="to-events" href="#events">events</a>`;
+}
+
+for (const id of IDS) {
+  registerPage(id, {
+    beforeHide: (p, to) => log.push(`beforeHide:${p}>${to}`),
+    beforeShow: (p, from) => log.push(`beforeShow:${p}<${from ?? "-"}`),
+    hide: (p) => log.push(`hide:${p}`),
+    show: (p) => log.push(`show:${p}`),
+  });
+}
+
+beforeEach(() => {
+  resetPagesForTests();
+  history.replaceState(null, "", "/");
+  doc();
+  log = [];
+});
+
+describe("page framework", () => {
+  it("runs init, document-ready, then shows the first page", () => {
+    onInit(() => log.push("init"));
+    onDocumentReady(() => log.push("ready"));
+    startPages("home");
+    expect(log).toEqual(["init", "ready", "beforeShow:home<-", "show:home"]);
+    expect(document.getElementById("home")?.hidden).toBe(false);
+  });
+
+  it("a change runs before-hide old, before-show new, hide old, show new and switches the sections", () => {
+    startPages("home");
+    log = [];
+    changePage("#coupon");
+    expect(log).toEqual(["beforeHide:home>coupon", "beforeShow:coupon<home", "hide:home", "show:coupon"]);
+    expect(activePageId()).toBe("coupon");
+    expect(location.hash).toBe("#coupon");
+    expect(document.getElementById("home")?.hidden).toBe(true);
+    expect(document.getElementById("coupon")?.classList.contains("active")).toBe(true);
+  });
+
+  it("a change to the page shown happens only when allowed", () => {
+    startPages("home");
+    log = [];
+    changePage("home");
+    expect(log).toEqual([]);
+    changePage("home", { allowSamePageTransition: true });
+    expect(log).toEqual(["beforeHide:home>home", "beforeShow:home<home", "hide:home", "show:home"]);
+  });
+
+  it("a change asked for inside a hook runs after the current change", () => {
+    registerPage("login", { beforeShow: () => changePage("events") });
+    startPages("home");
+    log = [];
+    changePage("login");
+    expect(log.filter((e) => e.startsWith("show"))).toEqual(["show:login", "show:events"]);
+    expect(activePageId()).toBe("events");
+  });
+
+  it("a change asked for before the framework starts picks the first page", () => {
+    onInit(() => changePage("coupon"));
+    startPages("home");
+    expect(activePageId()).toBe("coupon");
+  });
+
+  it("unknown page ids are ignored", () => {
+    startPages("home");
+    changePage("nowhere");
+    expect(activePageId()).toBe("home");
+  });
+
+  it("the before-change guard cancels changes by id and by link", () => {
+    let allow = false;
+    setBeforeChangeGuard(() => allow);
+    startPages("home");
+    changePage("coupon");
+    document.getElementById("to-events")?.click();
+    expect(activePageId()).toBe("home");
+    allow = true;
+    document.getElementById("to-events")?.click();
+    expect(activePageId()).toBe("events");
+  });
+
+  it("an address change goes through the address-change guard", () => {
+    let allow = false;
+    setAddressChangeGuard(() => allow);
+    startPages("home");
+    location.hash = "#events";
+    window.dispatchEvent(new HashChangeEvent("hashchange"));
+    expect(activePageId()).toBe("home");
+    allow = true;
+    window.dispatchEvent(new HashChangeEvent("hashchange"));
+    expect(activePageId()).toBe("events");
+  });
+
+  it("a step back with no history left stays", () => {
+    startPages("home");
+    let backs = 0;
+    const orig = history.back.bind(history);
+    history.back = () => {
+      backs++;
+    };
+    historyBack();
+    expect(backs).toBe(0);
+    changePage("coupon");
+    historyBack();
+    expect(backs).toBe(1);
+    history.back = orig;
+  });
+
+  it("a failing handler does not stop the change", () => {
+    registerPage("events", {
+      beforeShow: () => {
+        throw new Error("boom");
+      },
+    });
+    const errors: unknown[] = [];
+    const orig = console.error;
+    console.error = (...a: unknown[]) => errors.push(a);
+    startPages("home");
+    changePage("events");
+    console.error = orig;
+    expect(activePageId()).toBe("events");
+    expect(log).toContain("show:events");
+    expect(errors.length).toBe(1);
+  });
+});
