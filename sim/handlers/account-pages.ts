@@ -79,12 +79,13 @@ export function recoveryPage(): string {
   );
 }
 
-export function helpPage(p: string): string {
-  const deposit = p === "198";
-  return shell(
-    deposit ? "How to deposit" : "Help",
-    deposit
-      ? `<h1 id="help-deposit">How to deposit</h1><p>Log in, open the user menu and choose Deposit.</p>`
-      : `<h1>Help</h1><p>Demo help site.</p>`,
-  );
+const HELP_TITLES: Record<string, string> = { about: "About us", contact: "Contact", terms: "Terms and conditions" };
+
+/** The help site: its deposit page is "?p=198"; other pages by their path below /help/. */
+export function helpPage(subpath: string, p: string): string {
+  if (p === "198") {
+    return shell("How to deposit", `<h1 id="help-deposit">How to deposit</h1><p>Log in, open the user menu and choose Deposit.</p>`);
+  }
+  const title = HELP_TITLES[subpath.replace(/\/$/, "")] ?? "Help";
+  return shell(title, `<h1>${escapeHtml(title)}</h1><p class="note">Demo help site.</p>`);
 }

@@ -107,7 +107,7 @@ standInPage((url) => {
   if (url.pathname === STAND_IN_ACCOUNT_PATH) return accountPage(url.searchParams.get("dest") ?? "");
   if (url.pathname === "/stand-in/registration") return registrationPage(issueLoginToken("1001"));
   if (url.pathname === "/stand-in/recovery") return recoveryPage();
-  if (url.pathname === "/stand-in/help/") return helpPage(url.searchParams.get("p") ?? "");
+  if (url.pathname.startsWith("/help/")) return helpPage(url.pathname.slice("/help/".length), url.searchParams.get("p") ?? "");
   return undefined;
 });
 

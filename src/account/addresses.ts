@@ -39,5 +39,5 @@ export function recoveryAddress(): string {
 
 /** The help site's deposit page. */
 export function depositLandingAddress(): string {
-  return (setting("__helpSite") || origin() + "stand-in/help/") + "?p=198";
+  return (setting("__helpSite") || origin() + "help/") + "?p=198";
 }

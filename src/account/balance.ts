@@ -14,7 +14,7 @@ import {
   cancelWithdraw,
   cancelWithdrawCallback,
 } from "./nofunds";
-import { getCookie, MoneyFormatter, setCookie, setMenuUserScrollable, skinned_showBonusAmount as betslipBonusAmount, systemManager, text } from "./deps";
+import { getCookie, MoneyFormatter, setCookie, setMenuUserScrollable, betslipBonusAmount, systemManager, text } from "./deps";
 import { currencyText, lowBalanceCheckDue, lowBalanceOutcome, readAccountLinks, userMenuItems, type MenuItem } from "./rules";
 import { checkWelcomeMessageOnCookie, disableWelcomeMessage } from "./welcome";
 import { attachAccountLinkEvent } from "./pages";

@@ -25,7 +25,10 @@ export { reasonerChangePageAfterLogin } from "../shell/navigation";
 export { drawLinkMainMenu, setMenuUserScrollable } from "../shell/menus";
 
 export { manageVisibilityBetslipButtons } from "../betslip/screen";
-export { skinned_showBonusAmount, skinned_manageUseBonusButton, skinned_resetBonusAmount } from "../betslip/winnings-bonus";
+export { skinned_manageUseBonusButton, skinned_resetBonusAmount } from "../betslip/winnings-bonus";
+export { skinned_showBonusAmount as betslipBonusAmount } from "../betslip/winnings-bonus";
+// With the user menu's bonus entry; the betslip's part is called from there.
+export { skinned_showBonusAmount } from "./balance";
 export { resetNotification } from "../placed/outcome";
 export { initSliderIconsAndPromos } from "../shell/later";
 

@@ -100,6 +100,12 @@ export function withDefaultAddresses(values: Record<string, unknown>, origin: st
   if (isEmpty(out.__liveWidgetScoreMobileUrl)) out.__liveWidgetScoreMobileUrl = base + "widgets/livescore/_lang_/#matchId=";
   if (isEmpty(out.__leagueTableLink)) out.__leagueTableLink = base + "widgets/stats/Duskwell/livetable?matchId=";
   if (isEmpty(out.__head2headLink)) out.__head2headLink = base + "widgets/stats/Duskwell/matchhead2head?matchId=";
+  // The web site's registration and recovery pages and the help site (the local server serves stand-ins).
+  if (isEmpty(out.__registrationBase)) out.__registrationBase = base;
+  if (isEmpty(out.__registrationPath)) out.__registrationPath = "stand-in/registration";
+  if (isEmpty(out.__recoveryBase)) out.__recoveryBase = base;
+  if (isEmpty(out.__recoveryPath)) out.__recoveryPath = "stand-in/recovery";
+  if (isEmpty(out.__helpSite)) out.__helpSite = base + "help/";
   return out;
 }
 

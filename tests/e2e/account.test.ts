@@ -172,7 +172,7 @@ test("boltsize from the account page resizes its frame; from another origin it c
     f.id = "foreignFrame";
     f.src = src;
     document.body.appendChild(f);
-  }, new URL("/stand-in/help/", other).href);
+  }, new URL("/help/", other).href);
   await expect.poll(() => page.frames().some((f) => f.url().startsWith(other.origin))).toBe(true);
   const foreign = page.frames().find((f) => f.url().startsWith(other.origin))!;
   await foreign.waitForLoadState();
@@ -215,6 +215,14 @@ test("the account page without a punter goes back at once", async ({ page }) => 
   await page.evaluate(() => (location.hash = "#accountID"));
   await expect(page.locator("section#favourites.page.active")).toBeVisible();
   await expect(page.locator("#accountFrame")).not.toHaveAttribute("src", /.+/);
+});
+
+test("the footer's payment icons take a punter who is not logged in to the help site's deposit page", async ({ page }) => {
+  await openApp(page);
+  await dismissWelcome(page);
+  await page.locator("section#home.page.active [data-action=deposit]").first().click();
+  await page.waitForURL(/\/help\/\?p=198$/);
+  await expect(page.locator("#help-deposit")).toBeVisible();
 });
 
 test.afterAll(async ({ request }) => {
