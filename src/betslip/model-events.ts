@@ -100,6 +100,7 @@ export function changedOddInCoupon(selectionId: unknown, odds: unknown): void {
       if (!bsView.rows.oddsChanged) {
         bsView.rows.oddsChanged = true;
         bsView.placebetShown = false;
+        bsView.bookbetShown = false;
         bsView.accept = true;
       }
     }

@@ -46,6 +46,7 @@ function restoreRowsFromMarks(): void {
     bsView.rows.oddsChanged = true;
     bsView.accept = true;
     bsView.placebetShown = false;
+    bsView.bookbetShown = false;
   }
 }
 
@@ -149,6 +150,7 @@ export function showOddChangeMessage(): void {
   if (!bsView.rows.oddsChanged) {
     bsView.rows.oddsChanged = true;
     bsView.placebetShown = false;
+    bsView.bookbetShown = false;
     bsView.accept = true;
   }
   refreshCoupon();
