@@ -2,7 +2,7 @@
 // pre-poll and countdown, the placement request, and what each answer does on the betslip.
 import { getMessage } from "../foundation/messages";
 import { storage } from "../foundation/storage";
-import { changePage } from "../platform/pages";
+import { changePage, registerPage } from "../platform/pages";
 import { showGameMessage, toggleMySipnner } from "../server/feedback";
 import { app_custom, appOps } from "../server/operations";
 import { MOB_SYS_TYPE, TRELL_LOADMESSAGE_IMMEDIATELY_WAIT, TRELL_LOADMESSAGE_THRESHOLD } from "../server/protocol";
@@ -264,4 +264,11 @@ export function resetSubmissionForTests(): void {
   inFlight = false;
 }
 
+/** The betslip's before-show arms the buttons afresh (a placement under way still holds them). */
+export function rearmPlaceBetButtons(): void {
+  guard.normal = 0;
+  guard.bonus = 0;
+}
+
+registerPage("coupon", { beforeShow: rearmPlaceBetButtons });
 setPlaceBetHandler((withBonus) => void (withBonus ? attachSendCouponWithBonus() : btnSendCouponOnClick()));
