@@ -84,8 +84,10 @@ function sideNames(rng: Rng, sport: SportSeed, cat: CategorySeed): string[] {
   return cat.towns.map((t) => (plain ? t : `${t} ${rng.pick(sport.suffixes)}`));
 }
 
-function strengthModels(sport: SportSeed, d: number): Record<string, TeamModel> {
-  const model = (kind: "poisson" | "normal" | "sets", mean: number, sd?: number): TeamModel => {
+/** Score models of one match: d is the home side's edge (-1..1), pace scales how much both sides score. */
+function strengthModels(sport: SportSeed, d: number, pace: number): Record<string, TeamModel> {
+  const model = (kind: "poisson" | "normal" | "sets", base: number, sd?: number): TeamModel => {
+    const mean = base * pace;
     if (kind === "sets") return { kind: "sets", bestOf: sport.bestOf ?? 3, pSet: 0.5 + 0.3 * d };
     if (kind === "poisson") return { kind, home: mean * Math.max(0.2, 1.1 + 0.45 * d), away: mean * Math.max(0.2, 0.9 - 0.45 * d) };
     return { kind, home: mean * (1.02 + 0.08 * d), away: mean * (0.98 - 0.08 * d), sd: sd ?? mean / 8 };
@@ -130,7 +132,7 @@ const MARGIN: Partial<Record<MarketDef["kind"], number>> = { CS: 0.8, SETS: 0.88
 
 function priceEvent(rng: Rng, ev: SimEvent, sport: SportSeed, markets: MarketDef[]): void {
   const d = Math.max(-1, Math.min(1, rng.range(-1, 1) * rng.range(0.4, 1.2)));
-  const joints = jointsOf(strengthModels(sport, d));
+  const joints = jointsOf(strengthModels(sport, d, rng.range(0.82, 1.2)));
   const lockDraw = rng.chance(sport.lockedDraw ?? 0);
   for (const def of markets) {
     const j = joints[def.scope] ?? joints.FT;
@@ -141,8 +143,8 @@ function priceEvent(rng: Rng, ev: SimEvent, sport: SportSeed, markets: MarketDef
       def.SGNK.forEach((k, i) => {
         const key = selectionKey(def.ID, k, line);
         let odd = priceOf(probs[i], MARGIN[def.kind] ?? 0.93);
-        if (odd !== undefined && rng.chance(0.025)) odd = 1;
-        if (odd !== undefined && rng.chance(0.015)) odd = undefined;
+        if (odd !== undefined && rng.chance(0.012)) odd = 1;
+        if (odd !== undefined && rng.chance(0.008)) odd = undefined;
         if (lockDraw && def.ID === "S_1X2" && k === "X") odd = 1;
         if (odd !== undefined) ev.odds.set(key, odd);
       });
