@@ -127,29 +127,26 @@ export function pageBeforeShow(p: PageId, from: PageId | undefined): void {
   dispatchBeforeShow(p, from);
 }
 
-/** Hide of every page. */
+/** Hide of every page (the account page renews its own frame in its hide handler). */
 export function pageHide(l: PageId, to: PageId): void {
-  if (l === "accountID") {
-    const frame = pageElement(l)?.querySelector("iframe");
-    if (frame) {
-      const fresh = document.createElement("iframe");
-      for (const attr of ["id", "class", "name", "title"]) {
-        const v = frame.getAttribute(attr);
-        if (v !== null) fresh.setAttribute(attr, v);
-      }
-      frame.replaceWith(fresh);
-    }
-  }
   storage.set(STORAGE_KEYS.backUrlPageAll, "#" + (l || "home"));
   runPageHooks("hide", l, to);
+}
+
+/** Scrolls the window so that an element sits right below the header and the navigation bar. */
+function scrollBelowBars(el: HTMLElement, page: HTMLElement | null): void {
+  const header = document.getElementById("header")?.offsetHeight ?? 0;
+  const nav = page?.querySelector<HTMLElement>(".page-nav")?.offsetHeight ?? 0;
+  window.scrollTo({ top: el.getBoundingClientRect().top + window.scrollY - header - nav, behavior: "instant" as ScrollBehavior });
 }
 
 function pageshowCoupon(from: PageId | undefined): void {
   navState._couponDisplayed = true;
   runPageHooks("show", "coupon", from);
   later.skinned_updateBookABetButton();
-  const bar = pageElement("coupon")?.querySelector<HTMLElement>(".quick-stake");
-  if (bar && deps.couponLineCount() > 0) bar.scrollIntoView({ block: "start", behavior: "instant" as ScrollBehavior });
+  const page = pageElement("coupon");
+  const bar = page?.querySelector<HTMLElement>(".quick-stake");
+  if (bar && deps.couponLineCount() > 0) scrollBelowBars(bar, page);
 }
 
 /** Show of every page. */

@@ -10,6 +10,7 @@ import {
   nativeLog,
   openApp,
   simCounts,
+  simForce,
   simReset,
   stored,
 } from "./helpers";
@@ -35,6 +36,8 @@ test("a first start with empty storage shows home and stores the start values", 
   expect(await stored(page, "baseUrl")).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/$/);
   expect(JSON.parse((await stored(page, "dataOffset")) ?? "null")).toEqual({ offset: 3600, shift: 3600, abbreviation: "UTC" });
   expect(await stored(page, "app_bar_blocked")).toBe("false");
+  await expect(page.locator("#home footer")).toHaveCount(1);
+  await expect(page.locator("#messageBox")).not.toHaveClass(/visible/);
   // home never gets a navigation bar
   await expect(page.locator("#home .nav-bar")).toHaveCount(0);
   expect((await simCounts(page))["SportsbookAjax/loadData:getSports"]).toBeGreaterThanOrEqual(1);
@@ -169,4 +172,37 @@ test("the native back button elsewhere steps back in the history", async ({ page
   await goToPage(page, "favourites");
   await fireNative(page, "backbutton");
   await expect.poll(() => activePage(page)).toBe("sportID");
+});
+
+test("a start whose sport list fails reports it and keeps working", async ({ page }) => {
+  await simForce(page, "SportsbookAjax/loadData:getSports", { httpStatus: 500 });
+  const errors = collectErrors(page);
+  await openApp(page);
+  expect(await activePage(page)).toBe("home");
+  await expect(page.locator("#messageBox")).toContainText("Server error. Please try again.");
+  await goToPage(page, "sportID");
+  expect(errors.filter((e) => !e.includes("500"))).toEqual([]);
+});
+
+test("a debug build inside the native shell offers the debug page and reports no page views", async ({ page }) => {
+  // The configuration file assigns its settings; turn the debug build on as it does so.
+  await page.addInitScript(() => {
+    let cfg: Record<string, unknown> = {};
+    Object.defineProperty(window, "SPORTSBOOK_CONFIG", {
+      configurable: true,
+      get: () => cfg,
+      set: (v: Record<string, unknown>) => {
+        cfg = { ...v, __mobileDebug: true };
+      },
+    });
+  });
+  await openApp(page, { path: "?shell=1" });
+  await expect.poll(async () => (await nativeLog(page)).map((e) => e.call)).toContain("sessionRecorder.start");
+  const log = await nativeLog(page);
+  expect(log.find((e) => e.call === "sessionRecorder.start")?.args[0]).toBe("b71e04c2d9a8f356e2c1b0a9d8f7e6c5");
+  await expect(page.locator('#sidemenu a[href="#debug"]')).toHaveText("Debug");
+  await goToPage(page, "debug");
+  await expect(page.locator("#debug .nav-title")).toHaveText("Debug Form");
+  await expect(page.locator("#debug .debug-save")).toBeVisible();
+  expect((await nativeLog(page)).some((e) => e.call === "tagManager.trackPage" || e.call === "tagManager.init")).toBe(false);
 });
