@@ -129,27 +129,114 @@ function buildGrid(grid: MarketGrid): HTMLElement {
   return m;
 }
 
-/** The rows as one fragment; `emptyText` is shown when no event is listed. */
-export function buildRowsFragment(rows: OddsRow[], emptyText: string): DocumentFragment {
-  const frag = document.createDocumentFragment();
-  let listed = 0;
+/** Events drawn in full at once; later ones are filled in, a chunk at a time, as they come near the screen. */
+export const EAGER_EVENTS = 12;
+const CHUNK_EVENTS = 20;
+/** How far below the screen a pending chunk is filled in, so the punter never sees it empty. */
+const FILL_MARGIN = "1200px 0px";
+
+const pending = new WeakMap<Element, OddsRow[]>();
+let observer: IntersectionObserver | undefined;
+let afterFill: ((el: HTMLElement) => void) | undefined;
+
+/** Runs after a pending chunk has been filled in (the betslip marks are applied there). */
+export function onEventFilled(fn: (el: HTMLElement) => void): void {
+  afterFill = fn;
+}
+
+function appendRows(parent: Node, rows: OddsRow[]): void {
   for (const row of rows) {
     if (row.kind === "day") {
       const h = p().day.cloneNode(false) as HTMLElement;
       h.textContent = row.text;
-      frag.appendChild(h);
+      parent.appendChild(h);
       continue;
     }
-    listed++;
     const ev = p().event.cloneNode(false) as HTMLElement;
     ev.setAttribute("data-eventid", row.eventId);
     for (const grid of row.grids) ev.appendChild(buildGrid(grid));
-    frag.appendChild(ev);
+    parent.appendChild(ev);
   }
-  if (listed === 0) {
+}
+
+/** Fills in one pending chunk. */
+export function fillChunk(el: HTMLElement): void {
+  const rows = pending.get(el);
+  if (!rows) return;
+  pending.delete(el);
+  observer?.unobserve(el);
+  el.classList.remove("pending");
+  el.style.removeProperty("height");
+  appendRows(el, rows);
+  afterFill?.(el);
+}
+
+function watcher(): IntersectionObserver | undefined {
+  if (typeof IntersectionObserver === "undefined") return undefined;
+  observer ??= new IntersectionObserver(
+    (entries) => {
+      for (const e of entries) if (e.isIntersecting) fillChunk(e.target as HTMLElement);
+    },
+    { rootMargin: FILL_MARGIN },
+  );
+  return observer;
+}
+
+/** Pixel height rows will take, so that a pending chunk holds its place. */
+function estimatedHeight(rows: OddsRow[]): number {
+  let h = 0;
+  for (const r of rows) h += r.kind === "day" ? 44 : r.marketCount * (24 + 52) + r.cellRows * 54 + 8;
+  return h;
+}
+
+/** Fills in every pending chunk under root at once. */
+export function fillPending(root: ParentNode): void {
+  root.querySelectorAll<HTMLElement>(".odds-chunk.pending").forEach(fillChunk);
+}
+
+function pendingChunk(rows: OddsRow[], io: IntersectionObserver): HTMLElement {
+  const chunk = el("div", "odds-chunk pending");
+  chunk.style.height = `${estimatedHeight(rows)}px`;
+  pending.set(chunk, rows);
+  io.observe(chunk);
+  return chunk;
+}
+
+/**
+ * The rows as one fragment; `emptyText` is shown when no event is listed. The first events are built in
+ * full; with many events the rest go into chunks that hold their height and are filled in as they near the
+ * screen, so a long list is on screen within a frame.
+ */
+export function buildRowsFragment(rows: OddsRow[], emptyText: string, eager = EAGER_EVENTS): DocumentFragment {
+  const frag = document.createDocumentFragment();
+  const io = watcher();
+  const events = rows.filter((r) => r.kind === "event").length;
+  if (events === 0) {
+    appendRows(frag, rows);
     const none = el("p", "no-odds");
     none.textContent = emptyText;
     frag.appendChild(none);
+    return frag;
   }
+  let i = rows.length;
+  if (io) {
+    let seen = 0;
+    i = rows.findIndex((r) => r.kind === "event" && ++seen > eager);
+    if (i < 0) i = rows.length;
+    while (i > 0 && i < rows.length && rows[i - 1].kind === "day") i--;
+  }
+  appendRows(frag, rows.slice(0, i));
+  if (!io) return frag;
+  let chunk: OddsRow[] = [];
+  let count = 0;
+  for (const row of rows.slice(i)) {
+    chunk.push(row);
+    if (row.kind === "event" && ++count === CHUNK_EVENTS) {
+      frag.appendChild(pendingChunk(chunk, io));
+      chunk = [];
+      count = 0;
+    }
+  }
+  if (chunk.length > 0) frag.appendChild(pendingChunk(chunk, io));
   return frag;
 }

@@ -46,7 +46,18 @@ export interface MarketGrid {
   blocks: Cell[][][];
 }
 
-export type OddsRow = { kind: "day"; text: string } | { kind: "event"; eventId: string; grids: MarketGrid[] };
+export interface EventRow {
+  kind: "event";
+  eventId: string;
+  /** The event's grids, worked out on first read (long lists fill most events in later). */
+  readonly grids: MarketGrid[];
+  /** Rows of cells the event will take, known without building its grids. */
+  cellRows: number;
+  /** Markets that will draw (an upper bound until the grids are built). */
+  marketCount: number;
+}
+
+export type OddsRow = { kind: "day"; text: string } | EventRow;
 
 export interface Formatters {
   /** Day heading text and time of a server date-time. */
@@ -158,6 +169,20 @@ export function buildMarketGrid(ctx: EventContext, market: MarketRecord, event: 
   return { marketId, link, blocks };
 }
 
+function sizeOf(markets: MarketRecord[], event: EventRecord): { cellRows: number; marketCount: number } {
+  let cellRows = 0;
+  let marketCount = 0;
+  for (const m of markets) {
+    const keys = Array.isArray(m.SGNK) ? m.SGNK.length : 0;
+    if (keys === 0) continue;
+    const lines = linesOf(m, event);
+    const perRow = lines ? Math.min(keys, CELLS_PER_ROW) : CELLS_PER_ROW;
+    cellRows += (lines?.length ?? 1) * Math.ceil(keys / perRow);
+    marketCount++;
+  }
+  return { cellRows, marketCount };
+}
+
 /** Rows of an event-list answer's D; an empty result is []. */
 export function buildOddRows(data: EventListAnswer | undefined, fmt: Formatters): OddsRow[] {
   const rows: OddsRow[] = [];
@@ -184,12 +209,17 @@ export function buildOddRows(data: EventListAnswer | undefined, fmt: Formatters)
       odds: event.O as Record<string, unknown>,
     };
     const link: EventLink = { eventId: ctx.eventId, name: eventName, ...splitEvtName(eventName), code: ctx.eventCode, time, linkMode };
-    const grids: MarketGrid[] = [];
-    for (const market of markets) {
-      const grid = buildMarketGrid(ctx, market, event, fmt, link);
-      if (grid) grids.push(grid);
-    }
-    rows.push({ kind: "event", eventId: ctx.eventId, grids });
+    let grids: MarketGrid[] | undefined;
+    const size = sizeOf(markets, event);
+    rows.push({
+      kind: "event",
+      eventId: ctx.eventId,
+      get grids() {
+        grids ??= markets.map((m) => buildMarketGrid(ctx, m, event, fmt, link)).filter((g): g is MarketGrid => g !== undefined);
+        return grids;
+      },
+      ...size,
+    });
   }
   return rows;
 }

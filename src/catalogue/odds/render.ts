@@ -5,9 +5,12 @@ import { cachedDayAndTime, displayEuroHnd, formatEventName } from "../fmt";
 import { mobNavStored } from "../navstate";
 import { txt } from "../text";
 import type { Envelope, EventListAnswer } from "../types";
-import { buildRowsFragment } from "./dom";
+import { buildRowsFragment, onEventFilled } from "./dom";
 import { buildOddRows, opensDetail, type Formatters } from "./model";
 import { disableButton, oddClick } from "./select";
+
+// An event block filled in later gets the betslip's marks like the rest of the screen.
+onEventFilled((el) => disableButton(el));
 
 /** Formatters of one drawing. */
 export function formatters(): Formatters {
