@@ -36,9 +36,3 @@ export function onWindowEvent<K extends keyof WindowEventMap>(name: K, fn: (ev: 
   window.addEventListener(name, handler);
   return () => window.removeEventListener(name, handler);
 }
-
-/** A one-shot timer that can be cancelled by its owner. */
-export function after(ms: number, fn: () => void): () => void {
-  const t = setTimeout(fn, ms);
-  return () => clearTimeout(t);
-}
