@@ -119,3 +119,22 @@ export const dayCodeOf = (ev: SimEvent): number => 1000 + dayOf(ev.start) - dayO
 export function openEvents(sportId?: string): SimEvent[] {
   return [...catalogue().events.values()].filter((e) => isOpen(e) && (sportId === undefined || e.sportId === sportId));
 }
+
+/** Catalogue key of each market group's label. */
+const GROUP_LABEL: Record<string, number> = {
+  POPULAR: 10060, HT: 10834, "2T": 10835, GOAL: 10836, HOMEAWAY: 10837, COMBINED: 10844, COMBO: 10845, CORNER: 10846, OTHER: 10064,
+};
+const GROUP_ORDER = Object.keys(GROUP_LABEL);
+
+/** `getEvent` / `getEventByCode`: one event with all its markets; P orders the markets across groups. */
+export function eventDetail(ev: SimEvent) {
+  const markets = findSport(ev.sportId)?.markets ?? [];
+  const rank = (gcat: string) => GROUP_ORDER.indexOf(gcat) + 1;
+  const groups = GROUP_ORDER.filter((g) => markets.some((m) => m.GCAT === g));
+  return {
+    ...eventRecord(ev, markets.map((m) => m.ID)),
+    MK: markets.map((m) => ({ ...marketRecord(m), DS: m.DS, MDESC: m.MDESC, GCAT: m.GCAT, P: rank(m.GCAT) * 100 + m.P })),
+    CATMARKET: groups.map((g) => ({ CODE: GROUP_LABEL[g], VALUE: g })),
+    BTID: ev.ID,
+  };
+}

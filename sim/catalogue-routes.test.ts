@@ -68,6 +68,10 @@ describe("malformed requests are answered with R ERROR", () => {
     ["Auth/GetUrl", { destination: "../../etc/passwd" }, "POST"],
     ["Auth/GetUrl", { destination: "toString" }, "POST"],
     ["SportsbookAjax/getActiveAppVersion", { APP_VERSION: "1.0 <b>" }],
+    [`${L}getEvent`, { EVENTID: "x", ISCODE: "0" }],
+    [`${L}getEvent`, { EVENTID: "424242", ISCODE: "0" }],
+    [`${L}getEventByCode`, { EVENTCODE: "12" }],
+    ["SportsbookAjax/getBtId", { EID: "" }],
   ])("%s %j", async (key, params, method) => {
     const a = await call(key, params, { method });
     expect(a.R).toBe("ERROR");
@@ -163,6 +167,21 @@ describe("market lists and event lists", () => {
     expect(a.D.E).toEqual([]);
     const b = await call(`${L}getEventsInGroup`, { GROUPID: "1001", GROUPMARKETID: "S_NOPE", DISP: "0" });
     expect([b.D.E, b.D.MK]).toEqual([[], []]);
+  });
+});
+
+describe("event detail", () => {
+  it("answers every market of the event with its groups, by id and by code alike", async () => {
+    const ev = world.catalogue().sports[0].categories[0].competitions[0].events[0];
+    const a = await call(`${L}getEvent`, { EVENTID: ev.ID, ISCODE: "0" });
+    expect(a.D.MK.length).toBe(20);
+    expect(a.D.CATMARKET.map((c: Json) => c.VALUE)).toEqual(["POPULAR", "HT", "2T", "GOAL", "HOMEAWAY", "COMBINED", "CORNER", "OTHER"]);
+    const byP = [...a.D.MK].sort((x: Json, y: Json) => x.P - y.P).map((m: Json) => m.GCAT);
+    expect(byP).toEqual([...byP].sort((x, y) => a.D.CATMARKET.findIndex((c: Json) => c.VALUE === x) - a.D.CATMARKET.findIndex((c: Json) => c.VALUE === y)));
+    expect(Object.keys(a.D.O).length).toBe(ev.odds.size);
+    expect((await call(`${L}getEventByCode`, { EVENTCODE: ev.C })).D).toEqual(a.D);
+    world.expire(ev.ID);
+    expect((await call(`${L}getEvent`, { EVENTID: ev.ID, ISCODE: "0" })).R).toBe("ERROR");
   });
 });
 

@@ -1,7 +1,7 @@
 // Catalogue operations: sport tree, market lists, event lists, coupons, highlights and game codes.
 import { fail, ok, route, type Ctx } from "../registry";
-import { catalogue } from "../world";
-import { eventsInGroup, sportMarketList, sportTree } from "../answers";
+import { catalogue, getEvent, isOpen } from "../world";
+import { eventDetail, eventsInGroup, sportMarketList, sportTree } from "../answers";
 import { couponSchedules, eventsDayInSport, eventsInCoupon, eventsInSchedule, highlights, isSchedule, palCoupon } from "../coupons";
 import { gameCodeLegend, gameCodeTable } from "../gamecodes";
 import { idParam, intParam, marketParam, periodParam, versionParam } from "../validate";
@@ -81,3 +81,27 @@ route(`${LOAD}getGameCode`, (ctx) =>
   badVersion(ctx) ? fail("Bad APP_VERSION") : ok({ GAMECODE: gameCodeTable(), GAMECODELIST: gameCodeLegend() }),
 );
 
+
+route(`${LOAD}getEvent`, (ctx) => {
+  const id = idParam(ctx.param("EVENTID"));
+  if (id === undefined) return fail("Bad EVENTID");
+  if (intParam(ctx.param("ISCODE"), 0, 1, 0) === undefined) return fail("Bad ISCODE");
+  if (badVersion(ctx)) return fail("Bad APP_VERSION");
+  const ev = getEvent(id);
+  return ev && isOpen(ev) ? ok(eventDetail(ev)) : fail("This event is no longer available.");
+});
+
+route(`${LOAD}getEventByCode`, (ctx) => {
+  const code = ctx.param("EVENTCODE");
+  if (!/^\d{4}$/.test(code)) return fail("Bad EVENTCODE");
+  if (badVersion(ctx)) return fail("Bad APP_VERSION");
+  const ev = [...catalogue().events.values()].find((e) => e.C === code && isOpen(e));
+  return ev ? ok(eventDetail(ev)) : fail("This event is no longer available.");
+});
+
+// Statistics id of an event for the statistics widgets (the local stand-in uses the event id).
+route("SportsbookAjax/getBtId", (ctx) => {
+  const id = idParam(ctx.param("EID"));
+  if (id === undefined) return fail("Bad EID");
+  return ok({ btId: getEvent(id) ? id : "" });
+});
