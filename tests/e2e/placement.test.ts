@@ -208,3 +208,34 @@ test("a lost placement answer shows 'Placebet Error', is not sent again and rele
   expect((await simCounts(page))[PLACEBET]).toBe(1);
   await goToPage(page, "home");
 });
+
+test("a live bet counts down while placed and, accepted within the live check, shows accepted", async ({ page }) => {
+  const live = { id: "990005$LIVE_S_1X2_1", event: "Portside - Westfield", odd: "1.95" };
+  await start(page, [live]);
+  await stake(page, 'input[data-stake="line"]', "100");
+  await simControl(page, "placement", { delayMs: 1500, bets: [{ states: [1] }] });
+  await placeBet(page);
+  await expect(page.locator('#coupon [data-role="countdown"]')).toBeVisible();
+  await expect(page.locator("#coupon .bs-overlay")).toBeVisible();
+  await shot(page, "live-countdown");
+  await expect(outcome(page)).toBeVisible({ timeout: 12_000 });
+  await expect(accepted(page)).toHaveCount(1);
+  await expect(pendingBoxes(page)).toHaveCount(0);
+  const counts = await simCounts(page);
+  expect(counts["SportsbookAjax/getPendingCouponState"]).toBe(1);
+});
+
+test("a live bet refused for insufficient credit in the live check stays on the betslip", async ({ page }) => {
+  const live = { id: "990006$LIVE_S_1X2_2", event: "Harbor - Millbrook", odd: "2.10", sign: "2" };
+  await start(page, [live]);
+  await stake(page, 'input[data-stake="line"]', "100");
+  await simControl(page, "placement", {
+    bets: [{ states: [5], description: "Error during evaluation live coupon (Insufficient credit)" }],
+  });
+  await placeBet(page);
+  await expect(page.locator("#messageBox")).toContainText("Insufficient funds to cover this bet", { timeout: 12_000 });
+  await expect(page.locator(".dialog, [role=dialog]").first()).toBeVisible();
+  await expect(page.locator("section#coupon.page.active")).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem("notificationObj"))).toBeNull();
+  await goToPage(page, "home");
+});
