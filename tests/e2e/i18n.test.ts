@@ -1,0 +1,74 @@
+// Texts follow the stored language: the catalogue file beside the page is read on the web site and inside the
+// emulated native shell alike, and marked elements and the side menu show its texts.
+import { expect, test, type Page } from "@playwright/test";
+import { collectErrors, openApp } from "./helpers";
+
+// The welcome dialog of a first visit would cover the menu button.
+test.beforeEach(async ({ context, baseURL }) => {
+  await context.addCookies([{ name: "welcomeMessage", value: "1", url: baseURL! }]);
+});
+
+const SETTINGS = [
+  { name: "web site", path: "" },
+  { name: "native shell", path: "?shell=1" },
+];
+
+async function openSideMenu(page: Page): Promise<void> {
+  await page.locator("#menuButton").click();
+  await expect(page.locator("body")).toHaveClass(/menu-open/);
+  // Wait for the slide-in to end so the menu is where the punter sees it.
+  await expect.poll(async () => (await page.locator("#sidemenu").boundingBox())?.x).toBe(0);
+}
+
+for (const { name, path } of SETTINGS) {
+  test.describe(name, () => {
+    test("with the stored language it the home page and side menu are in Italian", async ({ page }) => {
+      const errors = collectErrors(page);
+      // Hold the catalogue file until the header and side menu have been drawn without it, so the test shows
+      // that screens drawn earlier take the texts when the catalogue arrives.
+      let release = () => {};
+      const held = new Promise<void>((r) => (release = r));
+      await page.route("**/lang/*.txt", async (route) => {
+        await held;
+        await route.continue();
+      });
+      const drawn = Promise.all([
+        page.waitForResponse(/getSports/),
+        page.waitForResponse(/getMenuNavLink/),
+      ]);
+      await openApp(page, { path, storage: { language: "it" } });
+      await drawn;
+      await expect(page.locator("#sidemenu .sm-live")).toHaveText("Live Betting");
+      release();
+
+      await expect(page.locator('[data-translation="true"][data-key="10596"]')).toHaveText("Accedi / Registrati");
+      await expect(page.locator("#home .app-footer a[href='#results']")).toHaveText("Risultati");
+      await page.screenshot({ path: `/tmp/h4-i18n-${path ? "shell" : "web"}-home-it.png` });
+      await openSideMenu(page);
+      const menu = page.locator("#sidemenu");
+      await expect(menu.locator(".sm-live")).toHaveText("Scommesse live");
+      await expect(menu.locator(".sm-tile", { hasText: "Preferiti" })).toBeVisible();
+      await expect(menu.locator(".sm-quick-links .sm-panel-head")).toHaveText("Link rapidi");
+      await page.screenshot({ path: `/tmp/h4-i18n-${path ? "shell" : "web"}-menu-it.png` });
+      expect(errors).toEqual([]);
+    });
+
+    test("without a stored language the texts are English", async ({ page }) => {
+      await openApp(page, { path });
+      await expect(page.locator('[data-translation="true"][data-key="10596"]')).toHaveText("Login / Register");
+      expect(await page.evaluate(() => localStorage.getItem("language"))).toBe("en");
+      await openSideMenu(page);
+      await expect(page.locator("#sidemenu .sm-live")).toHaveText("Live Betting");
+    });
+  });
+}
+
+test("a missing catalogue file leaves the built-in English texts and the client working", async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.route("**/lang/*.txt", (route) => route.fulfill({ status: 404, body: "" }));
+  await openApp(page, { path: "?shell=1", storage: { language: "it" } });
+  await expect(page.locator("#loginLink")).toHaveText("Login / Register");
+  await openSideMenu(page);
+  await expect(page.locator("#sidemenu .sm-live")).toHaveText("Live Betting");
+  expect(errors.filter((e) => !/404|Failed to load resource/.test(e))).toEqual([]);
+});
