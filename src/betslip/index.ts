@@ -3,7 +3,6 @@ import { registerPage } from "../platform/pages";
 import { pagebeforehideCoupon, pagebeforeshowCoupon, pageshowCoupon } from "./screen";
 import { pageBeforeShowBetslipSettings } from "./settings-page";
 import { clearBslip } from "./model";
-import { traderOfferErrorManagement } from "./model-events";
 import { setOperationEffects } from "../server/operations-effects";
 import { messageSportsbook } from "../server/monitor";
 
@@ -20,4 +19,5 @@ registerPage("coupon", {
   },
 });
 registerPage("betslipsettings", { beforeShow: pageBeforeShowBetslipSettings });
-setOperationEffects({ clearBslip, traderOfferErrorManagement });
+// the pending-offer error row belongs to the outcome page, which plugs in its own handler
+setOperationEffects({ clearBslip });

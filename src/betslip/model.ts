@@ -185,6 +185,9 @@ export function deleteBslip(): void {
   storage.remove(STORAGE_KEYS.coupon);
   bsView.stakes = emptyStakes();
   bsView.stakeErrors = {};
+  bsView.rows = { suspended: false, stakeError: false, oddsChanged: false };
+  bsView.accept = false;
+  bsView.placebetDisabled = false;
   pruneLines(new Set());
   screenHooks.redraw();
 }

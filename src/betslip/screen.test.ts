@@ -115,6 +115,37 @@ describe("the built screen", () => {
   });
 });
 
+describe("bet type taps", () => {
+  beforeEach(() => {
+    clearBslip();
+    pagebeforeshowCoupon();
+  });
+  const tap = (n: number) => main().querySelector<HTMLElement>(`.bs-tab[data-tab="${n}"]`)!.click();
+
+  it("one line: Multiple refused, System ends on Singles; two lines: Singles refused", () => {
+    add("1$S_1X2_1", "2");
+    tap(0);
+    expect(bsView.activeTab).toBe(3);
+    tap(1);
+    expect(bsView.activeTab).toBe(3);
+    add("2$S_1X2_1", "3");
+    expect(bsView.activeTab).toBe(0);
+    tap(3);
+    expect(bsView.activeTab).toBe(0);
+  });
+
+  it("five lines on System show three size rows; view more reveals the rest", () => {
+    ["1", "2", "3", "4", "5"].forEach((e) => add(`${e}$S_1X2_1`, "2"));
+    tap(1);
+    const visible = () => [...main().querySelectorAll<HTMLElement>(".bs-sys-row[data-k]")].filter((r) => !r.hidden).map((r) => r.dataset.k);
+    expect(visible()).toEqual(["5", "4", "3"]);
+    main().querySelector<HTMLElement>('[data-action="viewmore"]')!.click();
+    expect(visible()).toEqual(["5", "4", "3", "2", "1"]);
+    tap(0);
+    expect(main().querySelector('[data-action="viewmore"]')).toBeNull();
+  });
+});
+
 describe("settings page", () => {
   it("stores each switch and shows the notice", () => {
     pageBeforeShowBetslipSettings();

@@ -38,10 +38,8 @@ export function refreshCoupon(): void {
 /** Rows that follow the marks that survived a redraw. */
 function restoreRowsFromMarks(): void {
   const ids = app.coupon.lines.map((l) => l.id);
-  if (anySuspended(ids)) {
-    bsView.rows.suspended = true;
-    bsView.placebetDisabled = true;
-  }
+  bsView.rows.suspended = anySuspended(ids);
+  if (bsView.rows.suspended) bsView.placebetDisabled = true;
   if (bsView.changed.size > 0 && !getBetSlipSettings().allowOddsChanges) {
     bsView.rows.oddsChanged = true;
     bsView.accept = true;
