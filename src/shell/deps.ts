@@ -1,5 +1,4 @@
-// What the shell calls in other subsystems, gathered in one place. Where the owning module is not there yet
-// the entry is a named no-op that says which module provides it.
+// What the shell calls in other subsystems, gathered in one place.
 import { app } from "./app";
 
 export { loadMessages } from "../foundation/messages";
@@ -22,12 +21,8 @@ export { messagesBindEventsListener } from "../account/pages";
 export { clearBslip, callbackaddToCoupon_custom, disableButton, restoreCoupon } from "../betslip/model";
 export { resetNotificationDone } from "../placed/outcome";
 export { app_custom, appOps } from "../server/operations";
+export { messageSportsbook, LIGHT_LOAD_MESSAGE } from "../server/monitor";
 
-/** Provided by src/server/monitor.ts: starts or stops the message monitor for a page. */
-export const messageSportsbook = {
-  enableDisableLoadMessage(_pageId: string): void {},
-  start(): void {},
-};
 
 /** Number of selections on the betslip. */
 export function couponLineCount(): number {

@@ -110,7 +110,8 @@ export function initHook(): void {
   storage.set(STORAGE_KEYS.baseUrl, baseUrlOf(location));
   initMainContext();
   StartTime();
-  // The message monitor starts from the page hooks (light-load mode).
+  // In light-load mode the message monitor is started by the page hooks instead.
+  if (!deps.LIGHT_LOAD_MESSAGE) deps.messageSportsbook.start();
   deps.checkSportOnRefresh(deps.mobileLoadSportMenu);
   if (!isNativeShell()) {
     loadImageFolder("mobile", () => {
