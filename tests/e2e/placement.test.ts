@@ -239,3 +239,22 @@ test("a live bet refused for insufficient credit in the live check stays on the 
   expect(await page.evaluate(() => localStorage.getItem("notificationObj"))).toBeNull();
   await goToPage(page, "home");
 });
+
+test("a selection tapped in the catalogue is placed with the server's names and odds", async ({ page }) => {
+  await start(page, []);
+  await goToPage(page, "sportID");
+  await page.locator("#sportID .sport-row", { hasText: "Soccer" }).click();
+  await page.locator("#category .collapsible-head").click();
+  await page.locator("#category .category-row").first().click();
+  await page.locator("#competitions .competition-row").first().click();
+  const cell = page.locator('#events [data-odd-type="true"]').first();
+  await expect(cell).toBeVisible();
+  const eventName = (await cell.getAttribute("data-eventname")) ?? "";
+  await cell.click();
+  await goToPage(page, "coupon");
+  await stake(page, 'input[data-stake="line"]', "100");
+  await placeBet(page);
+  await expect(accepted(page)).toHaveCount(1);
+  await expect(accepted(page).first()).toContainText(eventName.split(" - ")[0]);
+  await shot(page, "catalogue-single");
+});
