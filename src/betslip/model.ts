@@ -274,3 +274,14 @@ export function restoreStoredCoupon(): void {
 export function couponOddsForPoll(): { evid: string; oddValue: string | number; sid: string; id: string }[] {
   return app.coupon.lines.map((l) => ({ evid: l.eventId, oddValue: l.oddValue, sid: l.sid, id: l.id }));
 }
+
+/** Reads the banker / multiple / system check boxes of the betslip into the record (this screen draws none). */
+export function customgetStatus4check(root: ParentNode | null = typeof document === "undefined" ? null : document): void {
+  const maps = { fixed: app.coupon.fixed, multipla: app.coupon.multiplacheckstatus, system: app.coupon.systemcheckstatus };
+  root?.querySelectorAll<HTMLInputElement>("#coupon input[data-check][data-id]").forEach((box) => {
+    const map = maps[box.dataset.check as keyof typeof maps];
+    if (map) map[box.dataset.id ?? ""] = box.checked;
+  });
+  storeCoupon();
+}
+export const getStatus4check = customgetStatus4check;

@@ -48,6 +48,22 @@ function syncInputs(root: HTMLElement): void {
   });
 }
 
+/** The multiple's bonus row: percentage (rounded) and shown, when Multiple is the active type. */
+export function updateBonusForMultipleRow(pct: number): void {
+  const row = region?.querySelector<HTMLElement>('[data-slot="bonusRow"]');
+  if (!row || bsView.activeTab !== BETSLIP_MULTIPLA_NUM) return;
+  text(row.querySelector('[data-slot="bonusPct"]'), `${Math.round(pct)}%`);
+  row.hidden = false;
+}
+
+/** Shows the bonus row only while the bonus amount it holds is above 0. */
+export function manageBonusForMultiple(): void {
+  const row = region?.querySelector<HTMLElement>('[data-slot="bonusRow"]');
+  if (!row || bsView.activeTab !== BETSLIP_MULTIPLA_NUM) return;
+  const amount = parseInt((row.querySelector('[data-slot="bonusAmount"]')?.textContent ?? "").replace(/,/g, ""), 10);
+  row.hidden = !(amount > 0);
+}
+
 export function writeFigures(f: Figures | undefined): void {
   const root = region;
   if (!root || !root.isConnected) return;

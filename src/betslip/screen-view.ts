@@ -80,25 +80,34 @@ function head(type: string, bets: string | number, extra: TemplateResult | typeo
   </div>`;
 }
 
-function systemTable(n: number) {
+/** One size row of the system table (drawn hidden beyond the first rows unless "View More" is open). */
+export function customRedrawTableSystem(k: number, num: number, shown: boolean): TemplateResult {
+  return html`<div class="bs-sys-row" data-k=${k} ?hidden=${!shown}>
+    <div class="bs-sys-row__name"><b>${getTypeDesc(k)}</b><small>${num}</small></div>
+    ${stakeInput("system", bsView.stakes.system[String(k)] ?? "", { k })}
+    <div class="bs-win bs-sys-row__win" data-slot="sysWin" data-k=${k} hidden>${m(10880)}: <strong class="bs-amount"></strong></div>
+  </div>`;
+}
+
+/** The row whose stake fills every size row. */
+export function addPlayAllRowInSystemTab(): TemplateResult {
+  return html`<div class="bs-sys-row bs-sys-row--all">
+    <div class="bs-sys-row__name"><b>${m(10029)}</b></div>
+    ${stakeInput("systemAll", bsView.stakes.systemAll, { fast: true })}
+  </div>`;
+}
+
+/** The system table: sizes from the largest down, the fill-all row, the view-more link. */
+export function redrawTableSystem(n: number): TemplateResult {
   const rows: TemplateResult[] = [];
   for (let k = n; k >= 1; k--) {
     const item = getCombinationItem(k, tables.current);
     if (item.NUM <= 0) continue;
-    const shown = bsView.viewMoreOpen || rows.length < SYSTEMNUMBERLINESHOWDEFAULT;
-    rows.push(html`<div class="bs-sys-row" data-k=${k} ?hidden=${!shown}>
-      <div class="bs-sys-row__name"><b>${getTypeDesc(k)}</b><small>${item.NUM}</small></div>
-      ${stakeInput("system", bsView.stakes.system[String(k)] ?? "", { k })}
-      <div class="bs-win bs-sys-row__win" data-slot="sysWin" data-k=${k} hidden>${m(10880)}: <strong class="bs-amount"></strong></div>
-    </div>`);
+    rows.push(customRedrawTableSystem(k, item.NUM, bsView.viewMoreOpen || rows.length < SYSTEMNUMBERLINESHOWDEFAULT));
   }
   return html`<div class="bs-sys">
     <div class="bs-sys__heads"><small>${m(10037)}</small><small>${m(10879)}</small><small></small></div>
-    ${rows}
-    <div class="bs-sys-row bs-sys-row--all">
-      <div class="bs-sys-row__name"><b>${m(10029)}</b></div>
-      ${stakeInput("systemAll", bsView.stakes.systemAll, { fast: true })}
-    </div>
+    ${rows} ${addPlayAllRowInSystemTab()}
     ${manageViewMoreBets()
       ? html`<button class="bs-link" type="button" data-action="viewmore">${bsView.viewMoreOpen ? m(10882) : m(10881)}</button>`
       : nothing}
@@ -116,7 +125,7 @@ function areas(n: number) {
       ${head(m(10025), 1, html`<div><small>${m(10050)}</small><b data-slot="multipleOdds"></b></div>`)}
       ${stakeInput("multiple", bsView.stakes.multiple, { fast: true })} ${winLine("multipleWin")}
     </div>
-    <div class="bs-area" data-area="1" ?hidden=${t !== BETSLIP_SYSTEM_NUM}>${systemTable(n)}</div>
+    <div class="bs-area" data-area="1" ?hidden=${t !== BETSLIP_SYSTEM_NUM}>${redrawTableSystem(n)}</div>
     <div class="bs-area" data-area="2" ?hidden=${t !== BETSLIP_INTEGRALE_NUM}>
       ${head(getTypeDesc(integrale.TYPE), integrale.NUM)} ${stakeInput("integrale", bsView.stakes.integrale, { fast: true })}
       ${winLine("integraleWin")}

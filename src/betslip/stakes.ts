@@ -81,6 +81,16 @@ export function playAllKeyUp(): void {
   calculateCouponAmount();
 }
 
+// The fields' handlers by name.
+export const bettingSingleAmountKeyUp = (id: string): void => stakeKeyUp({ kind: "line", id });
+export const bettingAmountKeyUp = (k: number | string): void => stakeKeyUp({ kind: "system", k: String(k) });
+export const totalMultipleAmountKeyUp = (): void => void calculateCouponAmount();
+export const bettingSingleAmountBlur = (id: string): void => stakeBlur({ kind: "line", id });
+export const playAllBlurSingle = (): void => stakeBlur({ kind: "singleAll" });
+export const totalMultipleAmountBlur = (kind: "multiple" | "integrale" = "multiple"): void => stakeBlur({ kind });
+export const bettingAmountBlur = (k: number | string): void => stakeBlur({ kind: "system", k: String(k) });
+export const playAllBlur = (): void => stakeBlur({ kind: "systemAll" });
+
 /** Leaving a field: whole units, or empty; then the check. */
 export function stakeBlur(f: StakeField): void {
   const amount = amountOf(readStake(f));
