@@ -91,6 +91,16 @@ describe("Placebet", () => {
     expect(outcome(await place(single(100)))).toMatchObject({ STATUS: 104 });
     expect(getBalance("1001")).toBe(1500);
     expect(outcome(await place(single(100))).STATUS).toBe("OK");
+    scenario({ error: { code: "121", message: "Not allowed" } });
+    expect(await place(single(100))).toEqual({ R: "ERROR", D: { ERROR_MESSAGE: "Not allowed", ERROR_CODE: "121" } });
+  });
+
+  it("a lost answer still places the coupon; the answer comes too late for the client", async () => {
+    scenario({ lost: true, lostMs: 50 });
+    const started = Date.now();
+    expect(outcome(await place(single(100))).STATUS).toBe("OK");
+    expect(Date.now() - started).toBeGreaterThanOrEqual(45);
+    expect(getBalance("1001")).toBe(1400);
   });
 });
 

@@ -25,6 +25,8 @@ interface BetForce {
 
 interface PlacementScenario {
   bets?: BetForce[];
+  /** Answer with this error record instead (nothing is placed). */
+  error?: { code: string; message?: string; data?: unknown };
   /** Place the coupon, but send the answer only after lostMs (the client has given up by then). */
   lost?: boolean;
   lostMs?: number;
@@ -144,6 +146,7 @@ async function placebet(ctx: Ctx) {
   const scenario = isTestMode() ? scenarios.shift() : undefined;
   const acc = userForSession(ctx.session);
   if (!acc) return fail("Your session has expired", "114");
+  if (scenario?.error) return fail(scenario.error.message ?? "Placement error", String(scenario.error.code), scenario.error.data);
   const bets = parseCoupon(ctx.param("BETSLIP"));
   if (!bets) return fail("The coupon could not be read", "103");
   const verdict = evaluateCoupon(bets, lookup, ctx.param("ACCEPT_ODDS_CHANGES") === "1");
