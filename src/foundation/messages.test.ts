@@ -122,6 +122,13 @@ describe("loadMessages inside the app", () => {
     expect(settings.__messagesLoaded).toBe(true);
   });
 
+  it("page changes while the file is read share the one read", async () => {
+    const calls = stubFetch(() => answer("1:x"));
+    await Promise.all([load(), load(), load()]);
+    expect(calls).toHaveLength(1);
+    expect(getMessage(1)).toBe("x");
+  });
+
   it("does nothing once loaded", async () => {
     settings.__messagesLoaded = true;
     const calls = stubFetch(() => answer("1:x"));

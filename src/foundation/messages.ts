@@ -96,8 +96,18 @@ function catalogueFileUrl(language: string): string {
   return new URL("lang/" + language + ".txt", base).href;
 }
 
-/** Reads "lang/<language>.txt" beside the page; true when a non-empty catalogue was stored. */
-export async function loadCatalogueFile(): Promise<boolean> {
+let fileInFlight: Promise<boolean> | undefined;
+
+/** Reads "lang/<language>.txt" beside the page; true when a non-empty catalogue was stored. Calls made while
+ * the file is being read share that one read. */
+export function loadCatalogueFile(): Promise<boolean> {
+  fileInFlight ??= readCatalogueFile().finally(() => {
+    fileInFlight = undefined;
+  });
+  return fileInFlight;
+}
+
+async function readCatalogueFile(): Promise<boolean> {
   const text = await fetchText(catalogueFileUrl(currentLanguage()));
   if (!text) return false;
   const texts = parseCatalogue(text);
@@ -181,7 +191,10 @@ export function loadMessages(done?: () => void): void {
 async function loadMessagesAsync(finish: () => void): Promise<void> {
   if (runsFromPackagedPage()) {
     if (settings.__messagesLoaded) return;
-    if (!(await loadCatalogueFile())) return failureNotice();
+    const joining = fileInFlight !== undefined;
+    const loaded = await loadCatalogueFile();
+    if (joining) return; // the first caller reports and draws
+    if (!loaded) return failureNotice();
     drawPageFooter();
     return;
   }
