@@ -77,11 +77,43 @@ export function jointOf(model: TeamModel): Joint {
 const sum = (j: Joint, f: (h: number, a: number) => boolean): number => j.reduce((s, [h, a, p]) => (f(h, a) ? s + p : s), 0);
 const result = (h: number, a: number): "1" | "X" | "2" => (h > a ? "1" : h === a ? "X" : "2");
 
+/** Distributions of margin (home - away), total and each side's score, worked out once per joint. */
+interface Marginals {
+  margin: Map<number, number>;
+  total: Map<number, number>;
+  home: Map<number, number>;
+  away: Map<number, number>;
+}
+
+const marginalCache = new WeakMap<Joint, Marginals>();
+
+function marginalsOf(j: Joint): Marginals {
+  let m = marginalCache.get(j);
+  if (m) return m;
+  m = { margin: new Map(), total: new Map(), home: new Map(), away: new Map() };
+  const add = (map: Map<number, number>, k: number, p: number) => map.set(k, (map.get(k) ?? 0) + p);
+  for (const [h, a, p] of j) {
+    add(m.margin, h - a, p);
+    add(m.total, h + a, p);
+    add(m.home, h, p);
+    add(m.away, a, p);
+  }
+  marginalCache.set(j, m);
+  return m;
+}
+
+const mass = (map: Map<number, number>, f: (k: number) => boolean): number => {
+  let s = 0;
+  for (const [k, p] of map) if (f(k)) s += p;
+  return s;
+};
+
 /** Probability of each sign key of the market (same order as SGNK) for one line (or none). */
 export function outcomeProbabilities(def: MarketDef, j: Joint, line: number, halves?: { ht: Joint; st: Joint }): number[] {
+  const m = marginalsOf(j);
   const three = () => {
-    const p1 = sum(j, (h, a) => h > a);
-    const px = sum(j, (h, a) => h === a);
+    const p1 = mass(m.margin, (d) => d > 0);
+    const px = m.margin.get(0) ?? 0;
     return [p1, px, Math.max(0, 1 - p1 - px)];
   };
   switch (def.kind) {
@@ -99,26 +131,24 @@ export function outcomeProbabilities(def: MarketDef, j: Joint, line: number, hal
       const [p1, px, p2] = three();
       return [p1 + px, p1 + p2, px + p2];
     }
-    case "OU": {
-      const o = sum(j, (h, a) => h + a > line);
-      return [o, sum(j, (h, a) => h + a < line)];
-    }
+    case "OU":
+      return [mass(m.total, (t) => t > line), mass(m.total, (t) => t < line)];
     case "HOU":
-      return [sum(j, (h) => h > line), sum(j, (h) => h < line)];
+      return [mass(m.home, (h) => h > line), mass(m.home, (h) => h < line)];
     case "AOU":
-      return [sum(j, (_h, a) => a > line), sum(j, (_h, a) => a < line)];
+      return [mass(m.away, (a) => a > line), mass(m.away, (a) => a < line)];
     case "EHND":
-      return [sum(j, (h, a) => h + line > a), sum(j, (h, a) => h + line === a), sum(j, (h, a) => h + line < a)];
+      return [mass(m.margin, (d) => d + line > 0), m.margin.get(-line) ?? 0, mass(m.margin, (d) => d + line < 0)];
     case "HND": {
-      const tie = sum(j, (h, a) => h + line === a) / 2;
-      return [sum(j, (h, a) => h + line > a) + tie, sum(j, (h, a) => h + line < a) + tie];
+      const tie = (m.margin.get(-line) ?? 0) / 2;
+      return [mass(m.margin, (d) => d + line > 0) + tie, mass(m.margin, (d) => d + line < 0) + tie];
     }
     case "GGNG": {
       const gg = sum(j, (h, a) => h > 0 && a > 0);
       return [gg, 1 - gg];
     }
     case "OE": {
-      const odd = sum(j, (h, a) => (h + a) % 2 === 1);
+      const odd = mass(m.total, (t) => t % 2 === 1);
       return [odd, 1 - odd];
     }
     case "CS":
@@ -175,5 +205,11 @@ export function priceOf(p: number, margin: number): number | undefined {
 
 /** Expected home and away score of a joint distribution. */
 export function expectations(j: Joint): { home: number; away: number } {
-  return j.reduce((s, [h, a, p]) => ({ home: s.home + h * p, away: s.away + a * p }), { home: 0, away: 0 });
+  const m = marginalsOf(j);
+  const mean = (map: Map<number, number>) => {
+    let s = 0;
+    for (const [k, p] of map) s += k * p;
+    return s;
+  };
+  return { home: mean(m.home), away: mean(m.away) };
 }
