@@ -8,9 +8,12 @@ describe("toNum", () => {
     [" 3.5 ", 3.5],
     ["-2", -2],
     ["0", 0],
+    ["+1.", 1],
+    [".5", 0.5],
+    ["1e3", 1000],
   ])("reads %j as %s", (v, want) => expect(toNum(v)).toBe(want));
 
-  it.each([[""], ["  "], ["abc"], ["1,5"], [null], [undefined], [{}], [[]], [true]])("gives NaN for %j", (v) => {
+  it.each([[""], ["  "], ["abc"], ["1,5"], ["0x10"], ["Infinity"], ["1 2"], ["."], [null], [undefined], [{}], [[]], [true]])("gives NaN for %j", (v) => {
     expect(toNum(v)).toBeNaN();
   });
 });

@@ -1,12 +1,13 @@
 // Server values arrive as texts or numbers; read them the same way everywhere.
 
-/** Number from a number or a numeric text; NaN for anything else (empty text, null, objects...). */
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** Number from a number or a decimal text; NaN for anything else (empty text, "0x1f", null, objects...). */
 export function toNum(v: unknown): number {
   if (typeof v === "number") return v;
   if (typeof v === "string") {
     const t = v.trim();
-    if (t === "") return NaN;
-    return Number(t);
+    return DECIMAL_TEXT.test(t) ? Number(t) : NaN;
   }
   return NaN;
 }
