@@ -13,14 +13,27 @@ const BANNERS: Record<string, Banner> = {
   "banner-match": { from: "#6a1b9a", to: "#ff6f61", title: "Match of the Day", line: "Boosted odds before kick-off" },
   "banner-basketball": { from: "#e65100", to: "#ffb300", title: "Basketball Nights", line: "Point spreads and totals" },
   "footer-tennis": { from: "#1b5e20", to: "#9ccc65", title: "Tennis Tour", line: "Bet set by set" },
-  "footer-volley": { from: "#004d40", to: "#26c6da", title: "Volleyball", line: "Nations Volley Cup live now" },
+  "footer-volley": { from: "#004d40", to: "#26c6da", title: "Volleyball", line: "Sets, points and handicaps" },
 };
 
-const ICONS: Record<string, { colour: string; glyph: string }> = {
-  "icon-soccer": { colour: "#2e7d32", glyph: "⚽" },
-  "icon-basketball": { colour: "#ef6c00", glyph: "🏀" },
-  "icon-tennis": { colour: "#9e9d24", glyph: "🎾" },
-  "icon-hockey": { colour: "#1565c0", glyph: "🏒" },
+// White line drawings on a coloured disc (no font needed).
+const ICONS: Record<string, { colour: string; art: string }> = {
+  "icon-soccer": {
+    colour: "#2e7d32",
+    art: '<circle cx="48" cy="48" r="24"/><path d="M48 38l9.5 7-3.6 11.2H42.1L38.5 45z" fill="#fff"/><path d="M48 24v14M57.5 45l13-4M53.9 56.2l8 11M42.1 56.2l-8 11M38.5 45l-13-4"/>',
+  },
+  "icon-basketball": {
+    colour: "#ef6c00",
+    art: '<circle cx="48" cy="48" r="24"/><path d="M24 48h48M48 24v48M31 31c8 8 8 26 0 34M65 31c-8 8-8 26 0 34"/>',
+  },
+  "icon-tennis": {
+    colour: "#9e9d24",
+    art: '<circle cx="48" cy="48" r="24"/><path d="M27 36c10 4 10 20 0 24M69 36c-10 4-10 20 0 24"/>',
+  },
+  "icon-hockey": {
+    colour: "#1565c0",
+    art: '<path d="M30 24l16 38h10M66 24L50 62H40"/><ellipse cx="48" cy="70" rx="9" ry="4" fill="#fff"/>',
+  },
 };
 
 function bannerSvg(b: Banner): string {
@@ -33,9 +46,9 @@ function bannerSvg(b: Banner): string {
 </svg>`;
 }
 
-function iconSvg(i: { colour: string; glyph: string }): string {
+function iconSvg(i: { colour: string; art: string }): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
-<circle cx="48" cy="48" r="46" fill="${i.colour}"/><text x="48" y="64" text-anchor="middle" font-size="44">${i.glyph}</text></svg>`;
+<circle cx="48" cy="48" r="46" fill="${i.colour}"/><g fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">${i.art}</g></svg>`;
 }
 
 // 1x1 transparent GIF, used as the loading picture.
