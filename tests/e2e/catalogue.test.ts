@@ -1,50 +1,158 @@
 // Browsing the catalogue as a punter: side menu or sport list -> category -> competition -> event list,
 // market switches, locked and active cells, selection marks, the stored sport after a reload, the time filter.
 import { expect, test, type Page } from "@playwright/test";
-import { collectErrors, simCounts, simReset } from "./helpers";
+import { collectErrors, simForce, simReset } from "./helpers";
 
 const BASE = `http://127.0.0.1:${process.env.E2E_PORT ?? 8181}/`;
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/h5-${name}.png`, fullPage: false });
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/h5-${name}.png` });
 
 async function open(page: Page, hash = ""): Promise<void> {
-  await page.context().addCookies([{ name: "welcomeMessage", value: "1", url: page.url().startsWith("http") ? page.url() : BASE }]);
+  await page.context().addCookies([{ name: "welcomeMessage", value: "1", url: BASE }]);
   await page.goto("/" + hash);
   await expect(page.locator("#header .header-bar")).toBeVisible();
+}
+
+/** Query parameters of every catalogue request the client sends, by ACTION. */
+function recordRequests(page: Page): Array<Record<string, string>> {
+  const seen: Array<Record<string, string>> = [];
+  page.on("request", (r) => {
+    if (!r.url().includes("SportsbookAjax/loadData")) return;
+    seen.push(Object.fromEntries(new URL(r.url()).searchParams));
+  });
+  return seen;
+}
+
+async function toEvents(page: Page): Promise<void> {
+  await page.locator("#sportID .sport-row", { hasText: "Soccer" }).click();
+  await page.locator("#category .collapsible-head").click();
+  await page.locator("#category .category-row").first().click();
+  await page.locator("#competitions .competition-row").first().click();
+  await expect(page.locator('#events [data-odd-type="true"]').first()).toBeVisible();
 }
 
 test.beforeEach(async ({ page }) => {
   await simReset(page);
 });
 
-test("walks from the sport list to an event list and selects a cell", async ({ page }) => {
+test("walks from the sport list to an event list, switches markets and selects a cell", async ({ page }) => {
   const errors = collectErrors(page);
   await open(page, "#sportID");
-  const sports = page.locator("#sportID .sport-row");
-  await expect(sports.first()).toBeVisible();
+  await expect(page.locator("#sportID .sport-row").first()).toBeVisible();
   await shot(page, "sportID");
-  await sports.filter({ hasText: "Soccer" }).first().click();
+  await page.locator("#sportID .sport-row", { hasText: "Soccer" }).click();
   await expect(page).toHaveURL(/#category/);
-  const head = page.locator("#category .collapsible-head");
-  await expect(head).toBeVisible();
-  await shot(page, "category-closed");
-  await head.click();
-  const cats = page.locator("#category .category-row");
-  await expect(cats.first()).toBeVisible();
+  await expect(page.locator("#category .page-nav .nav-title")).toHaveText("Soccer");
+  // soccer's section starts closed
+  await expect(page.locator("#category .category-row").first()).toBeHidden();
+  await page.locator("#category .collapsible-head").click();
+  await expect(page.locator("#category .category-row").first()).toBeVisible();
   await shot(page, "category");
-  await cats.first().click();
+  await page.locator("#category .category-row").first().click();
   await expect(page).toHaveURL(/#competitions/);
-  const cmps = page.locator("#competitions .competition-row");
-  await expect(cmps.first()).toBeVisible();
+  await expect(page.locator("#competitions .competition-row").first()).toBeVisible();
   await shot(page, "competitions");
-  await cmps.first().click();
+  await page.locator("#competitions .competition-row").first().click();
   await expect(page).toHaveURL(/#events/);
-  const cell = page.locator('#events [data-odd-type="true"]').first();
-  await expect(cell).toBeVisible();
+
+  const menu = page.locator("#events .market-menu");
+  await expect(menu.locator(".market-link.active")).toHaveText("Full Time");
+  const cells = page.locator('#events [data-odd-type="true"]');
+  await expect(cells.first()).toBeVisible();
+  await expect(page.locator("#events .odd.locked").first()).toBeAttached();
   await shot(page, "events");
+
+  // the fourth and later markets come with the expander
+  const expander = menu.locator(".market-expander");
+  await expect(expander).toHaveText(/View All \d+ Markets/);
+  const fourth = menu.locator('.market-link[data-index="3"]');
+  await expect(fourth).toBeHidden();
+  await expander.click();
+  await expect(fourth).toBeVisible();
+  await expect(expander).toHaveText("Close All Markets");
+  await shot(page, "events-menu-open");
+
+  // a lines market: one block per line
+  const lines = menu.locator(".market-link", { hasText: /Handicap/ }).first();
+  await lines.click();
+  await expect(menu.locator(".market-link.active")).toHaveText(/Handicap/);
+  await expect(fourth).toBeHidden();
+  await expect(page.locator("#events .odds-block").nth(1)).toBeVisible();
+  await expect(page.locator("#events .odd .odd-label").first()).toHaveText(/\(\d+:\d+\)|\S/);
+  await shot(page, "events-lines");
+
+  // back to Full Time; tap a cell on and off
+  await menu.locator(".market-link").first().click();
+  const cell = page.locator('#events [data-odd-type="true"]').first();
+  await expect(cell).toHaveAttribute("data-sid", /^S_1X2_/);
   await cell.click();
   await expect(cell).toHaveClass(/selected/);
   await expect(cell).toHaveAttribute("data-st-odd", "dis");
+  await expect(page.locator("#betslipCounter")).toHaveText("1");
   await shot(page, "events-selected");
+  await cell.click();
+  await expect(cell).not.toHaveClass(/selected/);
+  await expect(cell).toHaveAttribute("data-st-odd", "act");
+  // a locked cell does nothing
+  await page.locator("#events .odd.locked").first().click({ force: true });
+  await expect(page.locator("#betslipCounter")).toHaveText("0");
   expect(errors).toEqual([]);
-  void simCounts;
+});
+
+test("the side menu lists three sports and opens the category screen; a reload opens it on the stored sport", async ({ page }) => {
+  await open(page);
+  await page.locator("#menuButton").click();
+  await expect(page.locator("body")).toHaveClass(/menu-open/);
+  const entries = page.locator("#sidemenu .sm-sport");
+  await expect(entries).toHaveCount(3);
+  await shot(page, "sidemenu");
+  await entries.nth(1).click();
+  await expect(page).toHaveURL(/#category/);
+  await expect(page.locator("body")).not.toHaveClass(/menu-open/);
+  const label = (await entries.nth(1).locator(".sm-label").textContent()) ?? "";
+  await expect(page.locator("#category .collapsible-head")).toContainText(label);
+  await expect(page.locator("#category .category-row").first()).toBeVisible();
+  await page.reload();
+  await expect(page).toHaveURL(/#category/);
+  await expect(page.locator("#category .page-nav .nav-title")).toHaveText(label);
+  await expect(page.locator("#category .collapsible-head")).toContainText(label);
+});
+
+test("choosing 6h sends DISP 2 with getSports and with later event lists", async ({ page }) => {
+  const requests = recordRequests(page);
+  await open(page, "#sportID");
+  await expect(page.locator("#sportID .sport-row").first()).toBeVisible();
+  await page.locator("#sportID .time-combo-select").selectOption({ label: "6h" });
+  await expect.poll(() => requests.filter((r) => r.ACTION === "getSports" && r.DISP === "2").length).toBeGreaterThan(0);
+  await expect(page.locator("#sportID .sport-row").first()).toBeVisible();
+  await toEvents(page);
+  await expect(page.locator("#category .time-combo-select")).toHaveValue("2");
+  const groups = requests.filter((r) => r.ACTION === "getEventsInGroup");
+  expect(groups.length).toBeGreaterThan(0);
+  expect(groups.every((r) => r.DISP === "2")).toBe(true);
+});
+
+test("bad answers give empty lists or No Odds Available, never a broken screen", async ({ page }) => {
+  const errors = collectErrors(page);
+
+  await simForce(page, "SportsbookAjax/loadData:getSports", { body: { R: "ERROR", D: { ERROR_MESSAGE: "down" } }, times: 2 });
+  await open(page, "#sportID");
+  await expect(page.locator("#sportID .empty-note")).toBeVisible();
+  await page.locator("#sportID .time-combo-select").selectOption({ label: "All Markets" });
+  await page.locator("#sportID .time-combo-select").selectOption({ label: "12h" });
+  await expect(page.locator("#sportID .sport-row").first()).toBeVisible();
+  await toEvents(page);
+  await simForce(page, "SportsbookAjax/loadData:getEventsInGroup", {
+    body: { R: "OK", D: { MK: [{ ID: "S_1X2", NAME: "1X2", SGN: ["1", "X", "2"], SGNK: ["1", "X", "2"], VW: "1" }], E: [{ ID: "1", DS: "A - B", O: {} }, { ID: "2", DS: "C - D", STARTDATE: "2026-12-30 10:00:00", O: { S_1X2_1: "x", S_1X2_X: "1", S_1X2_2: "" } }] } },
+  });
+  await page.locator("#events .market-link").nth(1).click();
+  await expect(page.locator("#events .odds-event")).toHaveCount(1);
+  await expect(page.locator("#events .odds-event .odd.locked")).toHaveCount(3);
+  await simForce(page, "SportsbookAjax/loadData:getEventsInGroup", { body: { R: "OK", D: { MK: [], E: [{ ID: "1", O: {} }] } } });
+  await page.locator("#events .market-link").nth(2).click();
+  await expect(page.locator("#events .no-odds")).toHaveText("No Odds Available");
+  await shot(page, "events-no-odds");
+  await simForce(page, "SportsbookAjax/loadData:getEventsInGroup", { httpStatus: 500 });
+  await page.locator("#events .market-link").first().click();
+  await expect(page.locator("#messageBox")).toContainText("Server error");
+  expect(errors.filter((e) => !e.includes("500"))).toEqual([]);
 });

@@ -93,6 +93,6 @@ export function renderHtmlOddsBindClick(within?: Element | null): void {
 
 /** Competition screen's event load completion: rows appended to the event panel. */
 export function renderEvtMobileByMkt(answer: Envelope | undefined): void {
-  const panel = document.querySelector<HTMLElement>("#events .odds-panel");
+  const panel = document.querySelector<HTMLElement>("#events .odds-rows");
   renderHtmlOdds(answer, panel);
 }
