@@ -37,6 +37,8 @@ export interface PendingScript {
   /** Stake proposed with state 3 (default: half the stake). */
   offerStake?: number;
   description?: string;
+  /** Time the punter has to answer an offer (default OFFER_ANSWER_MS). */
+  offerAnswerMs?: number;
 }
 
 interface Pending {
@@ -109,7 +111,7 @@ export function nextPendingState(
   } else if (status === 3) {
     c.state = "offered";
     p.offerStake = p.script.offerStake ?? Math.max(1, Math.floor(c.stake / 2));
-    p.offerDeadline = now + OFFER_ANSWER_MS;
+    p.offerDeadline = now + (p.script.offerAnswerMs ?? OFFER_ANSWER_MS);
   } else if ([-1, 5, 6, 255].includes(status)) {
     settle(c, p, status, money);
   }

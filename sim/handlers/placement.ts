@@ -21,6 +21,7 @@ interface BetForce {
   states?: number[];
   offerStake?: number;
   description?: string;
+  offerAnswerMs?: number;
 }
 
 interface PlacementScenario {
@@ -137,7 +138,9 @@ function forcedRefusal(f: BetForce | undefined, v: BetVerdict): BetVerdict["refu
 }
 
 function pendingScript(f: BetForce | undefined, v: BetVerdict): PendingScript | undefined {
-  if (f && isPendingForce(f)) return { states: f.states ?? [0], offerStake: f.offerStake, description: f.description };
+  if (f && isPendingForce(f)) {
+    return { states: f.states ?? [0], offerStake: f.offerStake, description: f.description, offerAnswerMs: f.offerAnswerMs };
+  }
   if (f?.STATUS === "OK") return undefined;
   return v.live ? LIVE_PENDING : undefined;
 }

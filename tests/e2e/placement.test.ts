@@ -198,7 +198,7 @@ test("'115' opens the insufficient-funds window", async ({ page }) => {
   await shot(page, "no-funds");
 });
 
-test("a lost placement answer shows 'Placebet Error', is not sent again and releases the page", async ({ page }) => {
+test("a failed placement request shows 'Placebet Error', is not sent again and releases the page", async ({ page }) => {
   await start(page, [A]);
   await stake(page, 'input[data-stake="line"]', "100");
   await simForce(page, PLACEBET, { httpStatus: 502 });
@@ -257,4 +257,19 @@ test("a selection tapped in the catalogue is placed with the server's names and 
   await expect(accepted(page)).toHaveCount(1);
   await expect(accepted(page).first()).toContainText(eventName.split(" - ")[0]);
   await shot(page, "catalogue-single");
+});
+
+test("an offer answered after its time ran out reads 'This bet was rejected'", async ({ page }) => {
+  await start(page, [A]);
+  await stake(page, 'input[data-stake="line"]', "200");
+  await simControl(page, "placement", { bets: [{ states: [3], offerStake: 100, offerAnswerMs: 300 }] });
+  await placeBet(page);
+  const box = pendingBoxes(page).first();
+  await expect(box).toContainText("Please confirm updated stake.", { timeout: 10_000 });
+  await page.waitForTimeout(400); // let the server's answer time pass
+  await box.locator("[data-action=offer-accept]").click();
+  await expect(box).toContainText("This bet was rejected.");
+  await expect(box.locator("[data-action^=offer]")).toHaveCount(0);
+  await expect(page.locator(".notification__continue")).not.toHaveClass(/is-greyed/);
+  await expect(accepted(page)).toHaveCount(0);
 });
