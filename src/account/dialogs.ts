@@ -1,18 +1,20 @@
-// The account dialogs (welcome, no funds): one host element each, put on the page shown.
+// The account dialogs (welcome, no funds): one host element each, over the page shown.
 import { html, render, type TemplateResult } from "../platform/render";
-import { activePageId, pageElement } from "../platform/pages";
 
 export function dialogShown(id: string): boolean {
   return document.getElementById(id) !== null;
 }
 
-/** Puts a dialog (replacing one with the same id) on the page shown, or on the document when none is. */
+/**
+ * Puts a dialog (replacing one with the same id) over the page shown. It is kept on the document rather than in
+ * the page's section: an answer that arrives while a page change is under way must not hide it with the old page.
+ */
 export function showDialog(id: string, content: TemplateResult, onClose: () => void): HTMLElement {
   closeDialog(id);
   const host = document.createElement("div");
   host.id = id;
   host.className = "acc-dialog-backdrop";
-  (pageElement(activePageId()) ?? document.body).appendChild(host);
+  document.body.appendChild(host);
   render(
     html`<div class="acc-dialog" role="dialog" aria-modal="true" aria-labelledby="${id}-title">
       <button type="button" class="acc-dialog-close" aria-label="Close" @click=${onClose}>×</button>
