@@ -14,7 +14,7 @@
 //   setDrift(on | undefined)       background odds drift (default: on outside test mode, off in it)
 //   resetWorld(seed?)              back to the generated state (a new seed builds a new catalogue)
 // Test-mode controls: moveOdds {sid, odd}, suspend {id, on}, expire {id}, advanceClock {ms}, drift {on, steps?},
-// worldSeed {seed}. The scenario "reset" also resets the world.
+// worldSeed {seed}, worldInfo (the tree with ids and sample selection ids). The scenario "reset" also resets the world.
 import { generateCatalogue, type Catalogue, type SimEvent } from "./generate";
 import { parseSelectionId } from "./keys";
 import { createRng, subSeed } from "./random";
@@ -227,3 +227,34 @@ control("worldSeed", (b) => {
   resetWorld(seed);
   return { ok: true };
 });
+
+/** A sample of the catalogue for tests: its tree with ids, and selections of each kind in an open event. */
+function worldInfo() {
+  const cat = world().cat;
+  const open = [...cat.events.values()].filter((e) => e.sportId === "1" && isOpen(e)).sort((a, b) => a.start - b.start);
+  const pick = (f: (key: string, odd: number) => boolean) => {
+    for (const ev of open) for (const [key, odd] of ev.odds) if (f(key, odd)) return `${ev.ID}$${key}`;
+    return undefined;
+  };
+  return {
+    now: now(),
+    seed: world().seed,
+    sports: cat.sports.map((s) => ({
+      ID: s.ID,
+      S_DESC: s.S_DESC,
+      categories: s.categories.map((c) => ({
+        ID: c.ID,
+        SG_DESC: c.SG_DESC,
+        competitions: c.competitions.map((g) => ({ ID: g.ID, G_DESC: g.G_DESC, events: g.events.map((e) => e.ID) })),
+      })),
+    })),
+    samples: {
+      active: pick((k, o) => k.startsWith("S_1X2_") && o > 1),
+      locked: pick((_k, o) => o === 1),
+      line: pick((k, o) => k.startsWith("S_OU@2.5_") && o > 1),
+      handicap: pick((k, o) => k.startsWith("S_1X2HND@") && o > 1),
+    },
+  };
+}
+
+control("worldInfo", () => worldInfo());
