@@ -141,3 +141,20 @@ test("odds changes and suspensions from the server block placing until accepted 
   await expect(slip(page).locator(".bs-msg--suspended")).toBeHidden();
   expect(errors).toEqual([]);
 });
+
+test("an expired event is marked and removed 7 seconds later", async ({ page }) => {
+  test.setTimeout(45_000);
+  await openEvents(page);
+  const ids: string[] = [];
+  for (let i = 0; i < 2; i++) {
+    const c = cellOfEvent(page, i);
+    ids.push((await c.getAttribute("id"))!);
+    await c.click();
+  }
+  await openSlip(page);
+  await simControl(page, "expire", { id: ids[0].split("$")[0] });
+  await expect(slip(page).locator(".bs-line.not-available")).toHaveCount(1, { timeout: 12_000 });
+  await shot(page, "expired");
+  await expect(slip(page).locator(".bs-line")).toHaveCount(1, { timeout: 10_000 });
+  await expect(page.locator("#betslipCounter")).toHaveText("1");
+});
