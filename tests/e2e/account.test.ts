@@ -96,6 +96,37 @@ test("wrong credentials keep the punter on the filled form with the catalogue me
   expect(after["Auth/Login"]).toBe(before["Auth/Login"]);
 });
 
+test("bad answers never log a punter in by mistake and the client keeps working", async ({ page }) => {
+  const errors = collectErrors(page);
+  await openApp(page);
+  await dismissWelcome(page);
+
+  await simForce(page, "Auth/Login", { httpStatus: 500 });
+  await loginFromHeader(page, "demo", "demo1234");
+  await expect(page.locator("#messageBox")).toContainText("Server error. Please try again.");
+  await expect(page.locator("#loginLink")).toBeVisible();
+
+  await simForce(page, "Auth/Login", { body: { R: "OK", D: { USER: { FN: "Ghost", TY: "1" } } } });
+  await page.locator(".login-submit").click();
+  await expect(page.locator("#messageBox")).toContainText("Login failed, wrong username or password");
+  await expect(page.locator("#loginLink")).toBeVisible();
+
+  await simForce(page, "Auth/GetBalance", { nonJson: true, times: 2 });
+  await page.locator(".login-submit").click();
+  await expect(page.locator(".userbox-name")).toHaveText("Dana");
+  await expect(page.locator("#messageBox")).toContainText("Server error. Please try again.");
+  await expect(page.locator(".userbox-balance")).toBeHidden();
+  await expect(page.locator(".userbox-refresh")).toBeHidden();
+
+  // A session restore whose user answer has no punter id shows the logged-out screens.
+  await simForce(page, "SportsbookAjax/loadData:GET_USER", { body: { R: "OK", D: { FN: "Ghost", TY: "1" } } });
+  await page.reload();
+  await expect(page.locator("#loginLink")).toBeVisible();
+  await expect(page.locator("#userBox")).toHaveText("");
+  // The browser reports the forced HTTP error itself; nothing else may reach the console.
+  expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
+});
+
 test("a zero balance gets the no-funds dialog once per session; a refused reversal shows 10811", async ({ page }) => {
   await openApp(page);
   await dismissWelcome(page);
