@@ -99,73 +99,81 @@ function oddsOf(lines: CouponSourceLine[]): Record<string, number | string> {
   return out;
 }
 
+type Takes = (stake: number, entryTab: number) => boolean;
+
+/** One singles entry of a line at the given odds. */
+function singleEntry(id: string, s: number, odds: number | string, tab: number): CouponBet {
+  const win = money2(s * oddNum(odds));
+  return bet({
+    BSTYPE: TAB_SINGLES, STAKE: s, COMB: 1, NUMLINES: 1, TYPE: 1, POTWINMIN: win, POTWINMAX: win,
+    BONUSMIN: 0, BONUSMAX: 0, ODDMIN: odds, ODDMAX: odds, ODDS: { [id]: odds }, TAB: tab,
+  });
+}
+
+/** An entry over several lines priced by a combination item. */
+function itemEntry(
+  it: CouponItem, s: number, f: { BSTYPE: number; STAKE: number; COMB: number; NUMLINES: number; TYPE: number | string; TAB: number },
+  lines: CouponSourceLine[],
+): CouponBet {
+  const win = money2(s * it.MAX);
+  return bet({
+    BSTYPE: f.BSTYPE, STAKE: f.STAKE, COMB: f.COMB, NUMLINES: f.NUMLINES, TYPE: f.TYPE, POTWINMIN: win, POTWINMAX: win,
+    BONUSMIN: it.BONUSMIN, BONUSMAX: it.BONUSMAX, ODDMIN: it.MIN, ODDMAX: it.MAX, ODDS: oddsOf(lines), TAB: f.TAB,
+  });
+}
+
+function systemEntries(src: CouponSource, inSystem: CouponSourceLine[], takes: Takes): CouponBet[] {
+  const out: CouponBet[] = [];
+  // the row of size 1 goes as one single per line
+  const s1 = num(src.stakes.system[1]);
+  if (inSystem.length > 0 && takes(s1, TAB_SYSTEM)) {
+    for (const l of inSystem) out.push(singleEntry(l.id, s1, l.oddValue, TAB_SYSTEM));
+  }
+  for (let k = inSystem.length; k >= 2; k--) {
+    const s = num(src.stakes.system[k]);
+    if (!takes(s, TAB_SYSTEM)) continue;
+    const it = src.item(k);
+    out.push(itemEntry(it, s, {
+      BSTYPE: it.NUM === 1 ? TAB_MULTIPLE : TAB_SYSTEM, STAKE: s * it.NUM, COMB: it.NUM, NUMLINES: inSystem.length,
+      TYPE: String(k), TAB: TAB_SYSTEM,
+    }, inSystem));
+  }
+  return out;
+}
+
 /**
  * Builds the coupon record. In "bookabet" mode the fields of the given tab holding exactly 0 also give
  * their entries (with stake 0), so that a booking carries the bet type even without stakes.
  */
 export function buildCouponRequest(src: CouponSource, mode?: string, tab?: number): CouponRequest {
   const booking = mode === "bookabet";
-  const takes = (s: number, entryTab: number) => s > 0 || (booking && entryTab === tab && s === 0);
+  const takes: Takes = (s, entryTab) => s > 0 || (booking && entryTab === tab && s === 0);
   const bets: CouponBet[] = [];
   const lines = src.lines;
   const inSystem = lines.filter((l) => src.systemcheckstatus?.[l.id] !== false);
   const inMultiple = lines.filter((l) => src.multiplacheckstatus?.[l.id] !== false);
 
+  // a line's own stake field exists only while the betslip holds one line
   if (lines.length === 1) {
-    for (const l of lines) {
-      const s = num(src.stakes.line[l.id]);
-      if (!takes(s, TAB_SINGLES)) continue;
-      const win = money2(s * oddNum(l.shownOdds));
-      bets.push(bet({
-        BSTYPE: TAB_SINGLES, STAKE: s, COMB: 1, NUMLINES: 1, TYPE: 1, POTWINMIN: win, POTWINMAX: win,
-        BONUSMIN: 0, BONUSMAX: 0, ODDMIN: l.shownOdds, ODDMAX: l.shownOdds, ODDS: { [l.id]: l.shownOdds }, TAB: TAB_SINGLES,
-      }));
-    }
+    const l = lines[0];
+    const s = num(src.stakes.line[l.id]);
+    if (takes(s, TAB_SINGLES)) bets.push(singleEntry(l.id, s, l.shownOdds, TAB_SINGLES));
   }
-
-  const s1 = num(src.stakes.system[1]);
-  if (inSystem.length > 0 && takes(s1, TAB_SYSTEM)) {
-    for (const l of inSystem) {
-      const win = money2(s1 * oddNum(l.oddValue));
-      bets.push(bet({
-        BSTYPE: TAB_SINGLES, STAKE: s1, COMB: 1, NUMLINES: 1, TYPE: 1, POTWINMIN: win, POTWINMAX: win,
-        BONUSMIN: 0, BONUSMAX: 0, ODDMIN: l.oddValue, ODDMAX: l.oddValue, ODDS: { [l.id]: l.oddValue }, TAB: TAB_SYSTEM,
-      }));
-    }
-  }
-
-  for (let k = inSystem.length; k >= 2; k--) {
-    const s = num(src.stakes.system[k]);
-    if (!takes(s, TAB_SYSTEM)) continue;
-    const it = src.item(k);
-    const win = money2(s * it.MAX);
-    bets.push(bet({
-      BSTYPE: it.NUM === 1 ? TAB_MULTIPLE : TAB_SYSTEM, STAKE: s * it.NUM, COMB: it.NUM, NUMLINES: inSystem.length,
-      TYPE: String(k), POTWINMIN: win, POTWINMAX: win, BONUSMIN: it.BONUSMIN, BONUSMAX: it.BONUSMAX,
-      ODDMIN: it.MIN, ODDMAX: it.MAX, ODDS: oddsOf(inSystem), TAB: TAB_SYSTEM,
-    }));
-  }
+  bets.push(...systemEntries(src, inSystem, takes));
 
   const sm = num(src.stakes.multiple);
   if (inMultiple.length > 0 && takes(sm, TAB_MULTIPLE)) {
-    const it = src.item("BETSLIP_MULTIPLA");
-    const win = money2(sm * it.MAX);
-    bets.push(bet({
-      BSTYPE: TAB_MULTIPLE, STAKE: sm, COMB: 1, NUMLINES: inMultiple.length, TYPE: inMultiple.length,
-      POTWINMIN: win, POTWINMAX: win, BONUSMIN: it.BONUSMIN, BONUSMAX: it.BONUSMAX, ODDMIN: it.MIN, ODDMAX: it.MAX,
-      ODDS: oddsOf(inMultiple), TAB: TAB_MULTIPLE,
-    }));
+    const n = inMultiple.length;
+    bets.push(itemEntry(src.item("BETSLIP_MULTIPLA"), sm,
+      { BSTYPE: TAB_MULTIPLE, STAKE: sm, COMB: 1, NUMLINES: n, TYPE: n, TAB: TAB_MULTIPLE }, inMultiple));
   }
 
   const sf = num(src.stakes.fullCover);
   if (lines.length > 0 && takes(sf, TAB_FULL_COVER)) {
     const it = src.item("BETSLIP_INTEGRALE");
-    const win = money2(sf * it.MAX);
-    bets.push(bet({
-      BSTYPE: TAB_FULL_COVER, STAKE: it.NUM * sf, COMB: it.NUM, NUMLINES: src.eventCount, TYPE: src.eventCount,
-      POTWINMIN: win, POTWINMAX: win, BONUSMIN: it.BONUSMIN, BONUSMAX: it.BONUSMAX, ODDMIN: it.MIN, ODDMAX: it.MAX,
-      ODDS: oddsOf(lines), TAB: TAB_FULL_COVER,
-    }));
+    const e = src.eventCount;
+    bets.push(itemEntry(it, sf,
+      { BSTYPE: TAB_FULL_COVER, STAKE: it.NUM * sf, COMB: it.NUM, NUMLINES: e, TYPE: e, TAB: TAB_FULL_COVER }, lines));
   }
 
   return withClient(src.user, bets);

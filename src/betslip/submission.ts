@@ -152,8 +152,15 @@ export function createJsonCoupon(mode?: string, tab?: number): CouponRequest {
 export function sendBslipToServer(bonus?: boolean): void {
   const withBonus = bonus === true;
   const live = isLive();
+  let betslip: CouponRequest;
+  try {
+    betslip = createJsonCoupon();
+  } catch {
+    endOnBetslip();
+    showCouponError(text(10531, "Placebet Error"));
+    return;
+  }
   if (live && liveSleepWait() > 0) showLiveBetCountdown();
-  const betslip = createJsonCoupon();
   app_custom.sendBslipToServer(
     { betslip, useBonus: withBonus, acceptOddsChanges: getBetSlipSettings().allowOddsChanges },
     (a) => onPlacementAnswer(a, withBonus, live),
@@ -180,6 +187,17 @@ function endCountdown(live: boolean): void {
 }
 
 function onPlacementAnswer(a: Envelope, bonus: boolean, live: boolean): void {
+  try {
+    handlePlacementAnswer(a, bonus, live);
+  } catch {
+    // whatever failed while reading the answer, the punter is not left locked out
+    endCountdown(live);
+    endOnBetslip();
+    showCouponError(text(10531, "Placebet Error"));
+  }
+}
+
+function handlePlacementAnswer(a: Envelope, bonus: boolean, live: boolean): void {
   const v = readPlacementAnswer(a);
   switch (v.kind) {
     case "refused-odds":
