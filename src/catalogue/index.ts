@@ -22,3 +22,5 @@ onMessagesLoaded(() => {
 
 export { checkSportOnRefresh, mobNavStored, setMarketBySport, reloadMarketsOnResume } from "./navigation";
 export { renderHtmlOdds, renderOddEvents, renderHtmlOddsBindClick, attachOddClickEvent, renderEvtMobileByMkt } from "./odds/render";
+export { updateSelectedComboTimeOnSportsPage } from "./screens/timecombo";
+export { resetTimeFilter } from "./timefilter";

@@ -57,8 +57,14 @@ function quickLinks(): QuickLink[] {
   ];
 }
 
+/** "betLeagueID" -> "Bet League": the entry's text when the catalogue has none for its key. */
+export function tagText(tag: string): string {
+  const words = tag.replace(/ID$/, "").replace(/([a-z])([A-Z])/g, "$1 $2");
+  return words.charAt(0).toUpperCase() + words.slice(1);
+}
+
 function entryLabel(e: MenuEntry): string {
-  return txt(e.labelCode, e.tag);
+  return txt(e.labelCode, tagText(e.tag));
 }
 
 function entryTemplate(e: MenuEntry): TemplateResult {

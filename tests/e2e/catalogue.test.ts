@@ -104,6 +104,7 @@ test("the side menu lists three sports and opens the category screen; a reload o
   await expect(page.locator("body")).toHaveClass(/menu-open/);
   const entries = page.locator("#sidemenu .sm-sport");
   await expect(entries).toHaveCount(3);
+  await page.waitForFunction(() => getComputedStyle(document.getElementById("sidemenu")!).transform === "none");
   await shot(page, "sidemenu");
   await entries.nth(1).click();
   await expect(page).toHaveURL(/#category/);

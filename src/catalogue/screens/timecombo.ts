@@ -79,9 +79,10 @@ export function firstComboCode(): number {
   return firstCode() ?? 0;
 }
 
-/** After a logout every combo returns to "All Markets" and its change handler runs. */
-export function resetTimeCombos(): void {
-  for (const s of [...combos.keys()]) chooseTime(s, 0);
+/** After a logout: every combo shows the option of that label ("All Markets") and its change handler runs. */
+export function updateSelectedComboTimeOnSportsPage(label: string): void {
+  const code = codeOfText(label) ?? 0;
+  for (const s of [...combos.keys()]) chooseTime(s, code);
 }
 
 export function timeComboTemplate(screen: ComboScreen): TemplateResult {

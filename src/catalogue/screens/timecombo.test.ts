@@ -1,0 +1,49 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { app } from "../../shell/app";
+import { chooseTime, comboCode, firstComboCode, resetCombosForTest, setupTimeCombo, updateSelectedComboTimeOnSportsPage } from "./timecombo";
+
+beforeEach(() => {
+  resetCombosForTest();
+  app.filterTimeText = undefined;
+  app.filterTimeValue = undefined;
+});
+
+describe("time combo", () => {
+  it("first show preselects All Markets; a change reloads, shows the choice everywhere and remembers it", () => {
+    const sportReload = vi.fn();
+    setupTimeCombo("sportID", sportReload, vi.fn());
+    expect([app.filterTimeText, app.filterTimeValue, comboCode("sportID")]).toEqual(["All Markets", 0, 0]);
+    chooseTime("sportID", 2);
+    expect(sportReload).toHaveBeenCalledWith(2);
+    expect([app.filterTimeText, app.filterTimeValue]).toEqual(["6h", 2]);
+
+    // the category screen's first show takes over the remembered choice without reloading
+    const catReload = vi.fn();
+    setupTimeCombo("category", catReload, vi.fn());
+    expect([comboCode("sportID"), comboCode("category")]).toEqual([2, 2]);
+    expect(catReload).not.toHaveBeenCalled();
+    expect(firstComboCode()).toBe(2);
+  });
+
+  it("a later show brings every combo in line with the remembered choice and reloads each", () => {
+    const sportReload = vi.fn();
+    const catReload = vi.fn();
+    setupTimeCombo("sportID", sportReload, vi.fn());
+    setupTimeCombo("category", catReload, vi.fn());
+    app.filterTimeText = "24h";
+    setupTimeCombo("sportID", sportReload, vi.fn());
+    expect([comboCode("sportID"), comboCode("category"), app.filterTimeValue]).toEqual([4, 4, 4]);
+    expect(sportReload).toHaveBeenCalledWith(4);
+    expect(catReload).toHaveBeenCalledWith(4);
+  });
+
+  it("after a logout every combo returns to All Markets and reloads", () => {
+    const sportReload = vi.fn();
+    setupTimeCombo("sportID", sportReload, vi.fn());
+    chooseTime("sportID", 3);
+    updateSelectedComboTimeOnSportsPage("All Markets");
+    expect(comboCode("sportID")).toBe(0);
+    expect(sportReload).toHaveBeenLastCalledWith(0);
+    expect(app.filterTimeValue).toBe(0);
+  });
+});
