@@ -273,3 +273,19 @@ test("an offer answered after its time ran out reads 'This bet was rejected'", a
   await expect(page.locator(".notification__continue")).not.toHaveClass(/is-greyed/);
   await expect(accepted(page)).toHaveCount(0);
 });
+
+test("placed with the bonus funds, the bonus balance is refreshed instead of the balance", async ({ page }) => {
+  await start(page, [A]);
+  await stake(page, 'input[data-stake="line"]', "100");
+  await page.locator('#coupon [data-action="usebonus"]').check();
+  await expect(page.locator("#btnSendCouponWithBonus")).toBeVisible();
+  const sent: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("Placebet")) sent.push(r.postData() ?? "");
+  });
+  const bonusBefore = (await simCounts(page))["Auth/CheckTrellBonus"] ?? 0;
+  await page.locator("#btnSendCouponWithBonus").click();
+  await expect(accepted(page)).toHaveCount(1);
+  expect(new URLSearchParams(sent[0]).get("BONUS")).toBe("1");
+  await expect.poll(async () => (await simCounts(page))["Auth/CheckTrellBonus"] ?? 0).toBeGreaterThan(bonusBefore);
+});
