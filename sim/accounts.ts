@@ -66,7 +66,7 @@ function seedAccounts(): Account[] {
       ],
     },
     { ...base, id: "2001", username: "agent", firstName: "Alma", lastName: "Agent", type: "2", balance: 25000, bonus: null, withdrawals: [] },
-    { ...base, id: "3001", username: "operator", firstName: "Otto", lastName: "Operator", type: "3", balance: 0, bonus: null, withdrawals: [] },
+    { ...base, id: "3001", username: "operator", firstName: "Otto", lastName: "Operator", type: "3", balance: 10000, bonus: null, withdrawals: [] },
   ];
 }
 
