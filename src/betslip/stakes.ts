@@ -69,7 +69,6 @@ export function playAllKeyUpSingle(): void {
   const value = spread(amountOf(bsView.stakes.singleAll));
   bsView.source = "singleAll";
   for (const l of app.coupon.lines) bsView.stakes.line[l.id] = value;
-  screenHooks.writeFigures(undefined);
   calculateCouponAmount();
   bsView.source = undefined;
 }
@@ -77,7 +76,6 @@ export function playAllKeyUpSingle(): void {
 export function playAllKeyUp(): void {
   const value = spread(amountOf(bsView.stakes.systemAll));
   for (let k = 1; k <= app.coupon.lines.length; k++) bsView.stakes.system[String(k)] = value;
-  screenHooks.writeFigures(undefined);
   calculateCouponAmount();
 }
 
