@@ -94,6 +94,21 @@ describe("session restore and login without a punter id", () => {
   });
 });
 
+describe("menu links after a login", () => {
+  it.each([
+    ["1", 2],
+    ["3", 4],
+    ["2", 1],
+  ])("type %s asks the menu with grade %i", (ty, grade) => {
+    setUser({ ID: "9", TY: ty });
+    const menu = vi.spyOn(app_custom, "loadMenuNavLink").mockImplementation(() => {});
+    vi.spyOn(app_custom, "loadAccountNavLink").mockImplementation(() => {});
+    vi.spyOn(app_custom, "checkTrellBonusCampaign").mockImplementation(() => {});
+    loginOk();
+    expect(menu).toHaveBeenCalledWith("mobile", expect.any(Function), grade);
+  });
+});
+
 describe("low-balance check after login", () => {
   function stubLogin(id: string): void {
     setUser({ ID: id, TY: "1", FN: "Bram" });
