@@ -7,11 +7,13 @@
 //   catalogue()                    sports > categories > competitions > events (generate.ts types)
 //   getEvent(id)                   SimEvent | undefined
 //   isOpen(event)                  not expired and not started: listed (a suspended one shows locked odds)
+//   shownOdd(event, key)           the odd a list shows (1.00 while suspended), undefined when not offered
 //   getOdd(selectionId)            OddState {odd, suspended, expired} | undefined for an unknown selection
 //   oddText(odd)                   an odd as the server writes it ("2.35")
 //   moveOdd(selectionId, odd)      sets an odd; false for an unknown selection
 //   suspend(eventOrSelectionId, on), expire(eventId)
-//   setDrift(on | undefined)       background odds drift (default: on outside test mode, off in it)
+//   setDrift(on | undefined)       background odds drift every 20 s (default: on outside test mode, off in it)
+//   driftOdds(count)               moves a few odds at once; returns the selection ids moved
 //   resetWorld(seed?)              back to the generated state (a new seed builds a new catalogue)
 // Test-mode controls: moveOdds {sid, odd}, suspend {id, on}, expire {id}, advanceClock {ms}, drift {on, steps?},
 // worldSeed {seed}, worldInfo (the tree with ids and sample selection ids). The scenario "reset" also resets the world.
