@@ -203,7 +203,9 @@ export function setBalanceHeaderMob(answer?: Envelope): void {
     const amount = answer ? dField(answer, "amount") : undefined;
     if (amount !== undefined && amount !== null && amount !== "") {
       const symbol = toText(dField(answer, "symbol")) || settings._currency;
-      box.balanceText = `${currencyText(symbol)} ${MoneyFormatter.format(toText(amount), settings._currency)}`;
+      const shown = MoneyFormatter.format(toText(amount), settings._currency);
+      // An amount the formatter cannot read leaves the last balance shown.
+      if (shown !== "") box.balanceText = `${currencyText(symbol)} ${shown}`;
     }
     box.balanceShown = box.balanceText !== "";
   } else {
