@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { findRoute, setTestMode, type Answer, type Ctx, type Params } from "./registry";
+import { findRoute, setTestMode, standInPages, type Answer, type Ctx, type Params } from "./registry";
 import "./handlers/catalogue";
 import "./handlers/startup";
 import { parseCatalogue } from "./handlers/startup";
@@ -232,6 +232,20 @@ describe("start-up answers", () => {
       const a = await call("Auth/GetUrl", { destination: l.linkCode }, { method: "POST" });
       expect(a).toEqual({ R: "OK", D: `/outside/${l.linkCode}` });
     }
+  });
+
+  it("serves the outside sites and promotion pictures it names, and nothing else", async () => {
+    const serve = (path: string) => standInPages().map((p) => p(new URL(path, "http://localhost"))).find((x) => x !== undefined);
+    const url = (await call("Auth/GetUrl", { destination: "casino" }, { method: "POST" })).D;
+    expect(serve(url)).toMatch(/<title>Casino<\/title>/);
+    expect(serve("/outside/nope")).toBeUndefined();
+    const areas = (await call(`${L}GETCMSCONTENT`, { "IDAREA[]": ["12", "13", "15"] })).D as Record<string, Json[]>;
+    for (const e of Object.values(areas).flat()) {
+      expect(serve(`/html5/201/mobile/img/${e.IMAGE}`)).toMatchObject({ contentType: expect.stringMatching(/^image\/svg\+xml/) });
+      expect(serve(`/html5/201/mobile/img/${e.IMAGE.replace(".svg", "--x2.svg")}`)).toBeDefined();
+    }
+    expect(serve("/html5/201/mobile/img/loader.gif")).toMatchObject({ contentType: "image/gif" });
+    expect(serve("/html5/201/mobile/img/../../x.svg")).toBeUndefined();
   });
 
   it("answers the content areas asked for, as lists", async () => {
