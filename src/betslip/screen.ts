@@ -89,6 +89,7 @@ function buildNow(): void {
   if (!el || bsView.built) return afterParameters();
   bsView.built = true;
   bindBetslipEvents(el);
+  onMessagesLoaded(() => refreshCoupon());
   showButtonContainer();
   reasonerSwitchToMultiple();
   systemManager.createMatrix();
@@ -206,8 +207,6 @@ export function setPlaceBetDisabled(on: boolean): void {
 export function goToPage(id: string): void {
   changePage(id);
 }
-
-onMessagesLoaded(() => refreshCoupon());
 
 screenHooks.refresh = refreshCoupon;
 screenHooks.redraw = redrawCoupon;

@@ -17,10 +17,6 @@ function switchRow(id: string, key: number, on: boolean, hidden: boolean) {
   </label>`;
 }
 
-onMessagesLoaded(() => {
-  if (bound) pageBeforeShowBetslipSettings();
-});
-
 export function pageBeforeShowBetslipSettings(): void {
   const el = pageMain(SETTINGS_PAGE_ID);
   if (!el) return;
@@ -34,6 +30,7 @@ export function pageBeforeShowBetslipSettings(): void {
   );
   if (bound) return;
   bound = true;
+  onMessagesLoaded(() => pageBeforeShowBetslipSettings());
   el.addEventListener("change", (e) => {
     const box = e.target;
     if (!(box instanceof HTMLInputElement) || !box.id) return;
