@@ -157,3 +157,13 @@ test("bad answers give empty lists or No Odds Available, never a broken screen",
   await expect(page.locator("#messageBox")).toContainText("Server error");
   expect(errors.filter((e) => !e.includes("500"))).toEqual([]);
 });
+
+test("fits a 360 px wide screen without sideways scrolling", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await open(page, "#sportID");
+  await toEvents(page);
+  await shot(page, "events-360");
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+  const box = await page.locator('#events [data-odd-type="true"]').first().boundingBox();
+  expect(box?.height ?? 0).toBeGreaterThanOrEqual(44);
+});

@@ -139,8 +139,7 @@ export function selectMarket(index: number): void {
   if (!m) return;
   state.active = index;
   state.infoOpen = false;
-  if (state.expanded) collapse();
-  else draw();
+  collapse();
   if (state.custom) {
     customCouponLoader?.(m.ID, m.DS);
     return;
