@@ -72,6 +72,12 @@ describe("malformed requests are answered with R ERROR", () => {
     [`${L}getEvent`, { EVENTID: "424242", ISCODE: "0" }],
     [`${L}getEventByCode`, { EVENTCODE: "12" }],
     ["SportsbookAjax/getBtId", { EID: "" }],
+    ["SportsbookSolr/homeSearch", { TERM: "", START: "0", ROWS: "20", ISCMP: "0", ISEVT: "1", ISTM: "0" }, "POST"],
+    ["SportsbookSolr/homeSearch", { TERM: "holm", START: "0", ROWS: "20", ISCMP: "2", ISEVT: "1", ISTM: "0" }, "POST"],
+    ["SportsbookSolr/homeSearch", { TERM: "holm", START: "-1", ROWS: "20" }, "POST"],
+    ["SportsbookSolr/homeSearch", { TERM: "holm" }, "GET"],
+    [`${L}getPalByMarket`, { MKID: "S_1X2", SID: "" }],
+    [`${L}getPalByMarket`, { MKID: "1X2", SID: "1" }],
   ])("%s %j", async (key, params, method) => {
     const a = await call(key, params, { method });
     expect(a.R).toBe("ERROR");
@@ -182,6 +188,40 @@ describe("event detail", () => {
     expect((await call(`${L}getEventByCode`, { EVENTCODE: ev.C })).D).toEqual(a.D);
     world.expire(ev.ID);
     expect((await call(`${L}getEvent`, { EVENTID: ev.ID, ISCODE: "0" })).R).toBe("ERROR");
+  });
+});
+
+describe("search and odds filter", () => {
+  const find = (params: Params) => call("SportsbookSolr/homeSearch", { START: "0", ROWS: "20", ...params }, { method: "POST" });
+
+  it("finds events by team name, competitions by name and help pages, 20 at a time", async () => {
+    const ev = world.catalogue().sports[0].categories[0].competitions[0].events[0];
+    const team = ev.home.split(" ")[0].toUpperCase();
+    const events = (await find({ TERM: team, ISCMP: "0", ISEVT: "1", ISTM: "0" })).D.response;
+    expect(events.docs.length).toBeGreaterThan(0);
+    expect(events.docs.length).toBeLessThanOrEqual(20);
+    for (const d of events.docs) {
+      expect(d).toMatchObject({ type: "E", sp_id: expect.any(Number) });
+      expect(d.name.toUpperCase()).toContain(team);
+    }
+    const comps = (await find({ TERM: "premier", ISCMP: "1", ISEVT: "0", ISTM: "0" })).D.response.docs as Json[];
+    expect(comps.map((c) => c.cmp)).toEqual(expect.arrayContaining(["Premier Division", "Premier Cup"]));
+    expect(comps.every((c) => c.type === "C" && c.count > 0)).toBe(true);
+    const help = (await find({ TERM: "bet", ISCMP: "0", ISEVT: "0", ISTM: "0" })).D.response.docs as Json[];
+    expect(help.every((h) => h.type === "HTML" && h.id.endsWith(".html"))).toBe(true);
+    const all = (await find({ TERM: "a", ISEVT: "1" })).D.response;
+    const page2 = (await find({ TERM: "a", ISEVT: "1", START: "20" })).D.response;
+    expect(all.numFound).toBeGreaterThan(40);
+    expect(page2.docs[0].id).not.toBe(all.docs[0].id);
+  });
+
+  it("lists the odds filter's sports with plain markets and a market's events", async () => {
+    const sports = (await call(`${L}getPalSport`)).D as Json;
+    expect(Object.keys(sports["1"].MK)[0]).toBe("S_1X2");
+    const a = (await call(`${L}getPalByMarket`, { MKID: "S_1X2", SID: "1" })).D;
+    expect(a.MK).toMatchObject({ ID: "S_1X2", NAME: "1X2", SGNK: ["1", "X", "2"] });
+    expect(a.ODDS.length).toBeGreaterThan(20);
+    for (const e of a.ODDS as Json[]) expect(Object.keys(e.O).every((k) => k.startsWith("S_1X2_"))).toBe(true);
   });
 });
 

@@ -4,6 +4,7 @@ import { catalogue, getEvent, isOpen } from "../world";
 import { eventDetail, eventsInGroup, sportMarketList, sportTree } from "../answers";
 import { couponSchedules, eventsDayInSport, eventsInCoupon, eventsInSchedule, highlights, isSchedule, palCoupon } from "../coupons";
 import { gameCodeLegend, gameCodeTable } from "../gamecodes";
+import { oddsFilterEvents, oddsFilterSports, search } from "../search";
 import { idParam, intParam, marketParam, periodParam, versionParam } from "../validate";
 
 const LOAD = "SportsbookAjax/loadData:";
@@ -104,4 +105,29 @@ route("SportsbookAjax/getBtId", (ctx) => {
   const id = idParam(ctx.param("EID"));
   if (id === undefined) return fail("Bad EID");
   return ok({ btId: getEvent(id) ? id : "" });
+});
+
+const flag = (v: string) => (v === "0" || v === "1" ? v === "1" : undefined);
+
+route("SportsbookSolr/homeSearch", (ctx) => {
+  if (ctx.method !== "POST") return fail("POST expected");
+  const term = ctx.param("TERM").trim();
+  const start = intParam(ctx.param("START"), 0, 100_000, 0);
+  const rows = intParam(ctx.param("ROWS"), 1, 100, 20);
+  const [cmp, evt, tm] = ["ISCMP", "ISEVT", "ISTM"].map((n) => flag(ctx.param(n) || "0"));
+  if (term === "" || term.length > 64) return fail("Please type what to search for");
+  if (start === undefined || rows === undefined) return fail("Bad paging");
+  if (cmp === undefined || evt === undefined || tm === undefined) return fail("Bad search flags");
+  return ok(search(term, start, rows, { competitions: cmp, events: evt, teams: tm }));
+});
+
+route(`${LOAD}getPalSport`, (ctx) => (badVersion(ctx) ? fail("Bad APP_VERSION") : ok(oddsFilterSports())));
+
+route(`${LOAD}getPalByMarket`, (ctx) => {
+  const market = marketParam(ctx.param("MKID"));
+  const sport = idParam(ctx.param("SID"));
+  if (market === undefined) return fail("Bad MKID");
+  if (sport === undefined) return fail("Bad SID");
+  if (badVersion(ctx)) return fail("Bad APP_VERSION");
+  return ok(oddsFilterEvents(sport, market));
 });
