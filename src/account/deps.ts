@@ -4,18 +4,11 @@ import { getMessage } from "../foundation/messages";
 import { MoneyFormatter } from "../foundation/money";
 import { systemManager } from "../betslip/combinations";
 import { clearBslip } from "../betslip/model";
-import { showGameMessage, toggleMySipnner, messageText } from "../server/feedback";
+import { showGameMessage, toggleMySipnner } from "../server/feedback";
 import { setNavTitle } from "../shell/navbar";
 
+export { text } from "./text";
 export { getMessage, MoneyFormatter, systemManager, clearBslip, showGameMessage, toggleMySipnner, setNavTitle };
-
-/** Catalogue text, with the built-in English text while the catalogue has none. */
-export function text(key: number, english: string): string {
-  const t = getMessage(key);
-  if (t && t !== "*") return t;
-  const builtIn = messageText(key);
-  return builtIn && builtIn !== "*" ? builtIn : english;
-}
 
 export { setCookie, getCookie, deleteCookie } from "../foundation/cookies";
 export { validateCurrencySymbol, validateCurrencyCode } from "../foundation/checks";

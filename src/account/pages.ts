@@ -2,12 +2,13 @@
 // pages, and the window messages the embedded pages send ("boltsize", "boltlogin").
 import { html, render } from "../platform/render";
 import { activePageId, changePage, pageMain, pageNav, type PageId } from "../platform/pages";
-import { app_custom } from "../server/operations";
+import { app_custom, appOps } from "../server/operations";
 import { DEFAULT_REQUEST_TIMEOUT } from "../server/protocol";
+import { toggleMySipnner } from "../server/feedback";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
 import { toText } from "../foundation/values";
-import { setNavTitle, text, toggleMySipnner } from "./deps";
+import { text } from "./text";
 import { depositLandingAddress, recoveryAddress, registrationAddress } from "./addresses";
 import {
   acceptFrameMessage,
@@ -18,7 +19,13 @@ import {
   isStaticDestination,
 } from "./rules";
 import { isLoggedIn } from "./user";
-import { sharedAutologin } from "./session";
+
+// This module is reached while the catalogue module loads (the footer uses it): it imports no screen module.
+
+function setNavTitle(title: string, pageId: PageId): void {
+  const el = pageNav(pageId)?.querySelector<HTMLElement>(".nav-title");
+  if (el) el.textContent = title;
+}
 
 export const ACCOUNT_FRAME_ID = "accountFrame";
 export const REGISTRATION_FRAME_ID = "registrationFrame";
@@ -163,14 +170,14 @@ export function skinned_pageshowBank(): void {
 }
 
 export function pageshowSettings(): void {
-  setNavTitle(text(10455, "Settings"));
+  setNavTitle(text(10455, "Settings"), "settings");
   renderEntries("settings", SETTINGS_LINKS);
 }
 
 // ---- registration and recovery ----
 
 export function pageshowRegistration(): void {
-  setNavTitle(text(10456, "Registration"));
+  setNavTitle(text(10456, "Registration"), "registration");
   const iframe = newFrame("registration", REGISTRATION_FRAME_ID, "Registration");
   if (!iframe) return;
   toggleMySipnner("show", pageMain("registration"));
@@ -184,7 +191,7 @@ export function skinned_pageshowRegistration(iframe: HTMLIFrameElement): void {
 export function pagebeforeshowRecovery(): void {}
 
 export function pageshowRecovery(): void {
-  setNavTitle(text(10457, "Password Recovery"));
+  setNavTitle(text(10457, "Password Recovery"), "recovery");
   const main = pageMain("recovery");
   if (!main) return;
   render(
@@ -224,7 +231,7 @@ function onBoltsize(frame: LoadedFrame, data: Record<string, unknown>): boolean 
 function onBoltlogin(data: Record<string, unknown>): boolean {
   const token = data.token;
   if (typeof token !== "string" || token === "") return false;
-  sharedAutologin(token);
+  appOps.sharedAutologin(token);
   return true;
 }
 
