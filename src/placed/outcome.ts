@@ -158,6 +158,8 @@ export function pageshowNotification(): void {
     toggleLinksBetslip(false);
   }, NOTIFICATION_LOCK_MS);
   setNavTitle(msg(10315, "Notifications"), PAGE_ID);
+  // the betslip is usually scrolled down to its buttons; the outcome starts at the top
+  if (typeof window !== "undefined" && typeof window.scrollTo === "function") window.scrollTo(0, 0);
   notificationCoupon();
 }
 
