@@ -218,6 +218,19 @@ describe("live placement", () => {
     expect(locked()).toBe(false);
   });
 
+  it("a poll answered within the last 500 ms is fresh enough: the coupon goes at once", () => {
+    storage.set("lastLoadMessage", String(Date.now() - 400));
+    btnSendCouponOnClick();
+    expect(ops.getDataImmediately).not.toHaveBeenCalled();
+    expect(ops.sendBslipToServer).toHaveBeenCalledTimes(1);
+    storage.set("lastLoadMessage", String(Date.now() - 600));
+    vi.advanceTimersByTime(600);
+    sent().answer({ R: "OK", D: [{ STATUS: 109, TYPE: 2 }] });
+    btnSendCouponOnClick();
+    expect(ops.getDataImmediately).toHaveBeenCalledTimes(1);
+    storage.remove("lastLoadMessage");
+  });
+
   it("two pending bets go to the outcome page at once", () => {
     btnSendCouponOnClick();
     vi.advanceTimersByTime(300);
