@@ -180,6 +180,15 @@ describe("odds book", () => {
     expect(world.driftOdds(5)).toEqual(moved);
   });
 
+  it("keeps the schedule relative to the clock across a reset", async () => {
+    const ev = firstSoccer();
+    const ahead = ev.start - world.now();
+    await new Promise((r) => setTimeout(r, 30));
+    world.resetWorld();
+    expect(ev.start - world.now()).toBeGreaterThan(ahead - 5);
+    expect(ev.start - world.now()).toBeLessThanOrEqual(ahead);
+  });
+
   it("writes server dates as year-month-day hours:minutes:seconds", () => {
     expect(world.serverDate(Date.UTC(2027, 0, 5, 7, 3, 9))).toBe("2027-01-05 07:03:09");
   });

@@ -180,14 +180,19 @@ function catchUpDrift(w: WorldState): void {
   for (let i = 0; i < Math.min(steps, 3); i++) driftOdds();
 }
 
-/** Restores the generated state (odds, suspensions, expiries, clock, drift); a new seed builds a new world. */
+/** Restores the generated state (schedule relative to now, odds, suspensions, expiries, clock, drift);
+ * a new seed builds a new world. */
 export function resetWorld(seed?: number): void {
   if (!state || (seed !== undefined && seed !== state.seed)) {
     state = build(seed ?? DEFAULT_SEED, Date.now());
     return;
   }
   const w = state;
+  // Keep the schedule where it was relative to the clock, so every test sees the same catalogue.
+  const shift = Date.now() - w.builtAt;
+  w.builtAt += shift;
   for (const ev of w.cat.events.values()) {
+    ev.start += shift;
     ev.odds = new Map(w.base.get(ev.ID));
     ev.suspended = false;
     ev.expired = false;
