@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+const ops = vi.hoisted(() => ({ loadEvents: vi.fn(), loadMarketBySport: vi.fn(), loadSport: vi.fn() }));
+vi.mock("../../server/operations", () => ({ app_custom: ops }));
+vi.mock("../odds/select", () => ({ oddClick: vi.fn(), disableButton: vi.fn() }));
+
+import { app } from "../../shell/app";
+import { SPECIAL_MARKET_KEY, mobNavStored } from "../navstate";
+import { pagebeforeshowEvents } from "./events";
+
+const MK = [
+  { ID: "S_1X2", DS: "1X2", MDESC: "Match result", P: 1, GCAT: "POPULAR" },
+  { ID: "S_DC", DS: "Double Chance", P: 2, GCAT: "POPULAR" },
+  { ID: "S_OU", DS: "Over/Under", P: 3, GCAT: "POPULAR" },
+  { ID: "S_DNB", DS: "Draw No Bet", P: 4, GCAT: "POPULAR" },
+  { ID: "S_1X2HND", DS: "European Handicap", P: 1, GCAT: "OTHER" },
+];
+
+function setup(smk?: string): void {
+  document.body.innerHTML = `<section id="events" class="page"><div class="page-nav"></div><div class="page-main"></div></section>`;
+  localStorage.clear();
+  mobNavStored.reset();
+  app.sports = { "1": { S_DESC: "Soccer", NUM: 4, SG: {} } };
+  mobNavStored.setData(1, "Soccer", "sp");
+  mobNavStored.setData("77", "Premier||Division", "cmp");
+  mobNavStored.setSportMarkets({ MK }, 1, false, new Date());
+  if (smk) localStorage.setItem(SPECIAL_MARKET_KEY, smk);
+  ops.loadEvents.mockReset();
+}
+
+const links = () => [...document.querySelectorAll<HTMLElement>("#events .market-link")];
+const visible = (el: Element) => !el.closest("[hidden]");
+
+describe("event list screen", () => {
+  beforeEach(() => setup());
+
+  it("draws the market menu, shows Full Time first and loads the first market at once", () => {
+    pagebeforeshowEvents();
+    expect(links().map((l) => l.textContent)).toEqual(["Full Time", "Double Chance", "Over/Under", "Draw No Bet", "European Handicap"]);
+    expect(links().filter(visible)).toHaveLength(3);
+    expect(document.querySelector(".market-expander")?.textContent).toBe("View All 5 Markets");
+    expect(ops.loadEvents).toHaveBeenCalledTimes(1);
+    expect(ops.loadEvents.mock.calls[0].slice(0, 2)).toEqual(["77", "S_1X2"]);
+    expect(document.querySelector(".market-title h3")?.textContent).toBe("1X2");
+  });
+
+  it("draws only the latest market's answer and replaces the previous rows", () => {
+    pagebeforeshowEvents();
+    const first = ops.loadEvents.mock.calls[0][2];
+    links()[1].click();
+    const second = ops.loadEvents.mock.calls[1][2];
+    const answer = (id: string) => ({ R: "OK", D: { MK: [{ ID: "S_DC", NAME: "DC", SGN: ["1X"], SGNK: ["1X"], VW: "1" }], E: [{ ID: id, DS: "A - B", O: { S_DC_1X: "1.5" } }] } });
+    second(answer("2"));
+    first(answer("1"));
+    second(answer("3"));
+    expect([...document.querySelectorAll("#events .odds-event")].map((e) => e.getAttribute("data-eventid"))).toEqual(["3"]);
+    expect(links()[1].classList.contains("active")).toBe(true);
+  });
+
+  it("a category with one special market shows only that market", () => {
+    setup("S_OU");
+    pagebeforeshowEvents();
+    expect(links().map((l) => l.dataset.marketId)).toEqual(["S_OU"]);
+    expect(ops.loadEvents.mock.calls[0][1]).toBe("S_OU");
+  });
+
+  it("special markets naming no market of the sport: no menu, no events loaded", () => {
+    setup("S_NOPE");
+    pagebeforeshowEvents();
+    expect(links()).toHaveLength(0);
+    expect(ops.loadEvents).not.toHaveBeenCalled();
+    expect(document.querySelector("#events .empty-note")).not.toBeNull();
+  });
+});
