@@ -1,14 +1,12 @@
-// What the account screens call in other subsystems, gathered in one place. Where the owning module is not
-// in the client yet the entry is a small stand-in that names the module that provides it.
+// What the account screens call in other subsystems, gathered in one place.
 import { getMessage } from "../foundation/messages";
 import { MoneyFormatter } from "../foundation/money";
 import { systemManager } from "../betslip/combinations";
-import { clearBslip } from "../betslip/model";
 import { showGameMessage, toggleMySipnner } from "../server/feedback";
 import { setNavTitle } from "../shell/navbar";
 
 export { text } from "./text";
-export { getMessage, MoneyFormatter, systemManager, clearBslip, showGameMessage, toggleMySipnner, setNavTitle };
+export { getMessage, MoneyFormatter, systemManager, showGameMessage, toggleMySipnner, setNavTitle };
 
 export { setCookie, getCookie, deleteCookie } from "../foundation/cookies";
 export { validateCurrencySymbol, validateCurrencyCode } from "../foundation/checks";
@@ -25,9 +23,6 @@ export { skinned_showBonusAmount } from "./balance";
 export { resetNotification } from "../placed/outcome";
 export { initSliderIconsAndPromos } from "../shell/later";
 
-// ---- home and catalogue (src/catalogue) ----
+// ---- catalogue ----
 
-/** Provided by src/catalogue: the sport page's time selector back to "All Markets". */
-export function updateSelectedComboTimeOnSportsPage(_label: string): void {}
-
-export { toggleLinksBetslip } from "../shell/pagelock";
+export { updateSelectedComboTimeOnSportsPage } from "../catalogue/screens/timecombo";
