@@ -21,6 +21,18 @@ onMessagesLoaded(() => {
 });
 
 export { checkSportOnRefresh, mobNavStored, setMarketBySport, reloadMarketsOnResume } from "./navigation";
-export { renderHtmlOdds, renderOddEvents, renderHtmlOddsBindClick, attachOddClickEvent, renderEvtMobileByMkt } from "./odds/render";
+export {
+  renderHtmlOdds,
+  renderOddEvents,
+  renderHtmlOddsBindClick,
+  attachOddClickEvent,
+  renderEvtMobileByMkt,
+  renderHtmlOddsCallback,
+} from "./odds/render";
+export { skinned_getMappedClassBySport, getSportClassName, sportIcon } from "./odds/icons";
+export { loadMobileEvents, mobileGetEvents, setCustomCouponLoader } from "./screens/events";
+export { mobileLoadCategoryBySport, reloadNewSportsListByTimeFilterCategory } from "./screens/categories";
+export { mobileLoadSport } from "./screens/sports";
+export * from "./sorting";
 export { updateSelectedComboTimeOnSportsPage } from "./screens/timecombo";
 export { resetTimeFilter } from "./timefilter";

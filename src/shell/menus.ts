@@ -5,6 +5,7 @@ import { html, render, nothing, type TemplateResult } from "../platform/render";
 import { storage } from "../foundation/storage";
 import { COOKIE_NAMES, LONG_COOKIE_DAYS, STORAGE_KEYS } from "../foundation/keys";
 import { toText } from "../foundation/values";
+import { onMessagesLoaded } from "../foundation/messages";
 import { app_custom } from "../server/operations";
 import { isLoggedIn } from "../account/user";
 import { closeUserMenu } from "../account/balance";
@@ -137,6 +138,11 @@ export function renderSideMenu(): void {
   const host = document.getElementById("sidemenu");
   if (host) render(sideMenuTemplate(), host);
 }
+
+// Texts drawn before the catalogue arrived are drawn again with it.
+onMessagesLoaded(() => {
+  if (document.getElementById("sidemenu")?.firstElementChild) renderSideMenu();
+});
 
 // ---- opening and closing ----
 

@@ -87,10 +87,11 @@ export function cellLabel(sign: string, marketId: string, line: string | undefin
 }
 
 /** Home and away names of a formatted event name; further parts are not shown. */
-export function splitEvtName(name: string): { home: string; away: string } {
+export function skinned_splitEvtName(name: string): { home: string; away: string } {
   const parts = name.split(" - ");
   return { home: parts[0] ?? "", away: parts[1] ?? "" };
 }
+const splitEvtName = skinned_splitEvtName;
 
 function hasOdds(e: EventRecord): boolean {
   return typeof e.O === "object" && e.O !== null && Object.keys(e.O).length > 0;

@@ -96,3 +96,8 @@ export function renderEvtMobileByMkt(answer: Envelope | undefined): void {
   const panel = document.querySelector<HTMLElement>("#events .odds-rows");
   renderHtmlOdds(answer, panel);
 }
+
+/** Day headings of the event panel in the coupon pages' style. */
+export function renderHtmlOddsCallback(): void {
+  document.querySelectorAll("#events .odds-day").forEach((h) => h.classList.add("coupon-day"));
+}
