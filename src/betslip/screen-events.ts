@@ -1,12 +1,12 @@
 // Delegated events of the betslip region: stake typing and leaving, quick stakes, tabs, removal and buttons.
-import { settings } from "../shell/settings";
+import { numerize } from "../foundation/stakefield";
 import { changePage } from "../platform/pages";
 import { clearBslip } from "./model";
 import { enablePlacebetButtonAfterSupespendEventRemoved, removeLine } from "./model-events";
 import { fieldOf } from "./screen-figures";
 import { bsView, screenHooks } from "./screen-state";
 import { fixBetslipCorrectTab, tabTap } from "./screen-tabs";
-import { numerize, quickStakeAdd, quickStakeClear, readStake, stakeBlur, stakeKeyUp, writeStake } from "./stakes";
+import { cleanStakeText, quickStakeAdd, quickStakeClear, readStake, stakeBlur, stakeKeyUp, writeStake } from "./stakes";
 import { BETSLIP_MULTIPLA_NUM } from "./types";
 import { managementForkPlacebetWithBonus } from "./winnings-bonus";
 import { acceptOddsChanges, pressBookBet, pressPlaceBet } from "./screen";
@@ -17,22 +17,10 @@ function stakeInput(t: EventTarget | null): HTMLInputElement | undefined {
   return t instanceof HTMLInputElement && t.dataset.stake ? t : undefined;
 }
 
-/** The key filter: digits and editing keys; with the euro a single point (a comma counts as one). */
-function onKeyDown(e: KeyboardEvent): void {
-  const input = stakeInput(e.target);
-  if (!input || e.ctrlKey || e.metaKey || e.altKey || e.key.length !== 1) return;
-  if (/\d/.test(e.key)) return;
-  e.preventDefault();
-  if ((e.key === "," || e.key === ".") && settings._currency === "&euro;" && !input.value.includes(".")) {
-    input.value += ".";
-    onInput(input);
-  }
-}
-
 function onInput(input: HTMLInputElement): void {
   const f = fieldOf(input);
   if (!f) return;
-  const clean = numerize(input.value);
+  const clean = cleanStakeText(input.value);
   if (clean !== input.value) input.value = clean;
   writeStake(f, clean);
   stakeKeyUp(f);
@@ -91,7 +79,7 @@ function onClick(e: Event): void {
 
 /** Binds the region's events once. */
 export function bindBetslipEvents(region: HTMLElement): void {
-  region.addEventListener("keydown", onKeyDown);
+  numerize(region);
   region.addEventListener("input", (e) => {
     const input = stakeInput(e.target);
     if (input) onInput(input);

@@ -4,7 +4,7 @@ import { setCatalogue } from "../foundation/messages";
 import { systemManager } from "./combinations";
 import { addToCoupon, clearBslip } from "./model";
 import { bsView, screenHooks } from "./screen-state";
-import { checkStakeLimit, numerize, playAllKeyUp, quickStakeAdd, quickStakeClear, stakeBlur } from "./stakes";
+import { checkStakeLimit, cleanStakeText, playAllKeyUp, quickStakeAdd, quickStakeClear, stakeBlur } from "./stakes";
 import { BETSLIP_INTEGRALE_NUM, BETSLIP_MULTIPLA_NUM, BETSLIP_SINGLE_NUM, BETSLIP_SYSTEM_NUM } from "./types";
 import { lastFigures } from "./winnings";
 
@@ -110,7 +110,7 @@ describe("key filter", () => {
     ["9".repeat(30), "&#8358;", "9".repeat(30)],
     ["12,5.3", "&euro;", "12.53"],
     ["abc", "&euro;", ""],
-  ])("numerize(%j) with %s", (text, cur, out) => expect(numerize(text, cur)).toBe(out));
+  ])("cleanStakeText(%j) with %s", (text, cur, out) => expect(cleanStakeText(text, cur)).toBe(out));
 
   it("a huge stake gives finite amounts", () => {
     add("1$S_1X2_1", "2");

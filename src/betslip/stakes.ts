@@ -48,10 +48,10 @@ function spread(amount: number): string {
 }
 
 /**
- * Key filter of the stake fields: digits only; with the euro one decimal point (a comma is typed as a point).
- * Also applied to text that arrives without key events (soft keyboards, paste).
+ * The key filter's rule applied to text that arrives without key events (soft keyboards, paste): digits only;
+ * with the euro one decimal point (a comma counts as one).
  */
-export function numerize(text: string, currency = settings._currency): string {
+export function cleanStakeText(text: string, currency = settings._currency): string {
   if (currency !== "&euro;") return text.replace(/\D+/g, "");
   const t = text.replace(",", ".").replace(/[^\d.]+/g, "");
   const at = t.indexOf(".");
