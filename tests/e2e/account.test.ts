@@ -70,6 +70,10 @@ test("log in from the header, use the user menu and log out", async ({ page }) =
   await expect(page.locator("section#accountID.page.active")).toBeVisible();
   const frame = page.frameLocator("#accountFrame");
   await expect(frame.locator("#standin-title")).toHaveText("Deposit");
+  // Another account item while the account page is shown loads its page in a new frame.
+  await openUserMenu(page);
+  await menu(page).getByRole("menuitem", { name: "My bets and statement" }).click();
+  await expect(frame.locator("#standin-dest")).toHaveText("STATEMENT|statement");
 
   await openUserMenu(page);
   await menu(page).getByRole("menuitem", { name: "Logout" }).click();
