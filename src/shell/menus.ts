@@ -285,3 +285,9 @@ export function bindHeaderControls(): void {
   bindOnce(document.getElementById("sidemenu"), onSideMenuTap);
   bindOnce(document, onDocumentTap);
 }
+
+// The header and side menu exist from the start, so that the account screens find #userBox whenever they draw.
+if (typeof document !== "undefined") {
+  renderHeader();
+  renderSideMenu();
+}
