@@ -50,6 +50,12 @@ describe("private and public parts", () => {
     expect(places()).toEqual(["?", "?"]);
   });
 
+  it("a live session without a punter record turns nothing private on", () => {
+    enablePrivate(true);
+    expect(document.documentElement.classList.contains("logged-in")).toBe(false);
+    expect(document.getElementById("userBox")?.textContent?.trim()).toBe("");
+  });
+
   it("on shows the first name and marks the page; off empties the box and the bonus amount", () => {
     enablePrivate(true, { ID: "1", FN: "Dana" });
     expect(document.documentElement.classList.contains("logged-in")).toBe(true);

@@ -146,11 +146,12 @@ export function loginFailed(): void {
 
 // ---- private and public parts ----
 
-/** Shows the private parts (logged in) or the public ones. */
+/** Shows the private parts (logged in, the record has an id) or the public ones. */
 export function enablePrivate(on: boolean, record: User = user): void {
   const root = document.documentElement;
   const header = document.getElementById("header");
-  if (on) {
+  // A live session without a punter record (focus check after a failed restore) shows no private parts.
+  if (on && isUserRecord(record)) {
     root.classList.add("logged-in");
     header?.classList.add("logged-in");
     manageVisibilityBetslipButtons(true);
