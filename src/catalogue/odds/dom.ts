@@ -136,6 +136,8 @@ const CHUNK_EVENTS = 20;
 const FILL_MARGIN = "1200px 0px";
 
 const pending = new WeakMap<Element, OddsRow[]>();
+/** Chunks being watched; ones that left the document (a redraw) are let go at the next drawing. */
+const watched = new Set<HTMLElement>();
 let observer: IntersectionObserver | undefined;
 let afterFill: ((el: HTMLElement) => void) | undefined;
 
@@ -164,6 +166,7 @@ export function fillChunk(el: HTMLElement): void {
   const rows = pending.get(el);
   if (!rows) return;
   pending.delete(el);
+  watched.delete(el);
   observer?.unobserve(el);
   el.classList.remove("pending");
   el.style.removeProperty("height");
@@ -198,6 +201,7 @@ function pendingChunk(rows: OddsRow[], io: IntersectionObserver): HTMLElement {
   const chunk = el("div", "odds-chunk pending");
   chunk.style.height = `${estimatedHeight(rows)}px`;
   pending.set(chunk, rows);
+  watched.add(chunk);
   io.observe(chunk);
   return chunk;
 }
@@ -210,6 +214,11 @@ function pendingChunk(rows: OddsRow[], io: IntersectionObserver): HTMLElement {
 export function buildRowsFragment(rows: OddsRow[], emptyText: string, eager = EAGER_EVENTS): DocumentFragment {
   const frag = document.createDocumentFragment();
   const io = watcher();
+  for (const old of watched) {
+    if (old.isConnected) continue;
+    watched.delete(old);
+    io?.unobserve(old);
+  }
   const events = rows.filter((r) => r.kind === "event").length;
   if (events === 0) {
     appendRows(frag, rows);
