@@ -60,6 +60,10 @@ test("walks from the sport list to an event list, switches markets and selects a
   await expect(cells.first()).toBeVisible();
   await expect(page.locator("#events .odd.locked").first()).toBeAttached();
   await shot(page, "events");
+  // later events are filled in as the punter scrolls towards them
+  await page.mouse.wheel(0, 4000);
+  await expect(page.locator("#events .odds-chunk.pending")).toHaveCount(0);
+  await page.evaluate(() => window.scrollTo(0, 0));
 
   // the fourth and later markets come with the expander
   const expander = menu.locator(".market-expander");
