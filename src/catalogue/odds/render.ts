@@ -84,6 +84,10 @@ export function attachOddClickEvent(within?: Element | null): void {
   if (bound.has(region)) return;
   bound.add(region);
   region.addEventListener("click", onRegionTap);
+  // event links are not anchors: Enter on a focused one opens it like a tap
+  region.addEventListener("keydown", (ev) => {
+    if ((ev as KeyboardEvent).key === "Enter" && (ev.target as Element | null)?.classList?.contains("event-link")) onRegionTap(ev);
+  });
 }
 
 export function renderHtmlOddsBindClick(within?: Element | null): void {
