@@ -139,8 +139,9 @@ export function suspend(id: string, on: boolean): boolean {
   return true;
 }
 
+/** Expires an event (a selection id names its event). */
 export function expire(eventId: string): boolean {
-  const ev = getEvent(eventId);
+  const ev = getEvent(eventId.split("$")[0]);
   if (!ev) return false;
   ev.expired = true;
   return true;
