@@ -18,6 +18,15 @@ import {
 
 export type { Catalogue, MessageValues };
 
+/** The catalogue: `message` maps keys to texts and is empty until loaded. Declared first so that a module
+ * reaching getMessage while the imports are still being evaluated finds it. */
+export const Messages = {
+  message: {} as Catalogue,
+  loadMessages,
+  applyTranslation,
+  getMessage,
+};
+
 /** Time limit for reading the catalogue file and for the server's catalogue. */
 export const MESSAGES_TIMEOUT_MS = 10000;
 
@@ -205,9 +214,3 @@ async function loadMessagesAsync(finish: () => void): Promise<void> {
   if (!fromFile && !fromServer) failureNotice();
 }
 
-export const Messages = {
-  message: {} as Catalogue,
-  loadMessages,
-  applyTranslation,
-  getMessage,
-};
