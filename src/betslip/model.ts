@@ -168,13 +168,24 @@ export function disableButton(root?: ParentNode): void {
     el.classList.remove("selected");
     el.setAttribute("data-st-odd", ODD_ACTIVE);
   });
-  const ids = new Set(app.coupon.lines.map((l) => l.id));
-  if (ids.size === 0) return;
-  r.querySelectorAll<HTMLElement>('[data-odd-type="true"]').forEach((cell) => {
-    if (!ids.has(cell.id)) return;
-    cell.classList.add("selected");
-    cell.setAttribute("data-st-odd", ODD_DISABLE);
-  });
+  // Looked up by id (at most 40 lines) rather than scanning every cell of a long list.
+  for (const line of app.coupon.lines) {
+    if (!line.id) continue;
+    cellsWithId(r, line.id).forEach((cell) => {
+      cell.classList.add("selected");
+      cell.setAttribute("data-st-odd", ODD_DISABLE);
+    });
+  }
+}
+
+/** Odds cells with this id; "#id" lets the browser use its id index, the attribute form suits simpler DOMs. */
+function cellsWithId(root: ParentNode, id: string): NodeListOf<HTMLElement> {
+  const cell = '[data-odd-type="true"]';
+  try {
+    return root.querySelectorAll<HTMLElement>(`${cell}#${CSS.escape(id)}`);
+  } catch {
+    return root.querySelectorAll<HTMLElement>(`${cell}[id="${id.replace(/["\\]/g, "\\$&")}"]`);
+  }
 }
 
 export function deleteBslip(): void {
