@@ -1,6 +1,6 @@
 // Shared page objects of the browser tests: open the client with clean storage, move between pages, and drive
 // the local server's scenario control (test mode only).
-import { expect, type Page } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 
 export type SimForce = {
   body?: unknown;
@@ -52,6 +52,8 @@ export interface OpenOptions {
   path?: string;
   /** Storage entries present before the client starts (written once, not on reloads). */
   storage?: Record<string, string>;
+  /** The welcome dialog of a first start was already seen (it would cover the page). */
+  welcomeSeen?: boolean;
 }
 
 /** Opens the client (each test has a fresh browser context, so storage starts empty) and waits for the first page. */
@@ -62,6 +64,10 @@ export async function openApp(page: Page, opts: OpenOptions = {}): Promise<void>
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
       sessionStorage.setItem("__seeded", "1");
     }, opts.storage);
+  }
+  if (opts.welcomeSeen) {
+    const url = test.info().project.use.baseURL ?? "http://127.0.0.1:8181/";
+    await page.context().addCookies([{ name: "welcomeMessage", value: "1", url }]);
   }
   await page.goto("/" + (opts.path ?? ""));
   await waitForFirstPage(page);

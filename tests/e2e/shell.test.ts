@@ -66,7 +66,7 @@ test("the event pages get a navigation bar with STATS and a hidden settings link
 });
 
 test("the page lock refuses links and sends a back gesture back to the betslip", async ({ page }) => {
-  await openApp(page);
+  await openApp(page, { welcomeSeen: true });
   await goToPage(page, "sportID");
   await goToPage(page, "coupon");
   await lock(page, true);
@@ -77,7 +77,8 @@ test("the page lock refuses links and sends a back gesture back to the betslip",
     a.textContent = "Home";
     document.querySelector("#coupon .page-main")?.append(a);
   });
-  await page.locator("#lock-test-link").click();
+  // the betslip may lay its frozen-screen overlay over the page while locked: tap the link itself
+  await page.locator("#lock-test-link").dispatchEvent("click");
   expect(await activePage(page)).toBe("coupon");
   await page.evaluate(() => (window as unknown as ShellHandle).__sportsbook.changePage("home"));
   expect(await activePage(page)).toBe("coupon");
@@ -88,7 +89,7 @@ test("the page lock refuses links and sends a back gesture back to the betslip",
 
   // released: the back link reacts again only after 1000 ms
   await lock(page, false);
-  await page.locator("#coupon .nav-back").click({ force: true });
+  await page.locator("#coupon .nav-back").dispatchEvent("click");
   expect(await activePage(page)).toBe("coupon");
   await expect(page.locator("body")).not.toHaveClass(/back-links-locked/, { timeout: 3000 });
   await page.locator("#coupon .nav-back").click();
