@@ -18,7 +18,7 @@ let log: string[] = [];
 function doc(): void {
   document.body.innerHTML =
     IDS.map((id) => `<section id="${id}" class="page" data-title="${id}" hidden><div class="page-nav"></div><div class="page-main"></div></section>`).join("") +
-    `<a id="to-events" href="#events">events</a>`;
+    `<a id="to-events" href="#events">events</a><a id="bare" href="#">control</a>`;
 }
 
 for (const id of IDS) {
@@ -78,6 +78,15 @@ describe("page framework", () => {
   it("a change asked for before the framework starts picks the first page", () => {
     onInit(() => changePage("coupon"));
     startPages("home");
+    expect(activePageId()).toBe("coupon");
+  });
+
+  it("a bare # link changes neither the page nor the address", () => {
+    startPages("home");
+    changePage("coupon");
+    const ev = new MouseEvent("click", { bubbles: true, cancelable: true });
+    document.getElementById("bare")?.dispatchEvent(ev);
+    expect(ev.defaultPrevented).toBe(true);
     expect(activePageId()).toBe("coupon");
   });
 

@@ -231,7 +231,13 @@ function onLinkClick(ev: MouseEvent): void {
   if (ev.defaultPrevented || ev.button !== 0 || ev.metaKey || ev.ctrlKey || ev.shiftKey) return;
   const link = (ev.target as Element | null)?.closest?.("a[href^='#']");
   if (!link || link.getAttribute("data-rel") === "back") return;
-  const id = pageIdFromHash(link.getAttribute("href") ?? "");
+  const href = link.getAttribute("href") ?? "";
+  // A bare "#" is a control drawn as a link, never a way to the first page.
+  if (href === "#") {
+    ev.preventDefault();
+    return;
+  }
+  const id = pageIdFromHash(href);
   if (!id) return;
   ev.preventDefault();
   changePage(id);

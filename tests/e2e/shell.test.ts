@@ -54,12 +54,15 @@ test("one page change runs before-hide, before-show, hide, show in that order", 
 });
 
 test("the event pages get a navigation bar with STATS and a hidden settings link", async ({ page }) => {
-  await openApp(page);
+  await openApp(page, { welcomeSeen: true });
   for (const id of ["events", "eventdetail"]) {
     await goToPage(page, id);
     await expect(page.locator(`#${id} .nav-stats`)).toHaveText("STATS");
     await expect(page.locator(`#${id} .nav-back`)).toBeVisible();
     await expect(page.locator(`#${id} .nav-settings`)).toBeHidden();
+    // STATS opens the statistics in place; it never leaves the page
+    await page.locator(`#${id} .nav-stats`).click();
+    expect(await activePage(page)).toBe(id);
   }
   await goToPage(page, "registration");
   await expect(page.locator("#registration .nav-bar")).toHaveCount(0);
