@@ -29,8 +29,11 @@ import { app } from "./app";
 import { settings } from "./settings";
 import { bindPageHooks, reasonerBackAction, reasonerChangePageAfterLogin, toggleLinksBetslip } from "./navigation";
 import { areBackLinksLocked, BACK_LINKS_RELEASE_MS } from "./pagelock";
+import { initNativeShell, nativeShell, type EmulatedShell } from "../platform/native";
+import { windowApi } from "../platform/window";
+import { versionState } from "./later";
 
-const IDS = ["home", "login", "coupon", "customcoupon", "couponcheck", "notification", "results", "resultsDetail", "events", "eventdetail", "registration", "sportID", "recovery"];
+const IDS = ["home", "checkapp", "login", "coupon", "customcoupon", "couponcheck", "notification", "results", "resultsDetail", "events", "eventdetail", "registration", "sportID", "recovery"];
 
 function start(first = "home"): void {
   resetPagesForTests();
@@ -139,6 +142,40 @@ describe("back action", () => {
     reasonerBackAction();
     expect(back).toHaveBeenCalledTimes(1);
     expect(activePageId()).toBe("coupon");
+  });
+});
+
+describe("back action inside the native shell", () => {
+  const shell = () => nativeShell() as EmulatedShell;
+  const calls = () => shell().log.map((e) => e.call);
+  beforeEach(() => {
+    initNativeShell(true);
+    shell().log.length = 0;
+    settings.nativeShellReady = true;
+  });
+
+  it.each([
+    [true, ["exitApp"]],
+    [false, []],
+  ])("on home asks first; answer %s leaves the app with %j", (yes, expected) => {
+    const ask = vi.spyOn(windowApi, "confirm").mockReturnValue(yes);
+    reasonerBackAction();
+    expect(ask).toHaveBeenCalledWith("Are you sure you no longer want to bet?");
+    expect(calls()).toEqual(expected);
+    expect(activePageId()).toBe("home");
+  });
+
+  it.each([
+    [-1, ["exitApp"], 0],
+    [1, [], 1],
+  ])("on checkapp with version status %i exits %j or steps back %i times", (status, expected, backs) => {
+    changePage("checkapp");
+    versionState.versionAppStatus = status;
+    const back = vi.spyOn(history, "back").mockImplementation(() => undefined);
+    reasonerBackAction();
+    expect(calls()).toEqual(expected);
+    expect(back).toHaveBeenCalledTimes(backs);
+    versionState.versionAppStatus = 0;
   });
 });
 
