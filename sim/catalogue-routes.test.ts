@@ -6,28 +6,12 @@ import "./handlers/startup";
 import { parseCatalogue } from "./handlers/startup";
 import { parseSelectionId } from "./keys";
 import * as world from "./world";
+import { testCtx } from "./test-ctx";
 
 type Json = Record<string, any>;
 
 function ctxOf(params: Params, opts: { method?: string; lang?: string } = {}): Ctx {
-  const first = (n: string) => {
-    const v = params[n];
-    return Array.isArray(v) ? (v[0] ?? "") : (v ?? "");
-  };
-  return {
-    endpoint: "SportsbookAjax",
-    path: "loadData",
-    action: first("ACTION"),
-    method: opts.method ?? "GET",
-    params,
-    param: first,
-    list: (n) => {
-      const v = params[`${n}[]`] ?? params[n];
-      return v === undefined ? [] : Array.isArray(v) ? v : [v];
-    },
-    session: { id: "t", data: {} },
-    lang: opts.lang ?? "",
-  };
+  return testCtx("SportsbookAjax/loadData", params, opts);
 }
 
 async function call(key: string, params: Params = {}, opts?: { method?: string; lang?: string }): Promise<Answer & { D: any }> {

@@ -26,6 +26,8 @@ export interface Ctx {
   list(name: string): string[];
   /** The caller's session (always present: created on first sight). */
   session: Session;
+  /** Signs the session in as this user under a fresh session id (no fixation of an id known before login). */
+  signIn(userId: string): void;
   /** The language segment of "/mobile/<lang>/SportsbookAjax/..." requests, else "". */
   lang: string;
 }

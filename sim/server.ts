@@ -100,6 +100,13 @@ function getSession(req: IncomingMessage, res: ServerResponse): Session {
   return s;
 }
 
+function renewSession(session: Session, res: ServerResponse): void {
+  sessions.delete(session.id);
+  session.id = randomBytes(16).toString("hex");
+  sessions.set(session.id, session);
+  res.setHeader("Set-Cookie", `${SESSION_COOKIE}=${session.id}; Path=/; HttpOnly; SameSite=Lax`);
+}
+
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.writeHead(status, { "Content-Type": "application/json; charset=utf-8", "Cache-Control": "no-store" });
   res.end(JSON.stringify(value));
@@ -159,6 +166,10 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): P
       return v === undefined ? [] : Array.isArray(v) ? v : [v];
     },
     session,
+    signIn: (userId) => {
+      renewSession(session, res);
+      session.userId = userId;
+    },
     lang,
   };
   let answer: Answer | string;

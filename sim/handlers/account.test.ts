@@ -1,22 +1,13 @@
+import { testCtx } from "../test-ctx";
 import { beforeEach, describe, expect, it } from "vitest";
-import { findRoute, standInPages, type Answer, type Ctx, type Session } from "../registry";
+import { findRoute, standInPages, type Answer, type Session } from "../registry";
 import { DEMO_PASSWORDS, checkCredentials, getBalance, issueLoginToken, resetAccounts } from "../accounts";
 import "./account";
 
 function call(key: string, params: Record<string, string> = {}, session: Session = { id: "s", data: {} }, method = "POST") {
   const handler = findRoute(key);
   if (!handler) throw new Error("no route " + key);
-  const ctx: Ctx = {
-    endpoint: key.split("/")[0],
-    path: key.split("/")[1],
-    action: "",
-    method,
-    params,
-    param: (n) => params[n] ?? "",
-    list: () => [],
-    session,
-    lang: "",
-  };
+  const ctx = testCtx(key, params, { session, method });
   return handler(ctx) as Answer | string;
 }
 

@@ -24,7 +24,7 @@ route("Auth/Login", (ctx) => {
   if (!name || !password) return fail("Missing user name or password");
   const account = checkCredentials(name, password);
   if (!account) return fail("Invalid user name or password");
-  ctx.session.userId = account.id;
+  ctx.signIn(account.id);
   return ok({ USER: userRecord(account), favourites: account.favourites });
 });
 
@@ -96,7 +96,7 @@ const TARGETS = new Set(["/", "/Mobile"]);
 
 route("Auth/SharedAutologin", (ctx) => {
   const userId = redeemLoginToken(ctx.param("token"));
-  if (userId && accountById(userId)) ctx.session.userId = userId;
+  if (userId && accountById(userId)) ctx.signIn(userId);
   // Only the client's own entry points are followed: no open redirect.
   const target = TARGETS.has(ctx.param("target")) ? ctx.param("target") : "/";
   const href = target === "/Mobile" ? "/" : target;

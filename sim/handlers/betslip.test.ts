@@ -1,14 +1,11 @@
+import { testCtx } from "../test-ctx";
 import { beforeEach, describe, expect, it } from "vitest";
-import { findControl, findRoute, runResetHooks, setTestMode, type Answer, type Ctx, type Params } from "../registry";
+import { findControl, findRoute, runResetHooks, setTestMode, type Answer, type Params } from "../registry";
 import { catalogue, expire, moveOdd, suspend } from "../world";
 import "./betslip";
 
 async function call(key: string, params: Params): Promise<Answer> {
-  const ctx: Ctx = {
-    endpoint: "", path: "", action: "", method: "GET", params, lang: "", session: { id: "s", data: {} },
-    param: (n) => { const v = params[n]; return Array.isArray(v) ? v[0] ?? "" : v ?? ""; },
-    list: () => [],
-  };
+  const ctx = testCtx(key, params);
   return (await findRoute(key)!(ctx)) as Answer;
 }
 

@@ -1,5 +1,6 @@
+import { testCtx } from "../test-ctx";
 import { beforeEach, describe, expect, it } from "vitest";
-import { findControl, findRoute, runResetHooks, setTestMode, type Answer, type Ctx, type Params } from "../registry";
+import { findControl, findRoute, runResetHooks, setTestMode, type Answer, type Params } from "../registry";
 import { getBalance, resetAccounts } from "../accounts";
 import { setOddsLookup } from "./placement";
 import type { OddsInfo } from "./placement-eval";
@@ -8,11 +9,7 @@ import { catalogue, moveOdd, oddText, suspend } from "../world";
 const session = { id: "s1", userId: "1001" as string | undefined, data: {} };
 
 async function call(key: string, params: Params): Promise<Answer> {
-  const ctx: Ctx = {
-    endpoint: "", path: "", action: "", method: "POST", params, lang: "", session,
-    param: (n) => { const v = params[n]; return Array.isArray(v) ? v[0] ?? "" : v ?? ""; },
-    list: () => [],
-  };
+  const ctx = testCtx(key, params, { session, method: "POST" });
   return (await findRoute(key)!(ctx)) as Answer;
 }
 
