@@ -142,6 +142,7 @@ test("every page id is reachable by its address fragment", async ({ page }) => {
 });
 
 test("inside the emulated native shell device ready logs out, asks the currency and starts the trackers", async ({ page }) => {
+  const errors = collectErrors(page);
   await openApp(page, { path: "?shell=1" });
   await expect.poll(async () => (await nativeLog(page)).map((e) => e.call)).toContain("event:deviceready");
   await expect
@@ -156,6 +157,7 @@ test("inside the emulated native shell device ready logs out, asks the currency 
   expect((await simCounts(page))["SportsbookAjax/getActiveAppVersion"]).toBe(1);
   await goToPage(page, "sportID");
   await expect.poll(async () => (await nativeLog(page)).some((e) => e.call === "tagManager.trackPage" && e.args[0] === "sportID")).toBe(true);
+  expect(errors).toEqual([]);
 });
 
 test("the native back button on home asks before leaving the app", async ({ page }) => {
