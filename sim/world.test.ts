@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { setTestMode } from "./registry";
 import { generateCatalogue, type Catalogue } from "./generate";
 import { parseKey, parseSelectionId, selectionId } from "./keys";
@@ -180,13 +180,17 @@ describe("odds book", () => {
     expect(world.driftOdds(5)).toEqual(moved);
   });
 
-  it("keeps the schedule relative to the clock across a reset", async () => {
+  it("keeps the schedule relative to the clock across a reset", () => {
+    // A reset puts every start back as far ahead as it was at the previous reset; a fixed clock makes that exact
+    // (with the real one, the milliseconds between the reset and the first reading count as lead time).
+    const clock = vi.spyOn(Date, "now").mockReturnValue(Date.now());
+    world.resetWorld();
     const ev = firstSoccer();
     const ahead = ev.start - world.now();
-    await new Promise((r) => setTimeout(r, 30));
+    clock.mockReturnValue(Date.now() + 30_000);
+    world.advanceClock(60_000);
     world.resetWorld();
-    expect(ev.start - world.now()).toBeGreaterThan(ahead - 5);
-    expect(ev.start - world.now()).toBeLessThanOrEqual(ahead);
+    expect(ev.start - world.now()).toBe(ahead);
   });
 
   it("writes server dates as year-month-day hours:minutes:seconds", () => {
