@@ -1,34 +1,18 @@
 // Betting parameters ("getBonus") and the message poll ("loadMessage"): odds changes, suspensions and expiries
 // of the selections the client sends in ODDS, read from the world's odds book.
 import { control, fail, ok, onReset, route, type Ctx } from "../registry";
+import { BETTING_PARAMETERS } from "../betting-parameters";
 import { getOdd, now, oddText } from "../world";
 
-interface BettingParameters {
-  BONUS: number[];
-  BONUSTHRESHOLD: number;
-  MAXRETURN: number;
-  MAXSTAKE: number;
-  MINSTAKE: number;
-}
-
-/** Bonus fraction by number of qualifying selections (position = count). */
-const DEFAULT_PARAMETERS: BettingParameters = {
-  BONUS: [0, 0, 0.03, 0.05, 0.08, 0.1, 0.12, 0.15, 0.18, 0.2, 0.25, 0.3, 0.35, 0.4, 0.45, 0.5],
-  BONUSTHRESHOLD: 1.17,
-  MAXRETURN: 50_000_000,
-  MAXSTAKE: 1_000_000,
-  MINSTAKE: 50,
-};
-
-let params: Record<string, unknown> = { ...DEFAULT_PARAMETERS };
+let params: Record<string, unknown> = { ...BETTING_PARAMETERS };
 
 onReset(() => {
-  params = { ...DEFAULT_PARAMETERS };
+  params = { ...BETTING_PARAMETERS };
 });
 
 /** Test control: replace fields of the betting parameters (any JSON values, to reach odd answers). */
 control("bettingParameters", (b) => {
-  params = b.reset === true ? { ...DEFAULT_PARAMETERS } : { ...params, ...b };
+  params = b.reset === true ? { ...BETTING_PARAMETERS } : { ...params, ...b };
   delete params.reset;
   return { ok: true, params };
 });

@@ -1,8 +1,7 @@
 // Checks a posted coupon the way the sportsbook does: stake limits, current odds and suspensions, expired
 // events, winnings limit. Pure apart from the odds book it is given.
 
-/** The same limits the betting parameters ("getBonus") give the client. */
-export const PLACEMENT_LIMITS = { minStake: 50, maxStake: 1_000_000, maxWin: 50_000_000 };
+import { BETTING_PARAMETERS } from "../betting-parameters";
 
 export interface OddsInfo {
   odds: number;
@@ -105,11 +104,11 @@ function checkBet(bet: PostedBet, lookup: OddsLookup, acceptChanges: boolean): B
   };
   const refuse = (TYPE: number) => ({ ...v, refusal: { STATUS: 109, TYPE } });
   if (!(bet.STAKE > 0)) return { ...v, refusal: { STATUS: "ERROR" } };
-  if (bet.STAKE < PLACEMENT_LIMITS.minStake) return refuse(2);
-  if (bet.STAKE > PLACEMENT_LIMITS.maxStake) return refuse(4);
+  if (bet.STAKE < BETTING_PARAMETERS.MINSTAKE) return refuse(2);
+  if (bet.STAKE > BETTING_PARAMETERS.MAXSTAKE) return refuse(4);
   if (suspended) return refuse(9);
   if (changed && !acceptChanges) return refuse(6);
-  if (v.potWinMax > PLACEMENT_LIMITS.maxWin) return refuse(8);
+  if (v.potWinMax > BETTING_PARAMETERS.MAXRETURN) return refuse(8);
   return v;
 }
 
