@@ -155,16 +155,3 @@ export function eventCompatibilitityErrorInCoupon(map: unknown): void {
   }
   screenHooks.refresh();
 }
-
-/** The server did not take the punter's answer to an offer: the pending box says the bet was rejected. */
-export function traderOfferErrorManagement(couponId: unknown): void {
-  if (typeof document === "undefined") return;
-  const id = toText(couponId);
-  const box = [...document.querySelectorAll<HTMLElement>("[data-pendingid]")].find((el) => el.dataset.pendingid === id);
-  const row = box?.querySelector<HTMLElement>("[data-pending-message], .pending-message");
-  if (row) row.textContent = `${getMessage(10899)}.`;
-  document.querySelectorAll<HTMLElement>("[data-continue-betting], #btnContinueBetting").forEach((b) => {
-    b.removeAttribute("disabled");
-    b.classList.remove("disabled", "ui-disabled");
-  });
-}
