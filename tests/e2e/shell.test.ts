@@ -40,7 +40,20 @@ test("a first start with empty storage shows home and stores the start values", 
   await expect(page.locator("#messageBox")).not.toHaveClass(/visible/);
   // home never gets a navigation bar
   await expect(page.locator("#home .nav-bar")).toHaveCount(0);
-  expect((await simCounts(page))["SportsbookAjax/loadData:getSports"]).toBeGreaterThanOrEqual(1);
+  // the web site's start: sport list, session check, coupon schedule, game codes; none of the app's requests
+  await expect
+    .poll(async () => {
+      const c = await simCounts(page);
+      const keys = ["loadData:getSports", "loadData:getCouponSchedule", "loadData:getGameCode"].map((k) => "SportsbookAjax/" + k);
+      return [...keys, "Auth/CheckSession"].map((k) => (c[k] ?? 0) > 0);
+    })
+    .toEqual([true, true, true, true]);
+  const counts = await simCounts(page);
+  expect([counts["Auth/Logout"], counts["SportsbookAjax/loadData:GETCURRENCY"], counts["SportsbookAjax/getActiveAppVersion"]]).toEqual([
+    undefined,
+    undefined,
+    undefined,
+  ]);
   expect(errors).toEqual([]);
 });
 
