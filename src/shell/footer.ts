@@ -1,10 +1,7 @@
 // The footer: taken once from the document's template and copied onto each page the first time it is shown.
-import { changePage } from "../platform/pages";
 import { html, render } from "../platform/render";
-import { storage } from "../foundation/storage";
-import { STORAGE_KEYS } from "../foundation/keys";
 import { isLoggedIn } from "../account/user";
-import { depositLandingAddress } from "../account/addresses";
+import { skinned_getDepositLandingPage, skinned_getUrlDeposit } from "../account/pages";
 import { txt } from "../catalogue/text";
 import { settings } from "./settings";
 
@@ -43,12 +40,8 @@ function externalAddress(name: string): string | undefined {
 
 /** Deposit shortcut: the account's deposit page for a punter, the landing page for anyone else. */
 function deposit(): void {
-  if (isLoggedIn()) {
-    storage.set(STORAGE_KEYS.accountAction, "Deposit");
-    changePage("accountID");
-  } else {
-    location.assign(depositLandingAddress());
-  }
+  if (isLoggedIn()) skinned_getUrlDeposit();
+  else skinned_getDepositLandingPage();
 }
 
 function onFooterTap(ev: Event): void {
