@@ -20,7 +20,6 @@ export interface TimeOffsetRecord {
   abbreviation?: string;
 }
 
-
 /** Sends Opera Mini browsers to the legacy site; true when the client is leaving. */
 export function checkBrowserCompatiblity(): boolean {
   if (!windowApi.userAgent().includes("Opera Mini")) return false;
