@@ -1,21 +1,8 @@
 // One import point for the formatting and identifier helpers.
 export { MoneyFormatter, tryUnformat, currencyGroup, leadingInteger } from "./money";
 export type { MoneyValue, MoneyLocale, CurrencyGroup, UnformatResult } from "./money";
-export { numerize, checkAllowedDecimalSeparator, stakeKeyAction } from "./stakefield";
-export {
-  utils,
-  getSelection,
-  getMktIDFromSelection,
-  getMktKeyFromSelection,
-  isLiveSelection,
-  hasHnd,
-  hndDisplay,
-  displayEuroHnd,
-  displayOddHnd,
-  getShortMKT,
-  getRegexSign,
-  extractDomain,
-} from "./identifiers";
+export { numerize, checkAllowedDecimalSeparator, stakeKeyAction, cleanStakeText } from "./stakefield";
+export * from "./identifiers";
 export { formatEventName, getTypeDesc, truncateDecimalsOdd } from "./names";
 export {
   SetTimeZone,
