@@ -1,6 +1,5 @@
 // Money and odds formatting used by the betslip, for the currency setting in force.
 // Kept as one small adapter so the betslip reads money the same way everywhere.
-import { utils } from "../foundation/identifiers";
 import { truncateDecimalsOdd as oddsText } from "../foundation/names";
 import { settings } from "../shell/settings";
 import { MoneyFormatter } from "../foundation/money";
@@ -29,9 +28,7 @@ export function truncateDecimalsOdd(v: unknown, d = 2): string {
   return typeof v === "number" || typeof v === "string" ? oddsText(v, d) : "";
 }
 
-export const hndDisplay = (key: string): string => utils.hndDisplay(key);
-export const getShortMKT = (words: string[]): string => utils.getShortMKT(words);
-export const getRegexSign = (name: string): string => utils.getRegexSign(name);
+export { getRegexSign, getShortMKT, hndDisplay } from "../foundation/identifiers";
 
 /** Event name as the betslip heading shows it: teams joined by " v ". */
 export function headingName(name: string): string {

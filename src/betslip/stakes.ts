@@ -1,7 +1,6 @@
 // Stake rules: the stake fields' key and leave handlers, the quick-stake bar, the minimum/maximum check and
 // when the place-bet button may be pressed.
 import { app } from "../shell/app";
-import { settings } from "../shell/settings";
 import { getMessage } from "../foundation/messages";
 import { getCombinationItem, systemManager, tables } from "./combinations";
 import { currencySymbol, money } from "./fmt";
@@ -47,16 +46,8 @@ function spread(amount: number): string {
   return amount > 0 ? String(amount) : "";
 }
 
-/**
- * The key filter's rule applied to text that arrives without key events (soft keyboards, paste): digits only;
- * with the euro one decimal point (a comma counts as one).
- */
-export function cleanStakeText(text: string, currency = settings._currency): string {
-  if (currency !== "&euro;") return text.replace(/\D+/g, "");
-  const t = text.replace(",", ".").replace(/[^\d.]+/g, "");
-  const at = t.indexOf(".");
-  return at < 0 ? t : t.slice(0, at + 1) + t.slice(at + 1).replace(/\./g, "");
-}
+/** The key filter's rule for text that arrives without key presses (the stake fields' input handler uses it). */
+export { cleanStakeText } from "../foundation/stakefield";
 
 /** Runs the key handler of a field after its text changed. */
 export function stakeKeyUp(f: StakeField): void {

@@ -23,6 +23,21 @@ export function stakeKeyAction(
   return /^\d$/.test(key.key) ? "pass" : "suppress";
 }
 
+/**
+ * The key filter applied to text that arrives without key presses (soft keyboards, paste): each character is
+ * kept, typed as the point, or dropped as its key press would be.
+ */
+export function cleanStakeText(text: string, currency: string = settings._currency): string {
+  let out = "";
+  // one UTF-16 unit at a time, so a character outside the basic plane is dropped like any other non-digit
+  for (const ch of text.split("")) {
+    const action = stakeKeyAction({ key: ch }, out, currency);
+    if (action === "pass") out += ch;
+    else if (action === "appendPoint") out += ".";
+  }
+  return out;
+}
+
 /** "," or "." typed in a field: with the euro a "." is appended; the key itself never is. */
 export function checkAllowedDecimalSeparator(field: HTMLInputElement, event: KeyboardEvent): void {
   event.preventDefault();
