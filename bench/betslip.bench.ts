@@ -1,16 +1,12 @@
 // Betslip: combination tables plus amounts for 10, 20 and 40 selections (budget 1 ms at 40), and one keystroke in
 // a stake field of the betslip screen with 40 lines, in chromium (budget 8 ms).
-import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { dirname, join } from "node:path";
 import { performance } from "node:perf_hooks";
-import { build } from "vite";
-import { chromium } from "playwright-core";
+import { measureInChromium } from "./chromium";
 import { buildTables } from "../src/betslip/combinations";
 import { emptyCoupon, type CouponLine } from "../src/betslip/types";
 import { couponFigures, type StakeInputs } from "../src/betslip/winnings";
 
-const here = dirname(fileURLToPath(import.meta.url));
 const PARAMS = { bonus: [0, 0, 0.03, 0.05, 0.08, 0.1, 0.12, 0.15, 0.18, 0.2], bonusTreshold: 1.17, maxWin: 50_000_000 };
 
 function coupon(n: number) {
@@ -40,41 +36,10 @@ function tablesAndAmounts(n: number, runs = 400): number {
   return Number(times[Math.floor(times.length / 2)].toFixed(4));
 }
 
-async function bundle(): Promise<string> {
-  const out = await build({
-    configFile: false,
-    logLevel: "silent",
-    build: {
-      write: false,
-      minify: true,
-      lib: { entry: join(here, "betslip-entry.ts"), formats: ["iife"], name: "BetslipBench", fileName: () => "bench.js" },
-    },
-  });
-  const results = Array.isArray(out) ? out : [out];
-  for (const r of results) {
-    if ("output" in r) for (const chunk of r.output) if (chunk.type === "chunk") return chunk.code;
-  }
-  throw new Error("no bundle produced");
-}
-
-async function keystroke(): Promise<Record<string, number>> {
-  const code = await bundle();
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium", args: ["--disable-gpu"] });
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.setContent("<!doctype html><html><body></body></html>");
-    const css = ["base.css", "betslip.css"].map((f) => readFileSync(join(here, "../src/styles", f), "utf8")).join("\n");
-    await page.addStyleTag({ content: css });
-    await page.addScriptTag({ content: code });
-    return await page.evaluate(() => (window as unknown as { BetslipBench: { measure(): Record<string, number> } }).BetslipBench.measure());
-  } finally {
-    await browser.close();
-  }
-}
-
 export async function run() {
   const tables = { tablesMs10: tablesAndAmounts(10), tablesMs20: tablesAndAmounts(20), tablesMs40: tablesAndAmounts(40), budgetTablesMs40: 1 };
-  return { ...tables, ...(await keystroke()), budgetKeystrokeMs: 8 };
+  const keystroke = await measureInChromium("betslip-entry.ts", "BetslipBench", ["base.css", "betslip.css"]);
+  return { ...tables, ...keystroke, budgetKeystrokeMs: 8 };
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
