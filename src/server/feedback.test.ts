@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFetch, settle } from "./fetch-stub.test-support";
+import { describe, expect, it, vi } from "vitest";
+import { installFetch, settle, useRequestPage } from "./fetch-stub.test-support";
 import { isSpinnerShown, logSettings, messageText, showGameMessage, toggleMySipnner, writelog } from "./feedback";
 import { sendRequest } from "./request";
 
@@ -7,15 +7,7 @@ function box(): HTMLElement {
   return document.getElementById("messageBox")!;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  document.body.innerHTML = '<div id="loader"></div><div id="messageBox"></div>';
-  toggleMySipnner("hide");
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+useRequestPage();
 
 describe("loading indicator", () => {
   it("appears only after 3000 ms; an answer within that time never shows it", async () => {

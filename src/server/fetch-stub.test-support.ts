@@ -1,5 +1,6 @@
 // A stand-in for fetch in unit tests: records every request and answers from a script.
-import { vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
+import { toggleMySipnner } from "./feedback";
 
 export interface SentRequest {
   url: string;
@@ -48,4 +49,20 @@ export function installFetch(reply: FetchStub["reply"] = { json: { R: "OK", D: {
 /** Lets pending promise chains and timers up to ms run (fake timers). */
 export async function settle(ms = 0): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
+}
+
+/**
+ * The set-up of request tests: every test starts on fake timers, with the loader and the message box (then
+ * `markup`) in the page and the spinner hidden; afterwards the real timers and globals come back.
+ */
+export function useRequestPage(markup = ""): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    document.body.innerHTML = '<div id="loader"></div><div id="messageBox"></div>' + markup;
+    toggleMySipnner("hide");
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 }

@@ -1,9 +1,9 @@
 // Every operation fed each kind of bad answer does what its rule says and nothing else: no exception,
 // no loading indicator left on, no stored value lost, exactly one request.
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
-import { installFetch, settle, type Reply } from "./fetch-stub.test-support";
+import { installFetch, settle, useRequestPage, type Reply } from "./fetch-stub.test-support";
 import { app_custom, appOps, liveRequests, resetOperationEffects, searchRequests, setOperationEffects, type OperationEffects } from "./operations";
-import { isSpinnerPending, isSpinnerShown, toggleMySipnner } from "./feedback";
+import { isSpinnerPending, isSpinnerShown } from "./feedback";
 import { systemManager } from "../betslip/combinations";
 import { settings } from "../shell/settings";
 import { storage } from "../foundation/storage";
@@ -151,21 +151,14 @@ function expected(c: Case, input: Input): Expect {
   };
 }
 
+useRequestPage('<div id="target"><p>old</p><span class="progress"></span></div>');
 beforeEach(() => {
-  vi.useFakeTimers();
-  document.body.innerHTML =
-    '<div id="loader"></div><div id="messageBox"></div><div id="target"><p>old</p><span class="progress"></span></div>';
-  toggleMySipnner("hide");
   localStorage.clear();
   for (const [k, v] of Object.entries(STORED)) storage.set(k, v);
   systemManager.bonus = [];
   settings._currency = "&euro;";
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  resetOperationEffects();
-});
+afterEach(() => resetOperationEffects());
 
 describe("every operation handles bad answers by its own rule", () => {
   it("the table holds every request-sending operation", () => {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFetch, settle, type SentRequest } from "./fetch-stub.test-support";
+import { installFetch, settle, useRequestPage, type SentRequest } from "./fetch-stub.test-support";
 import { app_custom, appOps, liveRequests, resetOperationEffects, searchRequests, setOperationEffects } from "./operations";
-import { toggleMySipnner } from "./feedback";
 import { systemManager } from "../betslip/combinations";
 import { settings } from "../shell/settings";
 import { storage } from "../foundation/storage";
@@ -20,10 +19,8 @@ function messageShown(): string {
   return document.getElementById("messageBox")?.textContent?.trim() ?? "";
 }
 
+useRequestPage('<div id="t"></div>');
 beforeEach(() => {
-  vi.useFakeTimers();
-  document.body.innerHTML = '<div id="loader"></div><div id="messageBox"></div><div id="t"></div>';
-  toggleMySipnner("hide");
   localStorage.clear();
   systemManager.bonus = [];
   settings.__version = undefined;
@@ -31,11 +28,7 @@ beforeEach(() => {
   settings._currency = "&euro;";
   app.filterTimeValue = undefined;
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  resetOperationEffects();
-});
+afterEach(() => resetOperationEffects());
 
 describe("parameters", () => {
   it("loadSport on a first start sends DISP 0 and SID 1; later the stored sport and the time filter", async () => {

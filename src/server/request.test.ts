@@ -1,18 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFetch, settle } from "./fetch-stub.test-support";
+import { describe, expect, it, vi } from "vitest";
+import { installFetch, settle, useRequestPage } from "./fetch-stub.test-support";
 import { buildParams, endpoints, errorField, isOk, sameCode, sendRequest, type FailureKind } from "./request";
-import { isSpinnerPending, isSpinnerShown, toggleMySipnner } from "./feedback";
+import { isSpinnerPending, isSpinnerShown } from "./feedback";
 import { settings } from "../shell/settings";
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  document.body.innerHTML = '<div id="loader"></div><div id="messageBox"></div>';
-  toggleMySipnner("hide");
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+useRequestPage();
 
 describe("buildParams", () => {
   it("sends absent values empty, lists as repeated bracketed names, numbers and flags as texts", () => {
