@@ -3,8 +3,7 @@
 
 /** Odd state on an odds cell: "act" not on the betslip, "dis" on the betslip. */
 export type OddState = "act" | "dis";
-export const ODD_ACTIVE: OddState = "act";
-export const ODD_DISABLE: OddState = "dis";
+export { ODD_ACTIVE, ODD_DISABLE } from "../server/protocol";
 
 /** The record a tapped odds cell hands to the betslip (every field is text; absent when the cell lacks it). */
 export interface OddSelection {
@@ -73,17 +72,19 @@ export interface CombinationItem {
 /** Combination tables (`app.combinations`): key "BETSLIP_MULTIPLA", "BETSLIP_INTEGRALE" or a system size k. */
 export type Combinations = Record<string, CombinationItem>;
 
-export const BETSLIP_MULTIPLA_NUM = 0;
-export const BETSLIP_SYSTEM_NUM = 1;
-export const BETSLIP_INTEGRALE_NUM = 2;
-export const BETSLIP_SINGLE_NUM = 3;
-export const BETSLIP_MULTIPLA = "BETSLIP_MULTIPLA";
-export const BETSLIP_INTEGRALE = "BETSLIP_INTEGRALE";
+// Bet type numbers and betslip limits are protocol constants; the betslip names them from here too.
+export {
+  BETSLIP_MULTIPLA_NUM,
+  BETSLIP_SYSTEM_NUM,
+  BETSLIP_INTEGRALE_NUM,
+  BETSLIP_SINGLE_NUM,
+  BETSLIP_MULTIPLA,
+  BETSLIP_INTEGRALE,
+  MAXCOUPONLINES,
+  TMOUTEXPEVTBSLIP,
+  SYSTEMNUMBERLINESHOWDEFAULT,
+} from "../server/protocol";
 export const BETSLIP_SINGLE = "BETSLIP_SINGLE";
-
-export const MAXCOUPONLINES = 40;
-export const TMOUTEXPEVTBSLIP = 7000;
-export const SYSTEMNUMBERLINESHOWDEFAULT = 3;
 
 /** Betslip settings (`betslipSettings` in storage). */
 export interface BetslipSettings {
