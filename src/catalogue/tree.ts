@@ -1,5 +1,16 @@
 // Reading the sport tree and the per-sport market lists: pure helpers, no DOM.
 import { toNum, toText } from "../foundation/values";
+import {
+  CAT_CMB,
+  CAT_COMBINED,
+  CAT_CORNER,
+  CAT_FT,
+  CAT_GOAL,
+  CAT_HOMEAWAY,
+  CAT_HT,
+  CAT_OTHER,
+  CAT_POPULAR,
+} from "../server/protocol";
 import { SortByGroupMarket, SortByPriorityMarket } from "./sorting";
 import type {
   CategoryNode,
@@ -10,17 +21,7 @@ import type {
   SportTree,
 } from "./types";
 
-export const SPORTSOCCERID = 1;
-
-export const CAT_POPULAR = "POPULAR";
-export const CAT_HT = "HT";
-export const CAT_FT = "2T";
-export const CAT_GOAL = "GOAL";
-export const CAT_HOMEAWAY = "HOMEAWAY";
-export const CAT_COMBINED = "COMBINED";
-export const CAT_CMB = "COMBO";
-export const CAT_CORNER = "CORNER";
-export const CAT_OTHER = "OTHER";
+export { SPORTSOCCERID } from "../server/protocol";
 
 /** GCAT -> group rank and the catalogue key of its headline. */
 const GROUPS: Record<string, { rank: number; key: number; text: string }> = {
