@@ -32,6 +32,24 @@ export interface Ctx {
   lang: string;
 }
 
+/** The request context a handler sees; param and list read the parameters the way the protocol sends them. */
+export function makeCtx(
+  base: Pick<Ctx, "endpoint" | "path" | "action" | "method" | "params" | "session" | "signIn" | "lang">,
+): Ctx {
+  const { params } = base;
+  return {
+    ...base,
+    param: (n) => {
+      const v = params[n];
+      return Array.isArray(v) ? (v[0] ?? "") : (v ?? "");
+    },
+    list: (n) => {
+      const v = params[`${n}[]`] ?? params[n];
+      return v === undefined ? [] : Array.isArray(v) ? v : [v];
+    },
+  };
+}
+
 export type Handler = (ctx: Ctx) => Answer | string | Promise<Answer | string>;
 
 const routes = new Map<string, Handler>();

@@ -6,13 +6,13 @@ import { extname, join, normalize, resolve } from "node:path";
 import { randomBytes } from "node:crypto";
 import {
   findRoute,
+  makeCtx,
   control,
   findControl,
   standInPages,
   setTestMode,
   isTestMode,
   runResetHooks,
-  type Ctx,
   type Params,
   type Session,
   type Answer,
@@ -154,24 +154,19 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): P
     sendJson(res, 200, { R: "ERROR", D: { ERROR_MESSAGE: "Unknown operation" } });
     return;
   }
-  const ctx: Ctx = {
+  const ctx = makeCtx({
     endpoint,
     path,
     action,
     method: req.method ?? "GET",
     params,
-    param: first,
-    list: (n) => {
-      const v = params[`${n}[]`] ?? params[n];
-      return v === undefined ? [] : Array.isArray(v) ? v : [v];
-    },
     session,
     signIn: (userId) => {
       renewSession(session, res);
       session.userId = userId;
     },
     lang,
-  };
+  });
   let answer: Answer | string;
   try {
     answer = await handler(ctx);

@@ -1,5 +1,5 @@
 // A request context for handler unit tests, built the way the server builds it.
-import type { Ctx, Params, Session } from "./registry";
+import { makeCtx, type Ctx, type Params, type Session } from "./registry";
 
 export function testCtx(
   key: string,
@@ -9,25 +9,17 @@ export function testCtx(
   const [endpointPath, action = ""] = key.split(":");
   const [endpoint = "", path = ""] = endpointPath.split("/");
   const session = opts.session ?? { id: "s", data: {} };
-  const first = (n: string) => {
-    const v = params[n];
-    return Array.isArray(v) ? (v[0] ?? "") : (v ?? "");
-  };
-  return {
+  const actionParam = params.ACTION;
+  return makeCtx({
     endpoint,
     path,
-    action: action || first("ACTION"),
+    action: action || (Array.isArray(actionParam) ? (actionParam[0] ?? "") : (actionParam ?? "")),
     method: opts.method ?? "GET",
     params,
-    param: first,
-    list: (n) => {
-      const v = params[`${n}[]`] ?? params[n];
-      return v === undefined ? [] : Array.isArray(v) ? v : [v];
-    },
     session,
     signIn: (userId) => {
       session.userId = userId;
     },
     lang: opts.lang ?? "",
-  };
+  });
 }

@@ -2,14 +2,8 @@
 // the local server's scenario control (test mode only).
 import { expect, test, type Page } from "@playwright/test";
 
-export type SimForce = {
-  body?: unknown;
-  httpStatus?: number;
-  nonJson?: boolean;
-  delayMs?: number;
-  hang?: boolean;
-  times?: number;
-};
+export type { Forced as SimForce } from "../../sim/scenario";
+import type { Forced as SimForce } from "../../sim/scenario";
 
 type HookTraceWindow = Window & { __pageHookTrace?: string[] };
 
