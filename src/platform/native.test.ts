@@ -60,3 +60,37 @@ describe("web site adapter", () => {
     expect(failed).toHaveBeenCalledTimes(2);
   });
 });
+
+describe("adapter choice", () => {
+  type CapWindow = Window & { Capacitor?: unknown; __nativeShell?: unknown };
+  const w = window as CapWindow;
+  afterEach(() => {
+    delete w.Capacitor;
+    delete w.__nativeShell;
+    vi.resetModules();
+  });
+
+  it.each([
+    ["asked to emulate, even inside the app", true, { isNativePlatform: () => true, Plugins: {} }, "emulated"],
+    ["inside the app", false, { isNativePlatform: () => true, Plugins: {} }, "app"],
+    ["the bridge on a web page", false, { isNativePlatform: () => false, Plugins: {} }, "web"],
+    ["a bridge that throws", false, { isNativePlatform: () => { throw new Error("x"); } }, "web"],
+    ["no bridge", false, undefined, "web"],
+  ])("%s: %s", async (_name, emulate, bridge, kind) => {
+    if (bridge) w.Capacitor = bridge;
+    const native = await import("./native");
+    expect(native.initNativeShell(emulate).kind).toBe(kind);
+    expect(native.nativeShell().kind).toBe(kind);
+  });
+
+  it("inside the app, device ready reaches the handlers bound after the choice", async () => {
+    vi.useFakeTimers();
+    w.Capacitor = { isNativePlatform: () => true, Plugins: {} };
+    const native = await import("./native");
+    native.initNativeShell(false);
+    const ready = vi.fn();
+    native.nativeShell().on("deviceready", ready);
+    vi.advanceTimersByTime(100);
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
+});

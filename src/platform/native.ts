@@ -1,7 +1,11 @@
 // The native shell of the phone app, behind one interface. Adapters: the web site (no shell: device events
 // never come, exit does nothing) and an emulated shell for the demo and the browser tests ("?shell=1" or the
 // setting __emulateNativeShell), which records every call in window.__nativeLog and lets a test fire device
-// events through window.__nativeShell.fire("deviceready" | "resume" | "backbutton").
+// events through window.__nativeShell.fire("deviceready" | "resume" | "backbutton"). Inside the phone app the
+// app adapter (native-app.ts) runs on the plugins of the Capacitor bridge.
+
+import { settings } from "../shell/settings";
+import { appPluginNames, createAppShell, runsInNativeApp, type CapacitorGlobal } from "./native-app";
 
 export type DeviceEvent = "deviceready" | "resume" | "backbutton";
 
@@ -11,7 +15,7 @@ export interface TagManager {
 }
 
 export interface NativeShell {
-  readonly kind: "web" | "emulated";
+  readonly kind: "web" | "emulated" | "app";
   on(event: DeviceEvent, fn: () => void): void;
   exitApp(): void;
   openInSystemBrowser(url: string): void;
@@ -111,19 +115,20 @@ export function createEmulatedShell(log: NativeLogEntry[] = []): EmulatedShell {
   };
 }
 
-type ShellWindow = Window & { __nativeLog?: NativeLogEntry[]; __nativeShell?: EmulatedShell };
+type ShellWindow = Window & { __nativeLog?: NativeLogEntry[]; __nativeShell?: EmulatedShell; Capacitor?: CapacitorGlobal };
 
 let active: NativeShell | undefined;
 
-/** Chooses the adapter once: the emulated shell when asked for, else the web site. */
+/** Chooses the adapter once: the emulated shell when asked for, the app adapter inside the app, else the web site. */
 export function initNativeShell(emulate: boolean): NativeShell {
   if (active) return active;
+  const w = window as ShellWindow;
   if (emulate) {
-    const w = window as ShellWindow;
     const shell = createEmulatedShell((w.__nativeLog ??= []));
     w.__nativeShell = shell;
     active = shell;
-  } else active = createWebShell();
+  } else if (w.Capacitor && runsInNativeApp(w.Capacitor)) active = createAppShell(w.Capacitor, appPluginNames(settings));
+  else active = createWebShell();
   return active;
 }
 
