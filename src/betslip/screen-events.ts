@@ -86,7 +86,10 @@ export function bindBetslipEvents(region: HTMLElement): void {
   });
   region.addEventListener("focusin", (e) => {
     const input = stakeInput(e.target);
-    if (input) focusText.set(input, input.value);
+    if (!input) return;
+    focusText.set(input, input.value);
+    // a field showing 0 (after Clear or a change of type) is replaced by what the punter types
+    if (/^[0.,]+$/.test(input.value)) input.select();
   });
   region.addEventListener("focusout", (e) => {
     const input = stakeInput(e.target);

@@ -134,9 +134,13 @@ function areas(n: number) {
 
 function tabs() {
   const multi = someEventHasTwoLines();
+  const n = app.coupon.lines.length;
+  // the tabs a tap would refuse look unavailable (Singles with two or more lines, Multiple with one)
+  const refused = (num: number) => (num === BETSLIP_SINGLE_NUM && n >= 2) || (num === BETSLIP_MULTIPLA_NUM && n === 1);
   const tab = (num: number, key: number, shown: boolean) =>
     html`<button type="button" role="tab" class="bs-tab ${bsView.activeTab === num ? "active" : ""}" data-tab=${num}
-      aria-selected=${bsView.activeTab === num ? "true" : "false"} ?hidden=${!shown}>${m(key)}</button>`;
+      aria-selected=${bsView.activeTab === num ? "true" : "false"} aria-disabled=${refused(num) ? "true" : "false"}
+      ?hidden=${!shown}>${m(key)}</button>`;
   return html`<div class="bs-tabs" role="tablist">
     ${tab(BETSLIP_SINGLE_NUM, 10001, !multi)} ${tab(BETSLIP_MULTIPLA_NUM, 10025, !multi)} ${tab(BETSLIP_SYSTEM_NUM, 10023, !multi)}
     ${tab(BETSLIP_INTEGRALE_NUM, 10024, multi)}
