@@ -84,7 +84,7 @@ function titleTemplate(): TemplateResult | typeof nothing {
   if (!m) return nothing;
   return html`<div class="market-title">
       <h3>${m.DS}</h3>
-      ${m.MDESC ? html`<button type="button" class="more-info" aria-expanded=${state.infoOpen ? "true" : "false"} @click=${toggleInfo}>More info</button>` : nothing}
+      ${m.MDESC ? html`<button type="button" class="more-info" aria-expanded=${state.infoOpen ? "true" : "false"} @click=${toggleInfo}>${txt(10688, "More info")}</button>` : nothing}
     </div>
     <div class="market-info ${state.infoOpen ? "open" : ""}"><p>${m.MDESC}</p></div>`;
 }
