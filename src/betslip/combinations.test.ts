@@ -66,6 +66,17 @@ describe("system items", () => {
     expect(t["1"].BONUSMAX).toBeCloseTo(1.17, 9);
   });
 
+  it.each([
+    ["three lines below the threshold", [1.1, 1.12, 1.15], [0, 0.5, 0.1]],
+    ["one line below the threshold, empty bonus list", [1.1], []],
+  ])("size 1 stays a number when no line qualifies: %s", (_name, odds, bonus) => {
+    const t = systemItems(odds, params(bonus));
+    const sum = odds.reduce((a, b) => a + b, 0);
+    expect(t["1"]).toMatchObject({ BONUSMAX: 0, BONUSMIN: 0 });
+    expect(t["1"].MAX).toBeCloseTo(sum, 9);
+    for (const item of Object.values(t)) expect(Object.values(item).every(Number.isFinite)).toBe(true);
+  });
+
   it("stays finite and exact in count for 40 selections", () => {
     const odds = Array.from({ length: 40 }, (_, i) => 1.2 + (i % 7) * 0.3);
     const t = systemItems(odds, params([0, 0, 0.03, 0.05, 0.08]));

@@ -158,7 +158,8 @@ export function systemItems(odds: readonly number[], p: BettingParameters): Comb
   let k_product = 1;
   let k_qual = 0;
   for (let k = 1; k <= n; k++) {
-    let bonusMax = k === 1 ? eH[1] * bonusAt(p.bonus, 1) : 0;
+    // eH holds only e_0 when no line qualifies
+    let bonusMax = k === 1 ? (eH[1] ?? 0) * bonusAt(p.bonus, 1) : 0;
     for (let j = 2; j <= Math.min(k, high.length); j++) {
       if (k - j <= low.length) bonusMax += eH[j] * eL[k - j] * bonusAt(p.bonus, j);
     }
