@@ -1,6 +1,7 @@
 // Delegated events of the betslip region: stake typing and leaving, quick stakes, tabs, removal and buttons.
 import { numerize } from "../foundation/stakefield";
 import { changePage } from "../platform/pages";
+import { reasonerBackAction } from "../shell/navigation";
 import { clearBslip } from "./model";
 import { enablePlacebetButtonAfterSupespendEventRemoved, removeLine } from "./model-events";
 import { fieldOf } from "./screen-figures";
@@ -58,7 +59,7 @@ const actions: Record<string, (el: HTMLElement) => void> = {
   accept: () => acceptOddsChanges(),
   placebet: () => pressPlaceBet(),
   bookbet: () => pressBookBet(),
-  close: () => history.back(),
+  close: () => reasonerBackAction(),
   register: () => changePage("registration"),
   login: () => changePage("login"),
   settings: () => changePage("betslipsettings"),

@@ -10,6 +10,12 @@ vi.mock("../server/operations-common", async (orig) => ({
   }),
 }));
 
+const back = vi.hoisted(() => vi.fn());
+vi.mock("../shell/navigation", async (orig) => ({
+  ...(await orig<typeof import("../shell/navigation")>()),
+  reasonerBackAction: back,
+}));
+
 const { setActivePageId } = await import("../platform/pages");
 const { setCatalogue } = await import("../foundation/messages");
 const { systemManager } = await import("./combinations");
@@ -80,6 +86,15 @@ describe("the built screen", () => {
   it("shows the empty panel with login and register for a logged-out punter", () => {
     expect(main().querySelector<HTMLElement>(".bs-empty")!.hidden).toBe(false);
     expect(main().querySelector('[data-action="login"]')).not.toBeNull();
+  });
+
+  it("Close Betslip takes the shell's back action (which knows where a login came from)", () => {
+    const historyBack = vi.spyOn(history, "back").mockImplementation(() => {});
+    back.mockClear();
+    main().querySelector<HTMLElement>('[data-action="close"]')!.click();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(historyBack).not.toHaveBeenCalled();
+    historyBack.mockRestore();
   });
 
   it("draws teams joined by v, the handicap in brackets and a stake field only with one line", () => {
