@@ -50,7 +50,9 @@ export function toogleVisibilityObject(): void {
 /** With one line the multiple's stake field is emptied. */
 export function reasonerSwitchToMultiple(): void {
   if (!screenHooks.onBetslipPage()) return;
-  if (app.coupon.lines.length === 1) bsView.stakes.multiple = "";
+  if (app.coupon.lines.length !== 1 || bsView.stakes.multiple === "") return;
+  bsView.stakes.multiple = "";
+  screenHooks.recalc();
 }
 
 export function fixBetslipCorrectTab(): void {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Envelope } from "../server/request";
 
 type Call = { onAnswer: (a: Envelope) => void; onFailure?: () => void };
@@ -20,7 +20,7 @@ const { setActivePageId } = await import("../platform/pages");
 const { setCatalogue } = await import("../foundation/messages");
 const { systemManager } = await import("./combinations");
 const { bonusLoad } = await import("./combinations-load");
-const { addToCoupon, clearBslip } = await import("./model");
+const { addToCoupon, clearBslip, removeItemFromCoupon } = await import("./model");
 const { changedOddInCoupon } = await import("./model-events");
 const { pagebeforeshowCoupon } = await import("./screen");
 const { bsView } = await import("./screen-state");
@@ -42,7 +42,7 @@ freshPage();
 
 beforeEach(() => {
   calls.length = 0;
-  setCatalogue({ "10007": "Server error. Please try again.", "10875": "There are no items in your betslip", "10895": "Settings have been saved" });
+  setCatalogue({ "10887": "Minimum Stake", "10007": "Server error. Please try again.", "10875": "There are no items in your betslip", "10895": "Settings have been saved" });
   setActivePageId("coupon");
 });
 
@@ -127,6 +127,52 @@ describe("the built screen", () => {
     pagebeforeshowCoupon();
     expect(main().querySelector<HTMLInputElement>('input[data-stake="singleAll"]')!.value).toBe("100");
     expect(main().querySelector('[data-slot="totalWin"]')!.textContent).toBe("250");
+  });
+});
+
+describe("reopening the betslip from another page", () => {
+  beforeEach(() => {
+    clearBslip();
+    pagebeforeshowCoupon();
+    systemManager.minStake = undefined;
+  });
+  afterEach(() => {
+    systemManager.minStake = undefined;
+  });
+  const field = (kind: string) => main().querySelector<HTMLInputElement>(`input[data-stake="${kind}"]`)!;
+  const type = (kind: string, text: string) => {
+    field(kind).value = text;
+    field(kind).dispatchEvent(new Event("input", { bubbles: true }));
+    field(kind).dispatchEvent(new Event("focusout", { bubbles: true }));
+  };
+  const totalStake = () => main().querySelector('[data-slot="totalStake"]')!.textContent;
+
+  it("a multiple stake left behind when a line is removed elsewhere is emptied, not counted on Singles", () => {
+    add("1$S_1X2_1", "2");
+    add("2$S_1X2_1", "3");
+    type("multiple", "100");
+    expect(totalStake()).toBe("100");
+    setActivePageId("events");
+    removeItemFromCoupon("2$S_1X2_1");
+    // the page change runs the betslip's before-show while the previous page is still the active one
+    pagebeforeshowCoupon();
+    setActivePageId("coupon");
+    expect(bsView.activeTab).toBe(3);
+    expect(bsView.stakes.multiple).toBe("");
+    expect(totalStake()).toBe("0");
+  });
+
+  it("a stake error shown before leaving is gone when the betslip is opened again", () => {
+    systemManager.minStake = 100;
+    add("1$S_1X2_1", "2");
+    add("2$S_1X2_1", "3");
+    type("multiple", "50");
+    expect(main().textContent).toContain("Minimum Stake");
+    setActivePageId("events");
+    add("3$S_1X2_1", "4");
+    pagebeforeshowCoupon();
+    setActivePageId("coupon");
+    expect(main().textContent).not.toContain("Minimum Stake");
   });
 });
 

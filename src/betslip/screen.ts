@@ -103,7 +103,19 @@ function afterParameters(): void {
   redrawCoupon();
 }
 
+/** Set while the before-show runs: the shell still reports the previous page as the active one then. */
+let showingCoupon = false;
+
 export function pagebeforeshowCoupon(): void {
+  showingCoupon = true;
+  try {
+    beforeShow();
+  } finally {
+    showingCoupon = false;
+  }
+}
+
+function beforeShow(): void {
   if (bsView.built) {
     if (bonusRetryDue()) loadBettingParameters(() => afterParameters());
     redrawCoupon();
@@ -213,5 +225,5 @@ screenHooks.redraw = redrawCoupon;
 screenHooks.recalc = () => void calculateCouponAmount();
 screenHooks.writeFigures = (f) => writeFigures(f as Parameters<typeof writeFigures>[0]);
 screenHooks.switchType = reasonerSwitchToMultiple;
-screenHooks.onBetslipPage = () => activePageId() === PAGE_ID;
+screenHooks.onBetslipPage = () => activePageId() === PAGE_ID || showingCoupon;
 screenHooks.loggedIn = isLoggedIn;
