@@ -10,7 +10,9 @@ export default defineConfig({
       async configureServer(server) {
         const { createSimHandler } = await server.ssrLoadModule("/sim/server.ts");
         const handler = createSimHandler({ testMode: process.env.SIM_TEST_MODE === "1" });
-        server.middlewares.use((req, res, next) => void handler(req, res, next));
+        server.middlewares.use((req, res, next) => {
+          handler(req, res, next).catch(next);
+        });
       },
     },
   ],

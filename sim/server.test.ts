@@ -1,13 +1,24 @@
 // @vitest-environment node
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { AddressInfo } from "node:net";
+import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { request } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { startSim } from "./server";
 
 let base = "";
 let close: () => void = () => {};
+// A built client folder, and a sibling whose name starts with the same text.
+const top = mkdtempSync(join(tmpdir(), "sim-static-"));
+const dist = join(top, "dist");
+mkdirSync(dist);
+mkdirSync(dist + "x");
+writeFileSync(join(dist, "index.html"), "<p>client</p>");
+writeFileSync(join(dist + "x", "secret.txt"), "secret");
 
 beforeAll(async () => {
-  const server = await startSim({ port: 0, testMode: true });
+  const server = await startSim({ port: 0, testMode: true, distDir: dist });
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   close = () => server.close();
 });
@@ -45,5 +56,26 @@ it("answers an unknown operation or a malformed request with ERROR and keeps ser
     const res = await post(path, { ACTION: "no-such-action" });
     expect((await res.json()).R).toBe("ERROR");
   }
+  expect((await (await post("/mobile/SportsbookAjax/loadData", { ACTION: "getSports" })).json()).R).toBe("OK");
+});
+
+function rawGet(path: string): Promise<number> {
+  const url = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = request({ host: url.hostname, port: url.port, path, method: "GET" }, (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+it("serves the client's folder and nothing beside it, and survives odd request lines", async () => {
+  expect(await (await fetch(base + "/")).text()).toContain("client");
+  expect(await rawGet("/..%2Fdistx%2Fsecret.txt")).toBe(404);
+  expect(await rawGet("/../distx/secret.txt")).toBe(404);
+  expect(await rawGet("//")).toBeLessThan(500);
+  expect(await rawGet("//evil.example/x")).toBeLessThan(500);
   expect((await (await post("/mobile/SportsbookAjax/loadData", { ACTION: "getSports" })).json()).R).toBe("OK");
 });

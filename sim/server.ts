@@ -2,7 +2,7 @@
 // and (test mode only) the scenario control under /__sim/.
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { readFile, stat } from "node:fs/promises";
-import { extname, join, normalize, resolve } from "node:path";
+import { extname, join, normalize, resolve, sep } from "node:path";
 import { randomBytes } from "node:crypto";
 import {
   findRoute,
@@ -88,6 +88,14 @@ function parseParams(query: URLSearchParams, body: string): Params {
   return out;
 }
 
+// Sessions are kept in memory; the oldest go first once there are this many (a Map keeps insertion order).
+const MAX_SESSIONS = 10_000;
+
+function keepSession(s: Session): void {
+  sessions.set(s.id, s);
+  while (sessions.size > MAX_SESSIONS) sessions.delete(sessions.keys().next().value as string);
+}
+
 function getSession(req: IncomingMessage, res: ServerResponse): Session {
   const cookie = req.headers.cookie ?? "";
   const m = cookie.match(new RegExp(`(?:^|;\\s*)${SESSION_COOKIE}=([a-f0-9]+)`));
@@ -95,7 +103,7 @@ function getSession(req: IncomingMessage, res: ServerResponse): Session {
   if (existing) return existing;
   const id = randomBytes(16).toString("hex");
   const s: Session = { id, data: {} };
-  sessions.set(id, s);
+  keepSession(s);
   res.setHeader("Set-Cookie", `${SESSION_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Lax`);
   return s;
 }
@@ -103,7 +111,7 @@ function getSession(req: IncomingMessage, res: ServerResponse): Session {
 function renewSession(session: Session, res: ServerResponse): void {
   sessions.delete(session.id);
   session.id = randomBytes(16).toString("hex");
-  sessions.set(session.id, session);
+  keepSession(session);
   res.setHeader("Set-Cookie", `${SESSION_COOKIE}=${session.id}; Path=/; HttpOnly; SameSite=Lax`);
 }
 
@@ -203,7 +211,7 @@ async function serveStatic(res: ServerResponse, url: URL, distDir: string): Prom
   let rel = decodeURIComponent(url.pathname);
   if (rel.endsWith("/")) rel += "index.html";
   const file = normalize(join(root, rel));
-  if (!file.startsWith(root)) return false;
+  if (file !== root && !file.startsWith(root + sep)) return false;
   try {
     const s = await stat(file);
     if (!s.isFile()) return false;
@@ -223,8 +231,9 @@ async function serveStatic(res: ServerResponse, url: URL, distDir: string): Prom
 export function createSimHandler(opts: SimOptions) {
   setTestMode(!!opts.testMode);
   return async (req: IncomingMessage, res: ServerResponse, next?: () => void): Promise<void> => {
-    const url = new URL(req.url ?? "/", "http://localhost");
     try {
+      // The path alone: a request line such as "//" is not a valid address relative to a host.
+      const url = new URL("http://localhost" + (req.url ?? "/").replace(/^\/+/, "/"));
       if (url.pathname.startsWith("/mobile/")) return await handleApi(req, res, url);
       if (url.pathname.startsWith("/__sim/")) {
         if (!isTestMode()) return sendJson(res, 404, { error: "not in test mode" });
@@ -253,7 +262,9 @@ export function createSimHandler(opts: SimOptions) {
 
 export function startSim(opts: SimOptions & { port: number; host?: string }) {
   const handler = createSimHandler(opts);
-  const server = createServer((req, res) => void handler(req, res));
+  const server = createServer((req, res) => {
+    handler(req, res).catch((e) => console.error("[sim] request failed:", e));
+  });
   return new Promise<ReturnType<typeof createServer>>((res) => {
     server.listen(opts.port, opts.host ?? "127.0.0.1", () => res(server));
   });
