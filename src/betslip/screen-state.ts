@@ -1,6 +1,6 @@
 // What the betslip screen shows beyond the betslip record: line marks, message rows, buttons, active tab and the
 // stake texts. The screen renders from here, so a redraw never loses a mark or a typed stake.
-import { BETSLIP_MULTIPLA_NUM } from "./types";
+import { BETSLIP_INTEGRALE_NUM, BETSLIP_MULTIPLA_NUM, BETSLIP_SINGLE_NUM, BETSLIP_SYSTEM_NUM } from "./types";
 
 export type LineMark = "alert" | "suspended" | "price-change" | "not-available" | "not-playable" | "not-compatible";
 
@@ -45,6 +45,17 @@ export const bsView = {
   /** The field being typed in: the totals do not overwrite it. */
   source: undefined as string | undefined,
 };
+
+/** The stakes of the active bet type; the other types' fields read as empty, so a hidden stake is never counted or sent. */
+export function activeTypeStakes(): StakeTexts {
+  const st = bsView.stakes;
+  const out = emptyStakes();
+  if (bsView.activeTab === BETSLIP_SINGLE_NUM) Object.assign(out, { line: st.line, singleAll: st.singleAll });
+  else if (bsView.activeTab === BETSLIP_MULTIPLA_NUM) out.multiple = st.multiple;
+  else if (bsView.activeTab === BETSLIP_SYSTEM_NUM) Object.assign(out, { system: st.system, systemAll: st.systemAll });
+  else if (bsView.activeTab === BETSLIP_INTEGRALE_NUM) out.integrale = st.integrale;
+  return out;
+}
 
 export function marksOf(id: string): Set<LineMark> {
   let m = bsView.marks.get(id);

@@ -162,6 +162,21 @@ describe("reopening the betslip from another page", () => {
     expect(totalStake()).toBe("0");
   });
 
+  it.each([
+    ["two lines to one: Singles", 2, 3],
+    ["three lines to two: System stays", 3, 1],
+  ])("system stakes are emptied when a removal redraws the table (%s)", (_name, lines, tab) => {
+    ["1", "2", "3"].slice(0, lines).forEach((e) => add(`${e}$S_1X2_1`, "2"));
+    main().querySelector<HTMLElement>('.bs-tab[data-tab="1"]')!.click();
+    type("systemAll", "50");
+    expect(totalStake()).not.toBe("0");
+    main().querySelector<HTMLElement>('.bs-line [data-action="remove"]')!.click();
+    expect(bsView.activeTab).toBe(tab);
+    expect(bsView.stakes).toMatchObject({ system: {}, systemAll: "" });
+    expect(totalStake()).toBe("0");
+    expect([...main().querySelectorAll<HTMLInputElement>('input[data-stake^="system"]')].map((i) => i.value).join("")).toBe("");
+  });
+
   it("a stake error shown before leaving is gone when the betslip is opened again", () => {
     systemManager.minStake = 100;
     add("1$S_1X2_1", "2");

@@ -57,6 +57,9 @@ export function redrawCoupon(): void {
     return;
   }
   const singleAll = bsView.stakes.singleAll;
+  // the system table is drawn afresh, its fields empty
+  bsView.stakes.system = {};
+  bsView.stakes.systemAll = "";
   clearBetslipErrorMessages();
   restoreRowsFromMarks();
   refreshCoupon();

@@ -6,7 +6,9 @@ import { addToCoupon, clearBslip } from "./model";
 import { bsView, screenHooks } from "./screen-state";
 import { checkStakeLimit, cleanStakeText, playAllKeyUp, quickStakeAdd, quickStakeClear, stakeBlur } from "./stakes";
 import { BETSLIP_INTEGRALE_NUM, BETSLIP_MULTIPLA_NUM, BETSLIP_SINGLE_NUM, BETSLIP_SYSTEM_NUM } from "./types";
-import { lastFigures } from "./winnings";
+import { calculateCouponAmount, lastFigures } from "./winnings";
+import { couponSource } from "./submission-ports";
+import { buildCouponRequest } from "./submission-coupon";
 
 const noop = () => {};
 function add(id: string, value: string) {
@@ -47,6 +49,34 @@ describe("quick stakes", () => {
     expect(bsView.stakes.system).toEqual({ "1": "50", "2": "50", "3": "50" });
     expect(lastFigures.current?.system.rows.map((r) => r.largest)).toEqual([450, 675, 325]);
     expect(lastFigures.current?.totalStake).toBe(350);
+  });
+});
+
+describe("stakes of a bet type that is not active", () => {
+  it.each([
+    ["multiple on Singles", 1, BETSLIP_SINGLE_NUM, { multiple: "100" }],
+    ["system rows on Singles", 1, BETSLIP_SINGLE_NUM, { system: { "1": "50" }, systemAll: "50" }],
+    ["system rows on Multiple", 2, BETSLIP_MULTIPLA_NUM, { system: { "1": "50", "2": "50" } }],
+    ["full cover on System", 2, BETSLIP_SYSTEM_NUM, { integrale: "10" }],
+    ["a line stake on Multiple", 1, BETSLIP_MULTIPLA_NUM, { line: { "1$S_1X2_1": "100" } }],
+  ])("neither count in the totals nor go into the coupon: %s", (_name, lines, tab, stakes) => {
+    ["1", "2"].slice(0, lines).forEach((e) => add(`${e}$S_1X2_1`, "2"));
+    bsView.activeTab = tab;
+    Object.assign(bsView.stakes, stakes);
+    calculateCouponAmount();
+    expect(lastFigures.current?.totalStake).toBe(0);
+    expect(buildCouponRequest(couponSource()).BETS).toEqual([]);
+  });
+
+  it("the active type's stakes still go into the coupon", () => {
+    add("1$S_1X2_1", "2");
+    add("2$S_1X2_1", "3");
+    bsView.activeTab = BETSLIP_SYSTEM_NUM;
+    bsView.stakes.system = { "1": "10", "2": "20" };
+    bsView.stakes.multiple = "100";
+    calculateCouponAmount();
+    expect(lastFigures.current?.totalStake).toBe(40);
+    expect(buildCouponRequest(couponSource()).BETS.map((b) => [b.TAB, b.STAKE])).toEqual([[1, 10], [1, 10], [1, 20]]);
   });
 });
 

@@ -7,7 +7,7 @@ import { user } from "../account/user";
 import { messageSportsbook } from "../server/monitor";
 import { getCombinationItem } from "./combinations";
 import { stakeAmount, truncateDecimalsOdd } from "./fmt";
-import { bsView } from "./screen-state";
+import { activeTypeStakes } from "./screen-state";
 import type { CouponSource } from "./submission-coupon";
 
 export interface MonitorPort {
@@ -35,10 +35,10 @@ export function setMonitorPort(p: Partial<MonitorPort>): void {
 
 export { showOddChangeMessage, setPlaceBetDisabled as setPlacebetDisabled } from "./screen";
 
-/** The betslip as the coupon record reads it: lines, stakes typed, combination tables, the user. */
+/** The betslip as the coupon record reads it: lines, the active type's stakes, combination tables, the user. */
 export function couponSource(): CouponSource {
   const c = app.coupon;
-  const st = bsView.stakes;
+  const st = activeTypeStakes();
   const system: Record<number, number> = {};
   for (const [k, text] of Object.entries(st.system)) system[Number(k)] = stakeAmount(text);
   const line: Record<string, number> = {};

@@ -43,7 +43,7 @@ import { storage } from "../foundation/storage";
 import { settings } from "../shell/settings";
 import { app } from "../shell/app";
 import { bsView, emptyStakes } from "./screen-state";
-import { emptyCoupon } from "./types";
+import { BETSLIP_SINGLE_NUM, emptyCoupon } from "./types";
 import { btnSendCouponOnClick, resetSubmissionForTests, placementTimeoutMs } from "./submission";
 
 type Answer = (a: unknown) => void;
@@ -58,6 +58,8 @@ function betslipWithSingle(stake: string, live = false): void {
   app.coupon = { ...emptyCoupon(), lines: [line(live ? "11$LIVE_1X2_1" : "11$1X2_FT_1", "2.50", live)], isLive: live };
   app.eventOccurences = { 11: { name: "A - B", code: "", GN: "", num: 1 } };
   bsView.stakes = { ...emptyStakes(), line: { [app.coupon.lines[0].id]: stake } };
+  // one line: Singles is the active type
+  bsView.activeTab = BETSLIP_SINGLE_NUM;
 }
 
 /** The handlers of the n-th placement request. */

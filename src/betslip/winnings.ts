@@ -1,7 +1,7 @@
 // Winnings, bonus and tax: pure sums over the stakes typed and the combination tables.
 import { app } from "../shell/app";
 import { getCombinationItem, systemManager, tables } from "./combinations";
-import { bsView, screenHooks } from "./screen-state";
+import { activeTypeStakes, bsView, screenHooks } from "./screen-state";
 import { money, truncateDecimalsOdd } from "./fmt";
 import { BETSLIP_INTEGRALE, BETSLIP_MULTIPLA, type CombinationItem, type Combinations } from "./types";
 
@@ -194,9 +194,9 @@ export function couponFigures(inp: StakeInputs, combos: Combinations, l: Limits)
   };
 }
 
-/** Stake inputs as the screen holds them. Line stakes exist only while the betslip holds one line. */
+/** Stake inputs of the active bet type. Line stakes exist only while the betslip holds one line. */
 export function stakeInputs(): StakeInputs {
-  const st = bsView.stakes;
+  const st = activeTypeStakes();
   const lines = app.coupon.lines;
   const n = lines.length;
   const system: StakeInputs["system"] = [];
