@@ -12,12 +12,23 @@ function amountText(v: unknown): string | undefined {
   return t === "" ? undefined : t;
 }
 
-/** Shows the bonus balance from an answer carrying `bonus`, or from the stored balance. */
+function asRecord(v: unknown): Record<string, unknown> | undefined {
+  return v && typeof v === "object" ? (v as Record<string, unknown>) : undefined;
+}
+
+/** The answer's record that carries `bonus`: the server answer's D, or D itself. */
+function bonusCarrier(answer: unknown): Record<string, unknown> | undefined {
+  const rec = asRecord(answer);
+  const d = asRecord(rec?.D);
+  if (d && "bonus" in d) return d;
+  return rec && "bonus" in rec ? rec : undefined;
+}
+
+/** Shows the bonus balance from an answer carrying `bonus`, or from the stored balance; the box starts unchecked. */
 export function skinned_showBonusAmount(answer?: unknown): void {
-  const rec = answer && typeof answer === "object" ? (answer as Record<string, unknown>) : undefined;
-  const amount = rec && "bonus" in rec ? amountText(rec.bonus) : amountText(storage.get(STORAGE_KEYS.userBonusAmount));
-  bsView.bonusBalance = amount;
-  if (amount === undefined) bsView.useBonusChecked = false;
+  const rec = bonusCarrier(answer);
+  bsView.bonusBalance = rec ? amountText(rec.bonus) : amountText(storage.get(STORAGE_KEYS.userBonusAmount));
+  uncheckUseBonus();
   screenHooks.refresh();
 }
 

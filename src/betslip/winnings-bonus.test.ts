@@ -1,0 +1,34 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { storage } from "../foundation/storage";
+import { settings } from "../shell/settings";
+import { bsView } from "./screen-state";
+import { managementForkPlacebetWithBonus, skinned_showBonusAmount } from "./winnings-bonus";
+
+beforeEach(() => {
+  settings._currency = "&#8358;";
+  storage.set("userBonusAmount", "empty");
+  managementForkPlacebetWithBonus(false);
+});
+
+describe("bonus balance on the betslip", () => {
+  it.each([
+    ["the server answer, bonus under D", { R: "OK", D: { bonus: 1500 } }, "1,500"],
+    ["the answer's D itself", { bonus: "250" }, "250"],
+    ["an answer whose bonus is empty", { R: "OK", D: { bonus: "" } }, undefined],
+    ["an answer without bonus: the stored balance", { R: "OK", D: {} }, "70"],
+    ["no answer: the stored balance", undefined, "70"],
+  ])("reads %s", (_name, answer, shown) => {
+    storage.set("userBonusAmount", "70");
+    skinned_showBonusAmount(answer);
+    expect(bsView.bonusBalance).toBe(shown);
+  });
+
+  it("a checked box is unchecked when the amount is shown again", () => {
+    skinned_showBonusAmount({ R: "OK", D: { bonus: 100 } });
+    managementForkPlacebetWithBonus(true);
+    skinned_showBonusAmount({ R: "OK", D: { bonus: 90 } });
+    expect(bsView.bonusBalance).toBe("90");
+    expect(bsView.useBonusChecked).toBe(false);
+    expect(bsView.withBonus).toBe(false);
+  });
+});
