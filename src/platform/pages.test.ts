@@ -4,6 +4,7 @@ import {
   changePage,
   historyBack,
   onDocumentReady,
+  pageIdFromHash,
   onInit,
   registerPage,
   resetPagesForTests,
@@ -150,5 +151,23 @@ describe("page framework", () => {
     expect(activePageId()).toBe("events");
     expect(log).toContain("show:events");
     expect(errors.length).toBe(1);
+  });
+
+  it.each(["#%E0%A4%A", "#%", "%zz", "http://x/#co%ZZupon"])("a malformed fragment %s names no page", (hash) => {
+    expect(pageIdFromHash(hash)).toBe("");
+  });
+
+  it("a malformed fragment at start shows the default page, and from a history step or a link changes nothing", () => {
+    history.replaceState(null, "", "/#%E0%A4%A");
+    startPages("home");
+    expect(activePageId()).toBe("home");
+    changePage("coupon");
+    history.replaceState(history.state, "", "#%E0%A4%A");
+    expect(() => window.dispatchEvent(new HashChangeEvent("hashchange"))).not.toThrow();
+    expect(activePageId()).toBe("home");
+    const a = document.createElement("a");
+    a.href = "#%E0%A4%A";
+    document.body.append(a);
+    expect(() => a.click()).not.toThrow();
   });
 });

@@ -77,8 +77,17 @@ export function allPageIds(): PageId[] {
 /** "#coupon", "coupon" or a full address → "coupon"; "" when it names no page. */
 export function pageIdFromHash(hash: string): PageId {
   const frag = hash.includes("#") ? hash.slice(hash.indexOf("#") + 1) : hash;
-  const id = decodeURIComponent(frag.split(/[?&/]/)[0] ?? "");
+  const id = decodeFragment(frag.split(/[?&/]/)[0] ?? "");
   return pageElement(id) ? id : "";
+}
+
+/** A damaged escape ("%E0%A4%A") names no page instead of throwing. */
+function decodeFragment(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return "";
+  }
 }
 
 let current: PageId | undefined;

@@ -116,6 +116,8 @@ describe("after a login", () => {
     ["#events", "events"],
     ["#registration", "home"],
     ["#recovery", "home"],
+    ["#%E0%A4%A", "home"],
+    ["#nowhere", "home"],
   ])("backUrlPage %s leads to %s", (back, to) => {
     changePage("sportID");
     storage.set("backUrlPage", back);
@@ -196,6 +198,17 @@ describe("page lock", () => {
     toggleLinksBetslip(true);
     history.replaceState(history.state, "", "#events");
     window.dispatchEvent(new HashChangeEvent("hashchange"));
+    expect(location.hash).toBe("#coupon");
+    expect(activePageId()).toBe("coupon");
+    toggleLinksBetslip(false);
+  });
+
+  it("a damaged stored page sends a history step while locked back to the betslip", () => {
+    changePage("coupon");
+    toggleLinksBetslip(true);
+    storage.set("backUrlPage", "#%E0%A4%A");
+    history.replaceState(history.state, "", "#events");
+    expect(() => window.dispatchEvent(new HashChangeEvent("hashchange"))).not.toThrow();
     expect(location.hash).toBe("#coupon");
     expect(activePageId()).toBe("coupon");
     toggleLinksBetslip(false);

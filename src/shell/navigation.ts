@@ -7,6 +7,7 @@ import {
   changePage,
   historyBack,
   pageElement,
+  pageIdFromHash,
   pageMain,
   runPageHooks,
   setAddressChangeGuard,
@@ -53,10 +54,11 @@ function body(): HTMLElement {
   return document.body;
 }
 
-/** Leave the login page after a login: back to the stored page, or home after registration or recovery. */
+/** Leave the login page after a login: back to the stored page, or home after registration or recovery
+ * (or when the stored page names no page, so the punter never stays on the login page). */
 export function reasonerChangePageAfterLogin(): void {
-  const back = storage.get(STORAGE_KEYS.backUrlPage) ?? "";
-  if (back === "#registration" || back === "#recovery" || back === "" || back === "#login") changePage("home");
+  const back = pageIdFromHash(storage.get(STORAGE_KEYS.backUrlPage) ?? "");
+  if (back === "registration" || back === "recovery" || back === "" || back === "login") changePage("home");
   else changePage(back);
 }
 

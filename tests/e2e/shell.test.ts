@@ -137,6 +137,14 @@ test("the start fragments are dropped from the address on the web site", async (
   expect(page.url()).not.toContain("#login");
 });
 
+test("a damaged address fragment at start shows home and logs no error", async ({ page }) => {
+  const errors = collectErrors(page);
+  await openApp(page, { path: "#%E0%A4%A" });
+  expect(await activePage(page)).toBe("home");
+  await goToPage(page, "sportID");
+  expect(errors).toEqual([]);
+});
+
 test("every page id is reachable by its address fragment", async ({ page }) => {
   await openApp(page);
   const ids = await page.locator("section.page").evaluateAll((els) => els.map((e) => e.id));
