@@ -89,16 +89,29 @@ export function btnSendCouponOnClickHandler(): void {
     sendCouponCallToAction();
     return;
   }
-  appOps.checkSession((alive) => {
-    if (alive) return sendCouponCallToAction();
-    showGameMessage(text(10682, "Please login below to continue"));
-    enablePrivate(false);
-    app_custom.loadMenuNavLink(MOB_SYS_TYPE, () => {});
-    changePage("login");
-  });
+  // the button stays enabled inside the app: the flag holds off a second press while the check waits
+  inFlight = true;
+  appOps.checkSession(
+    (alive) => {
+      if (alive) return placeCoupon();
+      inFlight = false;
+      showGameMessage(text(10682, "Please login below to continue"));
+      enablePrivate(false);
+      app_custom.loadMenuNavLink(MOB_SYS_TYPE, () => {});
+      changePage("login");
+    },
+    () => {
+      inFlight = false;
+    },
+  );
 }
 
 export function sendCouponCallToAction(): void {
+  if (inFlight) return;
+  placeCoupon();
+}
+
+function placeCoupon(): void {
   if (checkStakeLimit("placebet") > 0) return endOnBetslip();
   inFlight = true;
   toggleLinksBetslip(true);
@@ -106,6 +119,7 @@ export function sendCouponCallToAction(): void {
 }
 
 function sendCouponWithBonusCallToAction(): void {
+  if (inFlight) return;
   if (checkStakeLimit() > 0) return endOnBetslip();
   inFlight = true;
   toggleLinksBetslip(true);

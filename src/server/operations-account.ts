@@ -21,13 +21,18 @@ function payUrl(path: string): string {
 
 /** Session and user operations of the application object. */
 export const appOps = {
-  checkSession(completion: (alive: boolean) => void): void {
+  /** onFailure hears of a request that got no answer (after the usual server-error message). */
+  checkSession(completion: (alive: boolean) => void, onFailure?: () => void): void {
+    const failed = (): void => {
+      showServerError();
+      onFailure?.();
+    };
     send({ url: authUrl(P.PATH_CHECKSESSION), method: "POST", params: withV({}) }, (a) => {
       if (isOk(a)) return completion(true);
       effect("clearUser");
       storage.remove(STORAGE_KEYS.user);
       completion(false);
-    });
+    }, failed);
   },
 
   getUser(completion: (a: Envelope) => void): void {
