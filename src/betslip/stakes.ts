@@ -193,10 +193,18 @@ export function clearBetslipErrorMessages(reason?: string, _mode?: string): void
   if (!bsView.rows.oddsChanged) showButtonContainer();
 }
 
-/** Empties every stake field and every return shown. */
+const outcomePage = { resetTotals: (): void => {} };
+
+/** The outcome page plugs in the emptying of its finished bets' totals. */
+export function setOutcomeReset(fn: () => void): void {
+  outcomePage.resetTotals = fn;
+}
+
+/** Empties every stake field and every return shown, the outcome page's totals included. */
 export function resetBslip(): void {
   bsView.stakes = emptyStakes();
   bsView.source = undefined;
+  outcomePage.resetTotals();
   systemManager.createMuliplaData();
   app.coupon.single_stake = {};
   calculateCouponAmount();

@@ -8,7 +8,7 @@ import { callbackaddToCoupon_custom, clearBslip } from "../betslip/model";
 import {
   changedOddInCoupon, eventCompatibilitityErrorInCoupon, eventExpiredInCoupon, eventPlayabilityErrorInCoupon,
 } from "../betslip/model-events";
-import { resetBslip } from "../betslip/stakes";
+import { resetBslip, setOutcomeReset } from "../betslip/stakes";
 import { checkTrellBonusCampaign, loadBalance, setBalanceHeaderMob, showModalNoFounds } from "../account/balance";
 import { skinned_showBonusAmount } from "../account/deps";
 import type { Envelope } from "../server/request";
@@ -114,6 +114,9 @@ export function resetNotificationDone(): void {
   emptyLists(["accepted", "refused", "refused-pending"]);
   renderNotification();
 }
+
+// resetting the betslip's stakes empties the finished bets and their totals too
+setOutcomeReset(resetNotificationDone);
 
 /** Empties every list (the private parts of the screens are switched off). */
 export function resetNotification(): void {
