@@ -29,7 +29,7 @@ function readWithdrawals(d: unknown): PendingWithdrawal[] {
 /** Opens the dialog unless it is shown; fromPlacement is set when a placement was refused for funds. */
 export function showModalNoFounds(fromPlacement = false): void {
   if (dialogShown(NOFUNDS_DIALOG_ID)) return;
-  app_custom.getWithdrawals(callbackShowModalNoFounds, fromPlacement);
+  app_custom.getWithdrawals(callbackShowModalNoFounds, fromPlacement, (flag) => callbackShowModalNoFounds(undefined, flag));
 }
 
 const close = () => closeDialog(NOFUNDS_DIALOG_ID);

@@ -152,6 +152,12 @@ describe("low-balance check after login", () => {
     expect(document.getElementById(NOFUNDS_DIALOG_ID)).toBeNull();
   });
 
+  it("a withdrawals request without an answer still gives the short dialog", () => {
+    vi.spyOn(app_custom, "getWithdrawals").mockImplementation((_done, extra, noAnswer) => noAnswer?.(extra));
+    loadBalanceCallbackAfterLogin({ R: "OK", D: { amount: "0.00" } });
+    expect(document.getElementById(NOFUNDS_DIALOG_ID)?.textContent).toContain("There are insufficient funds in your account");
+  });
+
   it("pending withdrawals give the full dialog; a covered balance gives the welcome check", () => {
     vi.spyOn(app_custom, "getWithdrawals").mockImplementation((done, extra) =>
       done({ data: [{ payoutId: "W-1", amount: "500", method: "Bank" }, { nope: 1 }] }, extra),

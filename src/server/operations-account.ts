@@ -141,10 +141,23 @@ export const accountOps = {
     });
   },
 
-  getWithdrawals(completion: (d: unknown, extra: unknown) => void, extra?: unknown): void {
-    send({ url: payUrl(P.PATH_GETWITHDRAWALS), method: "POST", params: {} }, (a) => {
-      if (isOk(a)) completion(a.D, extra);
-    });
+  /** onNoAnswer: the request failed or was not "OK" (the no-funds dialog still opens, in its short form). */
+  getWithdrawals(
+    completion: (d: unknown, extra: unknown) => void,
+    extra?: unknown,
+    onNoAnswer?: (extra: unknown) => void,
+  ): void {
+    send(
+      { url: payUrl(P.PATH_GETWITHDRAWALS), method: "POST", params: {} },
+      (a) => {
+        if (isOk(a)) completion(a.D, extra);
+        else onNoAnswer?.(extra);
+      },
+      () => {
+        showServerError();
+        onNoAnswer?.(extra);
+      },
+    );
   },
 
   /** ids go out joined by ","; the list element (when given) is marked as loading meanwhile. */

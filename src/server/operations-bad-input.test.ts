@@ -37,7 +37,7 @@ const serverError: Expect = { message: SE };
 const failKind = (k: "http" | "timeout" | "parse") => [k, k === "http" ? 500 : undefined];
 
 const cases: Case[] = [
-  { name: "checkSession", run: (c) => appOps.checkSession(c.done), fail: serverError,
+  { name: "checkSession", run: (c) => appOps.checkSession(c.done, c.failed), fail: { message: SE, calls: { failed: [[]] } },
     error: { calls: { done: [[false]] }, effects: { clearUser: [[]] }, removes: ["user"] },
     empty: { calls: { done: [[false]] }, effects: { clearUser: [[]] }, removes: ["user"] } },
   { name: "getUser", run: (c) => appOps.getUser(c.done), fail: { effects: { enablePrivate: [[false]] } },
@@ -85,7 +85,8 @@ const cases: Case[] = [
   { name: "checkTrellBonusCampaign", run: (c) => app_custom.checkTrellBonusCampaign(c.done), fail: serverError, error: none, empty: none },
   { name: "loadAccountNavLink", run: (c) => app_custom.loadAccountNavLink(c.done), fail: serverError, error: none, empty: none },
   { name: "JumpToAccount", run: (c) => app_custom.JumpToAccount("Deposit", "frame", c.done), fail: serverError, error: none, empty: none },
-  { name: "getWithdrawals", run: (c) => app_custom.getWithdrawals(c.done, "x"), fail: serverError, error: none, empty: none },
+  { name: "getWithdrawals", run: (c) => app_custom.getWithdrawals(c.done, "x", c.failed),
+    fail: { message: SE, calls: { failed: [["x"]] } }, error: { calls: { failed: [["x"]] } }, empty: { calls: { failed: [["x"]] } } },
   { name: "cancelWithdraw", run: (c, t) => app_custom.cancelWithdraw([1, 2], c.done, t), fail: serverError, error: serverError, empty: serverError },
   { name: "JumpToThirdParties", run: (c) => app_custom.JumpToThirdParties("LNK", "x", c.done), fail: serverError, error: none, empty: none },
   { name: "checkCoupon", run: (c, t) => app_custom.checkCoupon("C1", c.done, undefined, t), fail: serverError, error: { message: "Nope" }, empty: none },
