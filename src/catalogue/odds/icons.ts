@@ -20,7 +20,8 @@ const PATHS: Record<string, ReturnType<typeof svg>> = {
   "ice-hockey": svg`<path d="M4 3l6.5 14.5h8.5v2.5H9L2.5 4.5z"/><ellipse cx="17" cy="14" rx="3" ry="1.3"/>`,
   tennis: svg`<circle cx="12" cy="12" r="9"/><path d="M5.6 5.6c3.6 3.6 3.6 9.2 0 12.8M18.4 5.6c-3.6 3.6-3.6 9.2 0 12.8"/>`,
   volleyball: svg`<circle cx="12" cy="12" r="9"/><path d="M12 3c0 5 2 8.5 6.5 10.5M12 12c-4.5 2.5-6.5 5-7 7.2M12 12c4 0 8-1.5 9-3.5M12 12c-1-4-4-7.5-7.5-8"/>`,
-  generic: svg`<circle cx="12" cy="12" r="9"/><path d="M8 12h8M12 8v8"/>`,
+  // a cup: a plus sign here read as an "add" button
+  generic: svg`<path d="M7 4h10v4a5 5 0 0 1-10 0z"/><path d="M7 6H4.5a2.5 2.5 0 0 0 2.8 3.4M17 6h2.5a2.5 2.5 0 0 1-2.8 3.4M12 13v4M8.5 20h7M9.5 17h5"/>`,
 };
 
 /** Inline icon of a sport id (a neutral mark for sports without their own). */
