@@ -13,7 +13,7 @@ import {
   startPages,
 } from "./pages";
 
-const IDS = ["home", "coupon", "events", "login"];
+const IDS = ["home", "coupon", "events", "login", "gate"];
 let log: string[] = [];
 
 function doc(): void {
@@ -30,6 +30,9 @@ for (const id of IDS) {
     show: (p) => log.push(`show:${p}`),
   });
 }
+
+// A page whose before-show moves on to another page.
+registerPage("gate", { beforeShow: () => changePage("events") });
 
 beforeEach(() => {
   resetPagesForTests();
@@ -169,5 +172,17 @@ describe("page framework", () => {
     a.href = "#%E0%A4%A";
     document.body.append(a);
     expect(() => a.click()).not.toThrow();
+  });
+
+  it("a page whose before-show moves on leaves no history entry of its own", () => {
+    startPages("home");
+    const length = history.length;
+    changePage("gate");
+    expect([activePageId(), location.hash, history.length]).toEqual(["events", "#events", length + 1]);
+    // reached by a history step, the address is replaced rather than a new entry put after it
+    changePage("coupon");
+    history.replaceState(history.state, "", "#gate");
+    window.dispatchEvent(new HashChangeEvent("hashchange"));
+    expect([activePageId(), location.hash, history.length]).toEqual(["events", "#events", length + 2]);
   });
 });

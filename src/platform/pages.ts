@@ -94,7 +94,16 @@ let current: PageId | undefined;
 let started = false;
 let firstPage: PageId | undefined;
 let busy = false;
-const queue: Array<{ id: PageId; opts: ChangeOptions; fromHistory: boolean }> = [];
+/** replace: the change sends on from a page reached by a history step; it takes that entry's place. */
+interface Pending {
+  id: PageId;
+  opts: ChangeOptions;
+  fromHistory: boolean;
+  replace: boolean;
+}
+const queue: Pending[] = [];
+/** The change whose before-show handlers are running; a change asked for meanwhile is a redirect. */
+let showing: { fromHistory: boolean; replace: boolean; redirected: boolean } | undefined;
 let beforeChangeGuard: Guard | undefined;
 let addressChangeGuard: Guard | undefined;
 const initHooks: Array<() => void> = [];
@@ -178,22 +187,40 @@ function showSection(to: PageId, from: PageId | undefined): void {
   }
 }
 
-function transition(to: PageId, opts: ChangeOptions, fromHistory: boolean): void {
+function queueChange(to: PageId, opts: ChangeOptions, fromHistory: boolean): void {
+  const redirect = showing;
+  if (redirect) redirect.redirected = true;
+  queue.push({ id: to, opts, fromHistory, replace: !!redirect && (redirect.fromHistory || redirect.replace) });
+}
+
+/** Runs the before-show handlers; true when they sent on to another page. */
+function runBeforeShow(to: PageId, from: PageId | undefined, fromHistory: boolean, replace: boolean): boolean {
+  const step = { fromHistory, replace, redirected: false };
+  showing = step;
+  trace("beforeShow:" + to);
+  guarded("before-show", () => handlers.beforeShow(to, from));
+  showing = undefined;
+  return step.redirected;
+}
+
+function transition(to: PageId, opts: ChangeOptions, fromHistory: boolean, replace = false): void {
   if (busy) {
-    queue.push({ id: to, opts, fromHistory });
+    queueChange(to, opts, fromHistory);
     return;
   }
   const from = current;
   if (to === from && !opts.allowSamePageTransition) return;
   busy = true;
   try {
-    if (!fromHistory && to !== from && pageIdFromHash(location.hash) !== to) pushAddress(to);
+    const addressed = pageIdFromHash(location.hash) === to;
+    if (replace && !addressed) history.replaceState(history.state, "", "#" + to);
     if (from) {
       trace("beforeHide:" + from);
       guarded("before-hide", () => handlers.beforeHide(from, to));
     }
-    trace("beforeShow:" + to);
-    guarded("before-show", () => handlers.beforeShow(to, from));
+    // A page that sends on in its before-show gets no history entry, so a back step never lands on it again.
+    const redirected = runBeforeShow(to, from, fromHistory, replace);
+    if (!fromHistory && !replace && !redirected && to !== from && !addressed) pushAddress(to);
     showSection(to, from);
     current = to;
     if (from) {
@@ -207,7 +234,7 @@ function transition(to: PageId, opts: ChangeOptions, fromHistory: boolean): void
   }
   const next = queue.shift();
   if (next) {
-    if (!beforeChangeGuard || beforeChangeGuard(next.id)) transition(next.id, next.opts, next.fromHistory);
+    if (!beforeChangeGuard || beforeChangeGuard(next.id)) transition(next.id, next.opts, next.fromHistory, next.replace);
   }
 }
 
@@ -284,6 +311,7 @@ export function resetPagesForTests(): void {
   started = false;
   firstPage = undefined;
   busy = false;
+  showing = undefined;
   queue.length = 0;
   beforeChangeGuard = undefined;
   addressChangeGuard = undefined;

@@ -112,6 +112,32 @@ test("the page lock refuses links and sends a back gesture back to the betslip",
   await expect.poll(() => activePage(page)).not.toBe("coupon");
 });
 
+test("a login link tapped while logged in adds no step the back gesture would bounce on", async ({ page }) => {
+  await openApp(page, { welcomeSeen: true });
+  await goToPage(page, "sportID");
+  await page.locator("#loginLink").click();
+  await page.locator("#loginUsername").fill("demo");
+  await page.locator("#loginPassword").fill("demo1234");
+  await page.locator(".login-submit").click();
+  await expect(page.locator("#loginLink")).toBeHidden();
+  expect(await activePage(page)).toBe("sportID");
+  await page.evaluate(() => {
+    const a = document.createElement("a");
+    a.href = "#login";
+    a.id = "login-again-link";
+    a.textContent = "Login";
+    document.querySelector("#sportID .page-main")?.prepend(a);
+  });
+  await page.locator("#login-again-link").click();
+  await expect.poll(() => activePage(page)).toBe("sportID");
+  // back goes on past the login steps (one of them, replaced on the way, repeats the sport page) to home
+  for (let i = 0; i < 4 && (await activePage(page)) !== "home"; i++) {
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => location.hash)).not.toBe("#login");
+  }
+  expect(await activePage(page)).toBe("home");
+});
+
 test("storage that cannot be written shows the private-mode page and nothing else", async ({ page }) => {
   await page.addInitScript(() => {
     Storage.prototype.setItem = () => {
