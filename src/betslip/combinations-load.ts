@@ -1,4 +1,5 @@
-// Loading the betting parameters for the betslip screen. The screen is built once the server answered,
+// Loading the betting parameters, for the betslip screen and after a login alike: one request at a time, and
+// every answer rebuilds the tables and redraws the betslip. The screen is built once the server answered,
 // whatever the bonus list holds; a failed load is asked again at later showings, a few times, with growing waits.
 import { app } from "../shell/app";
 import { showServerError } from "../server/feedback";
@@ -6,6 +7,7 @@ import { loadData, withV, dRecord } from "../server/operations-common";
 import { GETBONUS } from "../server/protocol";
 import { isOk } from "../server/request";
 import { applyBettingParameters, systemManager } from "./combinations";
+import { screenHooks } from "./screen-state";
 
 /** Waits before each further attempt after a failure; no attempt after the last. */
 export const BONUS_RETRY_WAITS_MS = [10_000, 30_000, 90_000];
@@ -16,10 +18,14 @@ export const bonusLoad = {
   pending: false,
 };
 
+/** Completions waiting for the request under way. */
+const waiting: ((answered: boolean) => void)[] = [];
+
 export function resetBonusLoadForTests(): void {
   bonusLoad.failures = 0;
   bonusLoad.nextAt = 0;
   bonusLoad.pending = false;
+  waiting.length = 0;
 }
 
 function failed(now: number): void {
@@ -28,11 +34,18 @@ function failed(now: number): void {
   bonusLoad.nextAt = wait === undefined ? Infinity : now + wait;
 }
 
+function finish(answered: boolean): void {
+  bonusLoad.pending = false;
+  for (const done of waiting.splice(0)) done(answered);
+}
+
 /**
  * Asks for the betting parameters. `done(answered)` runs after every answer (answered = true, also for an
  * "ERROR" answer or an empty list) and after a transport failure (answered = false, message 10007 shown).
+ * A call while a request is under way sends nothing and waits for that request's answer.
  */
 export function loadBettingParameters(done: (answered: boolean) => void, now = () => Date.now()): void {
+  waiting.push(done);
   if (bonusLoad.pending) return;
   bonusLoad.pending = true;
   loadData(
@@ -40,21 +53,22 @@ export function loadBettingParameters(done: (answered: boolean) => void, now = (
     withV({}),
     {},
     (a) => {
-      bonusLoad.pending = false;
       const d = dRecord(a);
       if (isOk(a) && d) {
         applyBettingParameters(d);
         app.homeOffers = d.OFFERS;
+        // new bonus list and limits: new tables and amounts on the betslip
+        systemManager.createMatrix();
+        screenHooks.redraw();
       } else {
         failed(now());
       }
-      done(true);
+      finish(true);
     },
     () => {
-      bonusLoad.pending = false;
       failed(now());
       showServerError();
-      done(false);
+      finish(false);
     },
   );
 }

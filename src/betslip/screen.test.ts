@@ -25,6 +25,7 @@ const { changedOddInCoupon } = await import("./model-events");
 const { pagebeforeshowCoupon } = await import("./screen");
 const { bsView } = await import("./screen-state");
 const { pageBeforeShowBetslipSettings } = await import("./settings-page");
+const { appOps } = await import("../server/operations-account");
 
 function add(id: string, value: string, extra: Record<string, string> = {}) {
   const [eventid, sid] = id.split("$");
@@ -188,6 +189,48 @@ describe("reopening the betslip from another page", () => {
     pagebeforeshowCoupon();
     setActivePageId("coupon");
     expect(main().textContent).not.toContain("Minimum Stake");
+  });
+});
+
+describe("betting parameters that arrive through the login", () => {
+  beforeEach(() => {
+    clearBslip();
+    pagebeforeshowCoupon();
+    systemManager.bonus = [];
+  });
+  afterEach(() => {
+    systemManager.bonus = [];
+  });
+  const win = () => main().querySelector('[data-slot="multipleWin"] .bs-amount, [data-slot="multipleWin"]')!.textContent ?? "";
+
+  it("rebuild the tables and the amounts shown", () => {
+    add("1$S_1X2_1", "2");
+    add("2$S_1X2_1", "3");
+    const stake = main().querySelector<HTMLInputElement>('input[data-stake="multiple"]')!;
+    stake.value = "100";
+    stake.dispatchEvent(new Event("input", { bubbles: true }));
+    expect(win()).toContain("600");
+    const after = vi.fn();
+    appOps.loadBonus(after);
+    calls.at(-1)!.onAnswer({ R: "OK", D: { BONUS: [0, 0, 0.05] } });
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(win()).toContain("630");
+  });
+
+  it("share the request the betslip screen already has under way", () => {
+    // an earlier load failed: this showing asks again
+    Object.assign(bonusLoad, { failures: 1, nextAt: 0 });
+    systemManager.loaded = false;
+    add("1$S_1X2_1", "2");
+    pagebeforeshowCoupon();
+    expect(calls).toHaveLength(1);
+    const after = vi.fn();
+    appOps.loadBonus(after);
+    expect(calls).toHaveLength(1);
+    calls[0].onAnswer({ R: "OK", D: { BONUS: [0, 0.1] } });
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(systemManager.bonus).toEqual([0, 0.1]);
+    Object.assign(bonusLoad, { failures: 0, nextAt: 0 });
   });
 });
 

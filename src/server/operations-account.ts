@@ -2,7 +2,8 @@
 // third-party links.
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
-import { applyBettingParameters, systemManager } from "../betslip/combinations";
+import { systemManager } from "../betslip/combinations";
+import { loadBettingParameters } from "../betslip/combinations-load";
 import { app } from "../shell/app";
 import { settings } from "../shell/settings";
 import { messageText, showGameMessage, showServerError } from "./feedback";
@@ -82,13 +83,9 @@ export const appOps = {
       completion(a, b);
       return;
     }
-    loadData(P.GETBONUS, withV({}), {}, (answer) => {
-      const d = dRecord(answer);
-      if (isOk(answer) && d) {
-        applyBettingParameters(d);
-        app.homeOffers = d.OFFERS;
-      }
-      completion?.(a, b);
+    // one request shared with the betslip screen; its answer also rebuilds the betslip's tables
+    loadBettingParameters((answered) => {
+      if (answered) completion?.(a, b);
     });
   },
 
