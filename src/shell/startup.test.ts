@@ -45,7 +45,17 @@ describe("time offset", () => {
     expect(offset()).toEqual({ offset: 3600, shift: 3600, abbreviation: "UTC" });
   });
 
-  it.each([{ offset: 3600, shift: 0 }, { offset: 3600 }, "not json"])("a stored record %j is worked out again", (stored) => {
+  it.each([
+    { offset: 3600, shift: 0 },
+    { offset: 3600 },
+    "not json",
+    { offset: 3600, shift: "abc" },
+    { offset: 3600, shift: "3600" },
+    { offset: 3600, shift: true },
+    { offset: 3600, shift: null },
+    { offset: 3600, shift: [3600] },
+    { offset: "x", shift: 3600 },
+  ])("a stored record %j is worked out again", (stored) => {
     if (typeof stored === "string") storage.set("dataOffset", stored);
     else storage.setJSON("dataOffset", stored);
     initMainContext();

@@ -55,10 +55,19 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
+function finite(v: unknown): v is number {
+  return typeof v === "number" && Number.isFinite(v);
+}
+
+/** A stored record is kept only with a numeric offset and a non-zero shift; anything else is worked out again. */
+function usableOffset(v: unknown): boolean {
+  return isRecord(v) && finite(v.offset) && finite(v.shift) && v.shift !== 0;
+}
+
 /** Restores the time-offset check, the favourites and the betslip from storage. */
 export function initMainContext(): void {
   const offset = storage.getJSON<unknown>(STORAGE_KEYS.dataOffset);
-  if (offset !== undefined && (!isRecord(offset) || !offset.shift)) storage.remove(STORAGE_KEYS.dataOffset);
+  if (offset !== undefined && !usableOffset(offset)) storage.remove(STORAGE_KEYS.dataOffset);
 
   const favorites = storage.getJSON<unknown>(STORAGE_KEYS.favorites);
   if (isRecord(favorites)) app.favorites = favorites as typeof app.favorites;
