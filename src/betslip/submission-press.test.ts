@@ -9,7 +9,13 @@ const ops = vi.hoisted(() => ({
   checkSession: vi.fn(),
   changePage: vi.fn(),
   showGameMessage: vi.fn(),
+  getDataImmediately: vi.fn(),
 }));
+
+vi.mock("../server/monitor", async (orig) => {
+  const real = await orig<typeof import("../server/monitor")>();
+  return { ...real, messageSportsbook: { ...real.messageSportsbook, getDataImmediately: ops.getDataImmediately } };
+});
 
 vi.mock("../server/operations", async (orig) => {
   const real = await orig<typeof import("../server/operations")>();
@@ -43,6 +49,14 @@ function betslipWithSingle(live: boolean): void {
   app.eventOccurences = { 11: { name: "A - B", code: "", GN: "", num: 1 } };
   bsView.stakes = { ...emptyStakes(), line: { [id]: "100" } };
   bsView.activeTab = BETSLIP_SINGLE_NUM;
+}
+
+/** Answers the n-th placement request. */
+function answer(n: number, a: unknown): void {
+  const c = ops.sendBslipToServer.mock.calls[n];
+  c[3]?.before?.();
+  c[1](a);
+  c[3]?.after?.();
 }
 
 beforeAll(() => setCatalogue(parseCatalogue(readFileSync("public/lang/en.txt", "utf8"))));
@@ -84,5 +98,30 @@ describe("inside the native shell the session check is part of the placement", (
     btnSendCouponOnClick();
     expect(ops.checkSession).toHaveBeenCalledTimes(2);
     expect(ops.sendBslipToServer).not.toHaveBeenCalled();
+  });
+});
+
+describe("a live bet held pending", () => {
+  beforeEach(() => betslipWithSingle(true));
+  const pending = { R: "OK", D: [{ STATUS: 110, BETSLIP: { ID: "77", LIVE: 1 } }] };
+
+  it.each([
+    ["accepted", (c: unknown[]) => (c[2] as (s: unknown) => void)({ couponId: "77", status: 1 })],
+    ["refused", (c: unknown[]) => (c[2] as (s: unknown) => void)({ couponId: "77", status: 5, description: "x" })],
+    ["timed out", (c: unknown[]) => (c[3] as () => void)()],
+  ])("a press during the live wait places nothing; once the check is %s the next press places", (_n, end) => {
+    btnSendCouponOnClick();
+    vi.advanceTimersByTime(300);
+    answer(0, pending);
+    vi.advanceTimersByTime(3000);
+    btnSendCouponOnClick();
+    vi.advanceTimersByTime(300);
+    expect(ops.sendBslipToServer).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(3200);
+    end(ops.checkPendingCouponState.mock.calls[0]);
+    vi.advanceTimersByTime(600);
+    btnSendCouponOnClick();
+    vi.advanceTimersByTime(300);
+    expect(ops.sendBslipToServer).toHaveBeenCalledTimes(2);
   });
 });

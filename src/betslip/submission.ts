@@ -220,7 +220,6 @@ function handlePlacementAnswer(a: Envelope, bonus: boolean, live: boolean): void
       return refusedOnTheSpot(v, live);
     case "handover":
       storage.setJSON(NOTIFICATION_OBJ_KEY, { info: a, isBonus: bonus });
-      inFlight = false;
       return skinned_sendBslipToServerSuccess(a, live);
     case "error":
       return placementError(a, v, bonus, live);
@@ -280,10 +279,13 @@ function placementError(a: Envelope, v: Extract<PlacementVerdict, { kind: "error
 export function skinned_sendBslipToServerSuccess(a: Envelope, live: boolean = isLive()): void {
   const id = live && Array.isArray(a.D) ? livePendingId(a.D.filter((o) => o && typeof o === "object")) : undefined;
   if (id !== undefined) {
-    // the lock stays on until the state request releases it
-    armLiveCheck(id);
+    // the lock and the in-flight flag stay on until the live check ends
+    armLiveCheck(id, () => {
+      inFlight = false;
+    });
     return;
   }
+  inFlight = false;
   toggleMySipnner("hide");
   toggleLinksBetslip(false);
   changePage("notification");

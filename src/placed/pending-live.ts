@@ -14,6 +14,15 @@ const NOTIFICATION_OBJ_KEY = "notificationObj";
 const LIVE_CHECK_GUARD_MS = PENDING_COUPON_ENGINE_TIMEOUT_LIMIT + 500;
 
 let handled = true;
+/** Ends the placement under way on the betslip; called once by whichever handler ends the check. */
+let release: () => void = () => {};
+
+function endCheck(): void {
+  handled = true;
+  const done = release;
+  release = () => {};
+  done();
+}
 
 function toOutcomePage(): void {
   toggleLinksBetslip(false);
@@ -21,7 +30,7 @@ function toOutcomePage(): void {
 }
 
 export function skinned_checkPendingCouponCallbackBeforeJump(state: unknown): void {
-  handled = true;
+  endCheck();
   toggleMySipnner("hide");
   const v = liveCheckVerdict(state as PendingState);
   if (v.kind === "refused") {
@@ -43,14 +52,15 @@ export function skinned_checkPendingCouponCallbackBeforeJump(state: unknown): vo
 }
 
 export function skinned_checkPendingCouponCallbackTimeout(): void {
-  handled = true;
+  endCheck();
   toggleMySipnner("hide");
   toOutcomePage();
 }
 
-/** After the live wait, asks once for the state of the one pending live bet. */
-export function armLiveCheck(couponId: string): void {
+/** After the live wait, asks once for the state of the one pending live bet; onEnd runs when the check ends. */
+export function armLiveCheck(couponId: string, onEnd: () => void = () => {}): void {
   handled = false;
+  release = onEnd;
   setTimeout(() => {
     app_custom.checkPendingCouponState(
       couponId,
