@@ -150,6 +150,8 @@ export function loadAccountMenuLink(links: unknown): void {
   box.items = userMenuItems(readAccountLinks(links));
   renderUserBox();
   setMenuUserScrollable();
+  // the tick is known before the balance answer, which may come before the after-login callback
+  box.ticked = storage.get(STORAGE_KEYS.showBalanceCheckbox) !== "hide";
   if (storage.get(STORAGE_KEYS.balanceShown) !== "false") {
     storage.set(STORAGE_KEYS.balanceShown, "true");
     loadBalance(setBalanceHeaderMob, mainRegion());

@@ -3,7 +3,7 @@ import { app_custom, appOps } from "../server/operations";
 import { storage } from "../foundation/storage";
 import { getCookie, setCookie } from "../foundation/cookies";
 import { enablePrivate, initLogin, loginOk } from "./session";
-import { loadBalanceCallbackAfterLogin } from "./balance";
+import { loadAccountMenuLink, loadBalanceCallbackAfterLogin } from "./balance";
 import { cancelWithdrawCallback, NOFUNDS_DIALOG_ID } from "./nofunds";
 import { WELCOME_DIALOG_ID } from "./welcome";
 import { isLoggedIn, resetUserForTests, setUser } from "./user";
@@ -185,6 +185,21 @@ describe("low-balance check after login", () => {
     enablePrivate(true, { ID: "1", FN: "Dana" });
     loadBalanceCallbackAfterLogin({ R: "OK", D: { amount: "1500.00" } });
     expect(document.querySelector(".userbox-balance")?.hasAttribute("hidden")).toBe(true);
+  });
+
+  it.each([
+    [undefined, "true", "₦ 1,500"],
+    ["show", "true", "₦ 1,500"],
+    ["hide", "false", ""],
+  ])("choice %j: a balance answered before the after-login check keeps balanceShown %j", (choice, stored, shown) => {
+    if (choice) storage.set("showBalanceCheckbox", choice);
+    vi.spyOn(app_custom, "loadBalance").mockImplementation((done) => done?.({ R: "OK", D: { amount: "1500.00", symbol: "&#8358;" } }));
+    vi.spyOn(app_custom, "checkTrellBonusCampaign").mockImplementation(() => {});
+    enablePrivate(true, { ID: "1", FN: "Dana" });
+    loadAccountMenuLink([]);
+    expect(storage.get("balanceShown")).toBe(stored);
+    const balance = document.querySelector(".userbox-balance");
+    expect(balance?.hasAttribute("hidden") ? "" : balance?.textContent).toBe(shown);
   });
 });
 
