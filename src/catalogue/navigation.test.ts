@@ -64,6 +64,8 @@ describe("navigation state", () => {
     expect(Object.keys(mobNavStored.allSportMarkets())).toEqual(["2"]);
     expect(mobNavStored.getSportMarkets(2)).toEqual([]);
     expect(mobNavStored.initSportsMktDate).toEqual(d2);
+    expect(mobNavStored.getSportMarkets(3)).toBeUndefined();
+    expect(Object.keys(mobNavStored.getSportMarkets())).toEqual(["2"]);
   });
 });
 

@@ -64,9 +64,13 @@ export const mobNavStored = {
     this.sportMarkets[toText(sportId)] = list;
   },
 
-  getSportMarkets(sportId?: string | number): SportMarketEntry[] | undefined {
-    if (sportId === undefined) return undefined;
-    return this.sportMarkets[toText(sportId)];
+  /** The sport's list (absent when not loaded); with no sport id, the whole map. */
+  getSportMarkets<T extends string | number | undefined = undefined>(
+    sportId?: T,
+  ): T extends undefined ? Record<string, SportMarketEntry[]> : SportMarketEntry[] | undefined {
+    type Out = T extends undefined ? Record<string, SportMarketEntry[]> : SportMarketEntry[] | undefined;
+    if (sportId === undefined) return this.sportMarkets as Out;
+    return this.sportMarkets[toText(sportId)] as Out;
   },
 
   allSportMarkets(): Record<string, SportMarketEntry[]> {
