@@ -105,7 +105,8 @@ const cases: Case[] = [
   { name: "checkPendingCouponState", run: (c) => app_custom.checkPendingCouponState(7, 3000, c.done, c.onTimeout), timeoutMs: 3000,
     always: { effects: { toggleLinksBetslip: [[false]] } },
     fail: (k) => (k === "timeout" ? { calls: { onTimeout: [[{ couponId: 7 }, "timeout"]] } } : serverError), error: none, empty: none },
-  { name: "acceptOrRefusePending", run: (c) => app_custom.acceptOrRefusePending({ couponID: 5, accept: 0 }, c.done), fail: serverError,
+  { name: "acceptOrRefusePending", run: (c) => app_custom.acceptOrRefusePending({ couponID: 5, accept: 0 }, c.done, c.failed),
+    fail: { message: SE, calls: { failed: [[]] } },
     error: { effects: { traderOfferErrorManagement: [[5]] } }, empty: { effects: { traderOfferErrorManagement: [[5]] } } },
   { name: "live getDataInit", run: (c) => liveRequests.getDataInit(c.done, c.before), always: { calls: { before: [[]] } },
     fail: serverError, error: { calls: { done: [[ERR]] } }, empty: { calls: { done: [[EMPTY]] } } },
@@ -164,7 +165,7 @@ afterEach(() => resetOperationEffects());
 describe("every operation handles bad answers by its own rule", () => {
   it("the table holds every request-sending operation", () => {
     const named = new Set(cases.map((c) => c.name));
-    const notRequests = new Set(["sharedAutologin"]);
+    const notRequests = new Set(["sharedAutologin", "applySkinnedCurrency", "applySkinnedImage", "loadImageFolder", "loadTax"]);
     const all = [...Object.keys(app_custom), ...Object.keys(appOps)].filter((n) => !notRequests.has(n));
     expect(all.filter((n) => !named.has(n))).toEqual([]);
   });

@@ -334,3 +334,19 @@ describe("answer rules", () => {
     expect(failed).toHaveBeenCalledWith("timeout");
   });
 });
+
+describe("skin members", () => {
+  it("fill the currency places and skinned images, set the image folders, and loadTax does nothing", () => {
+    settings._currency = "&#8358;";
+    Object.assign(settings, { __imageFolder: "img/skin/", imgFolder: "" });
+    document.body.innerHTML = `<span data-currency></span><img data-skinned="logo.png" src="x.png">`;
+    const done = vi.fn();
+    app_custom.loadImageFolder("mobile", done);
+    app_custom.applySkinnedImage();
+    app_custom.applySkinnedCurrency();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(document.querySelector("span")?.textContent).toBe("₦");
+    expect(document.querySelector("img")?.getAttribute("src")).toBe("img/skin/logo.png");
+    expect(app_custom.loadTax()).toBeUndefined();
+  });
+});

@@ -5,6 +5,7 @@
 import { accountOps, appOps } from "./operations-account";
 import { bettingOps } from "./operations-betting";
 import { catalogueOps } from "./operations-catalogue";
+import { applySkinnedCurrency, applySkinnedImage, loadImageFolder, loadTax } from "../shell/skin";
 
 export { appOps } from "./operations-account";
 export { liveRequests, searchRequests, type SpinnerMaker } from "./operations-live";
@@ -16,6 +17,11 @@ export const app_custom = {
   ...catalogueOps,
   ...accountOps,
   ...bettingOps,
+  // the deployment skin: currency places, skinned images, image folders, tax rates
+  applySkinnedCurrency,
+  applySkinnedImage,
+  loadImageFolder,
+  loadTax,
 };
 
 export type AppCustom = typeof app_custom;

@@ -46,3 +46,8 @@ export function loadImageFolder(_kind: string, done?: () => void, shellDone?: ()
   } else shellDone?.();
   done?.();
 }
+
+/** Tax rates: this build loads none, so there is nothing to do. */
+export function loadTax(): void {
+  return;
+}

@@ -3,7 +3,7 @@ import { storage } from "../foundation/storage";
 import { app } from "./app";
 import { settings } from "./settings";
 import { mobNavStored } from "../catalogue/navstate";
-import { app_custom } from "../server/operations";
+import { app_custom, appOps } from "../server/operations";
 import { appDevice, baseUrlOf, initMainContext, StartTime, stripStartFragments, TimeZoneConvert } from "./startup";
 
 const offset = () => storage.getJSON<Record<string, unknown>>("dataOffset");
@@ -126,5 +126,18 @@ describe("resume", () => {
     const load = vi.spyOn(app_custom, "loadMarketBySport").mockImplementation(() => undefined);
     appDevice.onResume(new Date());
     expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe("device ready", () => {
+  it("sets the image folders, the skinned images and the currency through the operations object", () => {
+    vi.spyOn(appOps, "logout").mockImplementation(() => undefined);
+    const folder = vi.spyOn(app_custom, "loadImageFolder").mockImplementation(() => undefined);
+    const currency = vi.spyOn(app_custom, "loadCurrency").mockImplementation(() => undefined);
+    appDevice.onDeviceReady();
+    settings.nativeShellReady = false;
+    expect(folder.mock.calls[0]?.[0]).toBe("mobile");
+    expect(folder.mock.calls[0]?.[1]).toBe(app_custom.applySkinnedImage);
+    expect(currency.mock.calls[0]?.[0]).toBe(app_custom.applySkinnedCurrency);
   });
 });

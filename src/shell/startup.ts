@@ -8,7 +8,6 @@ import { nativeShell } from "../platform/native";
 import { windowApi, onWindowEvent } from "../platform/window";
 import { app } from "./app";
 import { settings, isNativeShell } from "./settings";
-import { applySkinnedCurrency, applySkinnedImage, loadImageFolder } from "./skin";
 import { reasonerBackAction, setTagManager } from "./navigation";
 import { checkStorageActive } from "./storagecheck";
 import * as deps from "./deps";
@@ -113,7 +112,7 @@ export function initHook(): void {
   storage.set(STORAGE_KEYS.show_app_bar, "true");
   const versionMsg = storage.getJSON<unknown>(STORAGE_KEYS.mob_version_msg);
   if (versionMsg !== undefined) app.mob_version_msg = versionMsg;
-  applySkinnedCurrency();
+  deps.app_custom.applySkinnedCurrency();
   storage.set(STORAGE_KEYS.language, storage.get(STORAGE_KEYS.language) || DEFAULT_LANGUAGE);
   storage.set(STORAGE_KEYS.baseUrl, baseUrlOf(location));
   initMainContext();
@@ -122,8 +121,8 @@ export function initHook(): void {
   if (!deps.LIGHT_LOAD_MESSAGE) deps.messageSportsbook.start();
   deps.checkSportOnRefresh(deps.mobileLoadSportMenu);
   if (!isNativeShell()) {
-    loadImageFolder("mobile", () => {
-      applySkinnedImage();
+    deps.app_custom.loadImageFolder("mobile", () => {
+      deps.app_custom.applySkinnedImage();
       later.initSliderIconsAndPromos();
     });
   }
@@ -177,7 +176,7 @@ export function documentReadyHook(): void {
   later.initSolrSearchEvents();
   deps.app_custom.loadGameCode(later.loadGameCodeMobile, later.gameCodeLegend());
   skinned_redirectCookie();
-  // loadTax does nothing in this build.
+  deps.app_custom.loadTax();
   if (isNativeShell()) deps.app_custom.getActiveMobileAppVersion(settings.__appVersion, later.checkMobileAppVersion);
 }
 
@@ -211,8 +210,9 @@ export const appDevice = {
     settings.nativeShellReady = true;
     settings.__version = settings.__appVersion;
     deps.logoutUser();
-    loadImageFolder("mobile", applySkinnedImage, later.initHomePanelMobileApp);
-    deps.app_custom.loadCurrency(applySkinnedCurrency);
+    const ops = deps.app_custom;
+    ops.loadImageFolder("mobile", ops.applySkinnedImage, later.initHomePanelMobileApp);
+    ops.loadCurrency(ops.applySkinnedCurrency);
     startTagManagerAndRecorder();
   },
   onResume(now: Date = new Date()): void {
