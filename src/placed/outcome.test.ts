@@ -222,6 +222,18 @@ describe("pending bets", () => {
     expect(_offerRefusedByClientArr).toEqual([]);
   });
 
+  it("an offer answer that gets no reply frees the buttons at once", () => {
+    redrawNotificationCoupon({ R: "OK", D: [bet(110, 4)] });
+    answerState({ couponId: "4", status: 3 });
+    m.checkCoupon.mock.calls[0][1]({ details: [{ totalAmount: 60 }] }, "4");
+    tap("[data-action=offer-accept]");
+    expect(page().querySelector<HTMLButtonElement>("[data-action=offer-accept]")?.disabled).toBe(true);
+    m.acceptOrRefusePending.mock.calls[0][2]();
+    expect(page().querySelector<HTMLButtonElement>("[data-action=offer-accept]")?.disabled).toBe(false);
+    tap("[data-action=offer-accept]");
+    expect(m.acceptOrRefusePending).toHaveBeenCalledTimes(2);
+  });
+
   it("an offer whose answer the server refuses (too late): rejected, buttons gone, continue no longer greyed", () => {
     redrawNotificationCoupon({ R: "OK", D: [bet(110, 6)] });
     answerState({ couponId: "6", status: 3 });

@@ -153,10 +153,18 @@ export function skinned_updatePendingCoupon(couponId: string, accept: number): v
     }, OFFER_RESEND_MS);
     renderNotification();
   }
-  app_custom.acceptOrRefusePending({ couponID: couponId, accept }, (d) => {
-    if (box?.offer) box.offer.sending = false;
-    skinned_newPendingBetAcceptedOrRefusedNotification(d as PendingState, true);
-  });
+  app_custom.acceptOrRefusePending(
+    { couponID: couponId, accept },
+    (d) => {
+      if (box?.offer) box.offer.sending = false;
+      skinned_newPendingBetAcceptedOrRefusedNotification(d as PendingState, true);
+    },
+    () => {
+      // no answer came: the punter may answer again
+      if (box?.offer) box.offer.sending = false;
+      renderNotification();
+    },
+  );
 }
 
 /** Replaces a pending box by the final box of its coupon. */

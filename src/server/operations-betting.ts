@@ -163,8 +163,17 @@ export const bettingOps = {
     );
   },
 
-  acceptOrRefusePending(offer: PendingOffer, completion: (d: Record<string, unknown>, fromOffer: true) => void): void {
+  /** onFailure hears of a request that got no answer (after the usual server-error message). */
+  acceptOrRefusePending(
+    offer: PendingOffer,
+    completion: (d: Record<string, unknown>, fromOffer: true) => void,
+    onFailure?: () => void,
+  ): void {
     const params = withV({ CID: offer?.couponID, ACCEPT: offer?.accept });
+    const failed = (): void => {
+      showServerError();
+      onFailure?.();
+    };
     send({ url: ajaxUrl(P.ACCEPTORREFUSEPENDING), params }, (a) => {
       const d = dRecord(a);
       if (!isOk(a)) return effect("traderOfferErrorManagement", offer?.couponID);
@@ -176,6 +185,6 @@ export const bettingOps = {
         effect("addRefusedOffer", d.couponId);
       }
       completion(d, true);
-    });
+    }, failed);
   },
 };
