@@ -49,6 +49,7 @@ export function showLiveBetCountdown(): void {
 }
 
 export function hideLiveBetCountdown(): void {
+  // no delayed loading indicator is started here: nothing would hide it again once the placement has ended
   stopTimer();
   countdown.started = false;
   bsView.countdownSeconds = String(liveSleepWait());
