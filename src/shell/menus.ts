@@ -176,6 +176,8 @@ export function mobileLoadSportMenu(): void {
 
 /** Draws the server links, replacing the previous ones, and stores their codes under menuLinkMobile. */
 export function drawLinkMainMenu(list: unknown): void {
+  // an answer without a list or map of links keeps the links drawn and stored
+  if (list === null || typeof list !== "object") return;
   storage.remove(STORAGE_KEYS.menuLinkMobile);
   state.links = drawnLinks(list);
   storage.setJSON(STORAGE_KEYS.menuLinkMobile, state.links.map);

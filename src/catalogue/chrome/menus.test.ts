@@ -65,6 +65,16 @@ describe("side menu", () => {
     expect(JSON.parse(localStorage.getItem("menuLinkMobile") ?? "{}").casinoID.linkCode).toBe("cas");
   });
 
+  it.each([["text", "links"], ["number", 7], ["null", null], ["absent", undefined]])(
+    "links answered as %s keep the links drawn and stored",
+    (_kind, answer) => {
+      drawLinkMainMenu([{ htmlTag: "casinoID", linkCode: "cas", p: 4000, labelCode: 1 }]);
+      drawLinkMainMenu(answer);
+      expect(document.querySelectorAll('#sidemenu [data-redirect="casinoID"]')).toHaveLength(1);
+      expect(JSON.parse(localStorage.getItem("menuLinkMobile") ?? "{}").casinoID?.linkCode).toBe("cas");
+    },
+  );
+
   it("a login-only link while logged out shows the login page and keeps the menu closed", () => {
     drawLinkMainMenu([{ htmlTag: "betLeagueID", linkCode: "bl", p: 1100, labelCode: 3 }]);
     (document.getElementById("menuButton") as HTMLElement).click();
