@@ -6,6 +6,8 @@ import { settings } from "../shell/settings";
 import { storage } from "../foundation/storage";
 import { app } from "../shell/app";
 import { html } from "../platform/render";
+import { isSpinnerPending, isSpinnerShown, toggleMySipnner } from "./feedback";
+import { SPINNER_DELAY } from "./protocol";
 
 const ok = (D: unknown = {}) => ({ json: { R: "OK", D } });
 
@@ -348,5 +350,29 @@ describe("skin members", () => {
     expect(document.querySelector("span")?.textContent).toBe("₦");
     expect(document.querySelector("img")?.getAttribute("src")).toBe("img/skin/logo.png");
     expect(app_custom.loadTax()).toBeUndefined();
+  });
+});
+
+describe("live configuration requests", () => {
+  const requests = [
+    ["getDataInit", (done: () => void) => liveRequests.getDataInit(done)],
+    ["getDataSport", (done: () => void) => liveRequests.getDataSport(1, done)],
+  ] as const;
+
+  it.each(requests)("%s shows no indicator while under way and hides one after", async (_name, run) => {
+    installFetch({ hang: true });
+    run(() => {});
+    await settle(SPINNER_DELAY);
+    expect([isSpinnerPending(), isSpinnerShown()]).toEqual([false, false]);
+
+    installFetch(ok());
+    toggleMySipnner("show");
+    await settle(SPINNER_DELAY);
+    expect(isSpinnerShown()).toBe(true);
+    const done = vi.fn();
+    run(done);
+    await settle();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(isSpinnerShown()).toBe(false);
   });
 });
