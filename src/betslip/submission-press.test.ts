@@ -125,3 +125,16 @@ describe("a live bet held pending", () => {
     expect(ops.sendBslipToServer).toHaveBeenCalledTimes(2);
   });
 });
+
+describe("an expired session", () => {
+  it("logs out, shows the server's message and opens the login page once the lock is off", () => {
+    const lockedAtChange: boolean[] = [];
+    ops.changePage.mockImplementation(() => lockedAtChange.push(settings._inhibitChangePages === true));
+    btnSendCouponOnClick();
+    answer(0, { R: "ERROR", D: { ERROR_CODE: "114", ERROR_MESSAGE: "Session over" } });
+    expect(ops.logout).toHaveBeenCalledTimes(1);
+    expect(ops.showGameMessage).toHaveBeenCalledWith("Notifications:<br><b>Session over</b>: ");
+    expect(ops.changePage.mock.calls).toEqual([["login"]]);
+    expect(lockedAtChange).toEqual([false]);
+  });
+});

@@ -247,6 +247,7 @@ function placementError(a: Envelope, v: Extract<PlacementVerdict, { kind: "error
   endCountdown(live);
   inFlight = false;
   enablePlacebetButton();
+  let toLogin = false;
   switch (v.code) {
     case "108": {
       let msg = text(10531, "Placebet Error");
@@ -262,6 +263,7 @@ function placementError(a: Envelope, v: Extract<PlacementVerdict, { kind: "error
     case "114":
       appOps.logout((on) => enablePrivate(on));
       showCouponError(v.message ? `<b>${v.message}</b>: ` : "");
+      toLogin = true;
       break;
     case "115":
       showModalNoFounds(true);
@@ -273,6 +275,8 @@ function placementError(a: Envelope, v: Extract<PlacementVerdict, { kind: "error
       showCouponError(text(10531, "Placebet Error"));
   }
   toggleLinksBetslip(false);
+  // after the lock is released, or the page change would be refused
+  if (toLogin) changePage("login");
 }
 
 /** An answer that goes to the outcome page. */
