@@ -90,8 +90,11 @@ describe("checkSportOnRefresh", () => {
     const done = vi.fn();
     const busy = document.createElement("div");
     checkSportOnRefresh(done, undefined, busy);
-    expect(ops.loadSport).toHaveBeenCalledWith(done, 2, busy, false);
+    expect(ops.loadSport).toHaveBeenCalledWith(expect.any(Function), 2, busy, false);
     expect(done).not.toHaveBeenCalled();
+    const answer = { R: "ERROR", D: {} };
+    ops.loadSport.mock.calls[0][0](answer);
+    expect(done).toHaveBeenCalledWith(answer);
   });
 
   it("loads the stored sport's markets when the store is empty, running the completion after storing", () => {

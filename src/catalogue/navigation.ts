@@ -34,8 +34,24 @@ export function loadMarkets(sportId: string | number, completion?: Completion, b
   app_custom.loadMarketBySport(setMarketBySport, sportId, completion, busy, force);
 }
 
+const treeListeners: Array<() => void> = [];
+
+/** Runs fn after every sport-tree load that brought a tree (the side menu draws late sport entries with it). */
+export function onSportTreeLoaded(fn: () => void): void {
+  treeListeners.push(fn);
+}
+
 export function loadSportTree(completion: Completion, disp: number, busy?: Busy, withSport = false): void {
-  app_custom.loadSport(completion, disp, busy, withSport);
+  app_custom.loadSport(
+    (answer) => {
+      const loaded = !isEmptyTree(sportTree());
+      completion(answer);
+      if (loaded) for (const fn of treeListeners) fn();
+    },
+    disp,
+    busy,
+    withSport,
+  );
 }
 
 function marketsMissing(sportId: string | number | undefined): boolean {

@@ -13,7 +13,8 @@ import { mobNavStored } from "../catalogue/navstate";
 import { sportIcon } from "../catalogue/odds/icons";
 import { txt } from "../catalogue/text";
 import { countOf, menuSports } from "../catalogue/tree";
-import type { SportTree } from "../catalogue/types";
+import { onSportTreeLoaded } from "../catalogue/navigation";
+import type { SportNode, SportTree } from "../catalogue/types";
 import { app } from "./app";
 import { renderHeader } from "./header";
 import { drawnLinks, menuLinkVerdict, safeAddress, type DrawnLinks, type MenuEntry } from "../catalogue/chrome/menulinks";
@@ -34,7 +35,8 @@ interface QuickLink {
 const state = {
   links: { map: {}, byLevel: { 1000: [], 3000: [], 4000: [], 5000: [] } } as DrawnLinks,
   extraQuickLinks: [] as QuickLink[],
-  sportsDrawn: false,
+  /** The sport entries as drawn from the sport list; later tree loads (other periods, logout) leave them. */
+  sports: [] as SportNode[],
 };
 
 function site(name: string, fallback: string): string {
@@ -77,7 +79,7 @@ function entryTemplate(e: MenuEntry): TemplateResult {
 }
 
 function sportEntries(): TemplateResult[] {
-  return menuSports(app.sports as SportTree | undefined).map((s) => {
+  return state.sports.map((s) => {
     const id = toText(s.ID);
     return html`<li><button type="button" class="sm-link sm-sport" data-sport-id=${id} data-label=${toText(s.S_DESC)}>
       ${sportIcon(id)}<span class="sm-label">${toText(s.S_DESC)}</span><span class="sm-count">${countOf(s)}</span>
@@ -170,8 +172,19 @@ export function toggleSideMenu(): void {
 
 /** The side menu's sport entries: the first three sports with events, by ascending sport id. */
 export function mobileLoadSportMenu(): void {
-  state.sportsDrawn = true;
+  const list = menuSports(app.sports as SportTree | undefined);
+  if (list.length > 0) state.sports = list;
   renderSideMenu();
+}
+
+// A sport list that failed at start is drawn by the first later load that brings one.
+onSportTreeLoaded(() => {
+  if (state.sports.length === 0) mobileLoadSportMenu();
+});
+
+/** Test hook: forget the drawn sport entries. */
+export function resetSportEntriesForTest(): void {
+  state.sports = [];
 }
 
 /** Draws the server links, replacing the previous ones, and stores their codes under menuLinkMobile. */

@@ -1,13 +1,22 @@
 // The side menu, header and footer drawn into a document like the client's.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-const ops = vi.hoisted(() => ({ JumpToThirdParties: vi.fn() }));
+const ops = vi.hoisted(() => ({ JumpToThirdParties: vi.fn(), loadSport: vi.fn() }));
 vi.mock("../../server/operations", () => ({ app_custom: ops }));
 const pages = vi.hoisted(() => ({ changePage: vi.fn() }));
 vi.mock("../../platform/pages", async (orig) => ({ ...(await orig<object>()), changePage: pages.changePage }));
 
 import { app } from "../../shell/app";
-import { bindHeaderControls, closeSideMenu, drawLinkMainMenu, isSideMenuOpen, mobileLoadSportMenu } from "../../shell/menus";
+import {
+  addQuickLink,
+  bindHeaderControls,
+  closeSideMenu,
+  drawLinkMainMenu,
+  isSideMenuOpen,
+  mobileLoadSportMenu,
+  resetSportEntriesForTest,
+} from "../../shell/menus";
+import { loadSportTree } from "../navigation";
 import { drawFooter, injectFooter } from "../../shell/footer";
 import { mobNavStored } from "../navstate";
 
@@ -20,12 +29,27 @@ function chrome(): void {
 }
 
 const sportNames = () => [...document.querySelectorAll("#sidemenu .sm-sport .sm-label")].map((e) => e.textContent);
+const sportEntries = () =>
+  [...document.querySelectorAll("#sidemenu .sm-sport")].map((e) => `${e.querySelector(".sm-label")?.textContent} ${e.querySelector(".sm-count")?.textContent}`);
+const FULL = { "1": { S_DESC: "Soccer", NUM: 116 }, "2": { S_DESC: "Basketball", NUM: 44 }, "3": { S_DESC: "Baseball", NUM: 23 } };
+const SIX_HOURS = { "1": { S_DESC: "Soccer", NUM: 26 }, "2": { S_DESC: "Basketball", NUM: 8 }, "3": { S_DESC: "Baseball", NUM: 5 } };
+
+/** The next tree load answers with tree (or fails in the answer when tree is undefined). */
+function nextTree(tree: object | undefined): void {
+  ops.loadSport.mockImplementationOnce((done: (a: unknown) => void) => {
+    app.sports = tree;
+    done(tree ? { R: "OK", D: { PAL: tree } } : { R: "ERROR", D: {} });
+  });
+}
 
 beforeEach(() => {
   localStorage.clear();
   mobNavStored.reset();
   ops.JumpToThirdParties.mockReset();
   pages.changePage.mockReset();
+  ops.loadSport.mockReset();
+  app.sports = undefined;
+  resetSportEntriesForTest();
   chrome();
 });
 
@@ -49,6 +73,32 @@ describe("side menu", () => {
     vi.advanceTimersByTime(50);
     expect(isSideMenuOpen()).toBe(false);
     vi.useRealTimers();
+  });
+
+  it("keeps the sport entries drawn from the first list through later loads and redraws", () => {
+    app.sports = FULL;
+    mobileLoadSportMenu();
+    nextTree(SIX_HOURS);
+    loadSportTree(vi.fn(), 2);
+    drawLinkMainMenu([{ htmlTag: "sportID", p: 1000 }]);
+    expect(sportEntries()).toEqual(["Soccer 116", "Basketball 44", "Baseball 23"]);
+    // a logout reload still waiting for its answer while the links are redrawn
+    app.sports = undefined;
+    drawLinkMainMenu([]);
+    addQuickLink("#debug", "Debug");
+    expect(sportEntries()).toEqual(["Soccer 116", "Basketball 44", "Baseball 23"]);
+  });
+
+  it("a sport list that failed at start is drawn by the first later load that brings one", () => {
+    nextTree(undefined);
+    loadSportTree(mobileLoadSportMenu, 0);
+    expect(sportEntries()).toEqual([]);
+    nextTree(FULL);
+    loadSportTree(vi.fn(), 0);
+    expect(sportEntries()).toEqual(["Soccer 116", "Basketball 44", "Baseball 23"]);
+    nextTree(SIX_HOURS);
+    loadSportTree(vi.fn(), 2);
+    expect(sportEntries()).toEqual(["Soccer 116", "Basketball 44", "Baseball 23"]);
   });
 
   it("a second drawing of the server links replaces the first: one All Sports, one casino link", () => {
