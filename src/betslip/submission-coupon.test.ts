@@ -49,6 +49,18 @@ describe("buildCouponRequest", () => {
       "POTWINMAX", "BONUSMIN", "BONUSMAX", "ODDMIN", "ODDMAX", "ODDS", "TAB"]);
   });
 
+  it.each([
+    ["system doubles", { system: { 2: 3.3 } }, 9.9, { NUM: 3, MAX: 0.1 + 0.2, MIN: 0.1 + 0.2, BONUSMAX: 0, BONUSMIN: 0 }, 0.3, 0],
+    ["a multiple", { multiple: 0.1 + 0.2 }, 0.3, { NUM: 1, MAX: 1.1 * 1.1 * 1.1, MIN: 1.1 * 1.1 * 1.1, BONUSMAX: 0.1 * 3, BONUSMIN: 0 }, 1.331, 0.3],
+    ["three odds with six decimals", { multiple: 10 }, 10, { NUM: 1, MAX: 2.15 * 1.85 * 3.45, MIN: 0, BONUSMAX: 0, BONUSMIN: 0 }, 13.722375, 0],
+  ])("%s: stake to the cent, odds and bonus without float noise", (_n, stakes, stake, it, odds, bonus) => {
+    const item = (k: number | string) => (k === 2 || k === "BETSLIP_MULTIPLA" ? it : zero);
+    const [b] = buildCouponRequest(source({ item, stakes })).BETS;
+    expect(b.STAKE).toBe(stake);
+    expect(b.ODDMAX).toBe(odds);
+    expect(b.BONUSMAX).toBe(bonus);
+  });
+
   it("line stakes count only with exactly one line", () => {
     const req = buildCouponRequest(source({ stakes: { line: { "1$10_1": 50 } } }));
     expect(req.BETS).toEqual([]);

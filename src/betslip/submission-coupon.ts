@@ -78,7 +78,10 @@ export const TAB_SYSTEM = 1;
 export const TAB_FULL_COVER = 2;
 export const TAB_SINGLES = 3;
 
-const money2 = (v: number): string => (Math.round(v * 100 + Number.EPSILON) / 100).toFixed(2);
+const roundMoney = (v: number): number => Math.round(v * 100 + Number.EPSILON) / 100;
+const money2 = (v: number): string => roundMoney(v).toFixed(2);
+/** Drops binary float noise (0.30000000000000004 → 0.3) but keeps every decimal an odds product really has. */
+const decimal = (v: number): number => Number(v.toPrecision(12));
 const num = (v: number | undefined): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 const oddNum = (v: string | number): number => {
   const n = typeof v === "number" ? v : parseFloat(v);
@@ -105,7 +108,7 @@ type Takes = (stake: number, entryTab: number) => boolean;
 function singleEntry(id: string, s: number, odds: number | string, tab: number): CouponBet {
   const win = money2(s * oddNum(odds));
   return bet({
-    BSTYPE: TAB_SINGLES, STAKE: s, COMB: 1, NUMLINES: 1, TYPE: 1, POTWINMIN: win, POTWINMAX: win,
+    BSTYPE: TAB_SINGLES, STAKE: roundMoney(s), COMB: 1, NUMLINES: 1, TYPE: 1, POTWINMIN: win, POTWINMAX: win,
     BONUSMIN: 0, BONUSMAX: 0, ODDMIN: odds, ODDMAX: odds, ODDS: { [id]: odds }, TAB: tab,
   });
 }
@@ -117,8 +120,9 @@ function itemEntry(
 ): CouponBet {
   const win = money2(s * it.MAX);
   return bet({
-    BSTYPE: f.BSTYPE, STAKE: f.STAKE, COMB: f.COMB, NUMLINES: f.NUMLINES, TYPE: f.TYPE, POTWINMIN: win, POTWINMAX: win,
-    BONUSMIN: it.BONUSMIN, BONUSMAX: it.BONUSMAX, ODDMIN: it.MIN, ODDMAX: it.MAX, ODDS: oddsOf(lines), TAB: f.TAB,
+    BSTYPE: f.BSTYPE, STAKE: roundMoney(f.STAKE), COMB: f.COMB, NUMLINES: f.NUMLINES, TYPE: f.TYPE, POTWINMIN: win,
+    POTWINMAX: win, BONUSMIN: decimal(it.BONUSMIN), BONUSMAX: decimal(it.BONUSMAX), ODDMIN: decimal(it.MIN),
+    ODDMAX: decimal(it.MAX), ODDS: oddsOf(lines), TAB: f.TAB,
   });
 }
 
