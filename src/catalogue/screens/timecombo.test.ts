@@ -25,6 +25,19 @@ describe("time combo", () => {
     expect(firstComboCode()).toBe(2);
   });
 
+  it("a choice made on the category screen stays in force through the sport list's first show and back", () => {
+    const catReload = vi.fn();
+    const sportReload = vi.fn();
+    setupTimeCombo("category", catReload, vi.fn());
+    chooseTime("category", 2);
+    setupTimeCombo("sportID", sportReload, vi.fn());
+    expect([comboCode("sportID"), app.filterTimeText, app.filterTimeValue]).toEqual([2, "6h", 2]);
+    setupTimeCombo("category", catReload, vi.fn());
+    expect([comboCode("category"), app.filterTimeText, app.filterTimeValue]).toEqual([2, "6h", 2]);
+    expect(catReload.mock.calls).toEqual([[2]]);
+    expect(sportReload).not.toHaveBeenCalled();
+  });
+
   it("a later show brings every combo in line with the remembered choice and reloads each", () => {
     const sportReload = vi.fn();
     const catReload = vi.fn();

@@ -57,8 +57,11 @@ export function setupTimeCombo(screen: ComboScreen, onChange: ChangeHandler, red
     combos.set(screen, { code: 0, onChange, redraw });
     setTimeFilter(optionText(0), 0);
     const code = codeOfText(remembered);
-    if (code !== undefined) showOnEvery(code);
-    else redraw();
+    if (code !== undefined) {
+      showOnEvery(code);
+      // the choice shown stays the filter in force
+      setTimeFilter(optionText(code), code);
+    } else redraw();
     return;
   }
   existing.onChange = onChange;
