@@ -40,7 +40,7 @@ import { settings } from "../shell/settings";
 import { app } from "../shell/app";
 import { bsView, emptyStakes } from "./screen-state";
 import { BETSLIP_SINGLE_NUM, emptyCoupon } from "./types";
-import { btnSendCouponOnClick, resetSubmissionForTests } from "./submission";
+import { btnSendCouponOnClick, resetSubmissionForTests, sendBslip, sendBslipToServer } from "./submission";
 
 function betslipWithSingle(live: boolean): void {
   const id = live ? "11$LIVE_1X2_1" : "11$1X2_FT_1";
@@ -136,5 +136,17 @@ describe("an expired session", () => {
     expect(ops.showGameMessage).toHaveBeenCalledWith("Notifications:<br><b>Session over</b>: ");
     expect(ops.changePage.mock.calls).toEqual([["login"]]);
     expect(lockedAtChange).toEqual([false]);
+  });
+});
+
+describe("sendBslip", () => {
+  it("hands the send step on with the bonus flag; without a stake it stops with 'Enter a stake'", () => {
+    const next = vi.fn();
+    sendBslip(next, true);
+    expect(next).toHaveBeenCalledWith(sendBslipToServer, true);
+    bsView.stakes = emptyStakes();
+    sendBslip(next);
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(ops.showGameMessage).toHaveBeenCalledWith("Enter a stake");
   });
 });

@@ -115,7 +115,7 @@ function placeCoupon(): void {
   if (checkStakeLimit("placebet") > 0) return endOnBetslip();
   inFlight = true;
   toggleLinksBetslip(true);
-  app_custom_sendBslip(showCouponSummary, false);
+  sendBslip(showCouponSummary, false);
 }
 
 function sendCouponWithBonusCallToAction(): void {
@@ -123,7 +123,7 @@ function sendCouponWithBonusCallToAction(): void {
   if (checkStakeLimit() > 0) return endOnBetslip();
   inFlight = true;
   toggleLinksBetslip(true);
-  app_custom_sendBslip(showCouponSummary, bsView.useBonusChecked === true);
+  sendBslip(showCouponSummary, bsView.useBonusChecked === true);
 }
 
 /** Calls the step with the argument when it is set and not false, else without one. */
@@ -132,8 +132,11 @@ export function showCouponSummary(step: Step, arg?: boolean): void {
   else step();
 }
 
-/** `sendBslip` of the operations object: the total-stake check and the live branch. */
-export function app_custom_sendBslip(next: NextStep, bonus?: boolean): void {
+/**
+ * `sendBslip` of the operations object, kept here because the operations cannot import the betslip:
+ * the total-stake check and the live branch.
+ */
+export function sendBslip(next: NextStep, bonus?: boolean): void {
   const total = calculateCouponAmount().totalStake;
   if (!(total > 0)) {
     showGameMessage(text(10010, "Enter a stake"));
