@@ -1,6 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+
+// An Italian catalogue with only the combo's name in it; every other text falls back to English.
+vi.mock("../../foundation/messages", () => ({ getMessage: (key: string | number) => (String(key) === "10511" ? "Mercati" : "*") }));
+
+import { render } from "../../platform/render";
 import { app } from "../../shell/app";
-import { chooseTime, comboCode, firstComboCode, resetCombosForTest, setupTimeCombo, updateSelectedComboTimeOnSportsPage } from "./timecombo";
+import {
+  chooseTime,
+  comboCode,
+  firstComboCode,
+  resetCombosForTest,
+  setupTimeCombo,
+  timeComboTemplate,
+  updateSelectedComboTimeOnSportsPage,
+} from "./timecombo";
 
 beforeEach(() => {
   resetCombosForTest();
@@ -58,5 +71,13 @@ describe("time combo", () => {
     expect(comboCode("sportID")).toBe(0);
     expect(sportReload).toHaveBeenLastCalledWith(0);
     expect(app.filterTimeValue).toBe(0);
+  });
+
+  it("shows only the choice, named for assistive technology by the catalogue's text", () => {
+    setupTimeCombo("sportID", vi.fn(), vi.fn());
+    const host = document.createElement("div");
+    render(timeComboTemplate("sportID"), host);
+    expect(host.textContent?.replace(/\s+/g, "")).toBe("6h12h24hAllMarkets");
+    expect(host.querySelector("select")?.getAttribute("aria-label")).toBe("Mercati");
   });
 });

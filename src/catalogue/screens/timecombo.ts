@@ -92,8 +92,7 @@ export function timeComboTemplate(screen: ComboScreen): TemplateResult {
   const code = comboCode(screen);
   const onChange = (e: Event) => chooseTime(screen, Number((e.target as HTMLSelectElement).value));
   return html`<label class="time-combo">
-    <span class="time-combo-label">Period</span>
-    <select class="time-combo-select" aria-label="Period" .value=${live(String(code))} @change=${onChange}>
+    <select class="time-combo-select" aria-label=${txt(10511, "Markets")} .value=${live(String(code))} @change=${onChange}>
       ${COMBO_CODES.map((c) => html`<option value=${c} ?selected=${c === code}>${optionText(c)}</option>`)}
     </select>
   </label>`;
