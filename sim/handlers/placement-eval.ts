@@ -48,6 +48,7 @@ export type CouponVerdict =
   | { ok: false; code: string; message: string; data?: unknown };
 
 const num = (v: unknown): number => (typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : NaN);
+const round2 = (v: number) => Math.round(v * 100 + Number.EPSILON) / 100;
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
 
 /** Reads the BETSLIP parameter; undefined when it is not a coupon record. */
@@ -70,14 +71,17 @@ export function parseCoupon(text: string): PostedBet[] | undefined {
       POTWINMIN: num(b.POTWINMIN), POTWINMAX: num(b.POTWINMAX), BONUSMIN: num(b.BONUSMIN), BONUSMAX: num(b.BONUSMAX),
       ODDS: odds,
     };
-    if (![0, 1, 2, 3].includes(bet.BSTYPE) || !Number.isFinite(bet.STAKE) || !(bet.COMB >= 1)) return undefined;
+    if (![0, 1, 2, 3].includes(bet.BSTYPE) || !Number.isFinite(bet.STAKE) || !Number.isInteger(bet.COMB) || !(bet.COMB >= 1)) {
+      return undefined;
+    }
+    // what is charged is the stake per combination, in cents, times the combinations
+    bet.STAKE = round2(round2(bet.STAKE / bet.COMB) * bet.COMB);
     bets.push(bet);
   }
   return bets;
 }
 
 const product = (xs: number[]) => xs.reduce((p, x) => p * x, 1);
-const round2 = (v: number) => Math.round(v * 100) / 100;
 
 function checkBet(bet: PostedBet, lookup: OddsLookup, acceptChanges: boolean): BetVerdict {
   const odds: Record<string, number> = {};
@@ -112,14 +116,17 @@ function checkBet(bet: PostedBet, lookup: OddsLookup, acceptChanges: boolean): B
   return v;
 }
 
-/** Coupon-level errors first (expired events), then one verdict per bet. */
-export function evaluateCoupon(bets: PostedBet[], lookup: OddsLookup, acceptChanges: boolean): CouponVerdict {
+/**
+ * Coupon-level errors first (expired events; a selection the book does not know counts as expired unless
+ * acceptUnknown), then one verdict per bet.
+ */
+export function evaluateCoupon(bets: PostedBet[], lookup: OddsLookup, acceptChanges: boolean, acceptUnknown = false): CouponVerdict {
   if (bets.length === 0) return { ok: false, code: "100", message: "The coupon holds no bet" };
   const expired = new Set<string>();
   for (const b of bets) {
     for (const id of Object.keys(b.ODDS)) {
       const info = lookup(id);
-      if (info?.expired) expired.add(info.eventId ?? id.split("$")[0]);
+      if (info?.expired || (!info && !acceptUnknown)) expired.add(info?.eventId ?? id.split("$")[0]);
     }
   }
   if (expired.size > 0) {

@@ -35,6 +35,30 @@ beforeEach(() => {
   session.userId = "1001";
   book = {};
   setOddsLookup((id) => book[id]);
+  // most cases place on a small book: selections it lacks go at the odds sent
+  findControl("placementOptions")!({ acceptUnknownSelections: true });
+});
+
+describe("selections and stakes the server does not take on trust", () => {
+  it.each([
+    ["by default", () => runResetHooks()],
+    ["outside test mode even when asked", () => setTestMode(false)],
+  ])("a selection the book does not know is an expired event %s", async (_n, setup) => {
+    setup();
+    setOddsLookup((id) => book[id]);
+    const a = await place(single(100, 2.5, "77$1X2_FT_1"));
+    expect(a).toMatchObject({ R: "ERROR", D: { ERROR_CODE: "108", ERROR_DATA: [{ STATUS: 111, EXPIRED: "77" }] } });
+    expect(getBalance("1001")).toBe(1500);
+  });
+
+  it("charges the stake per combination in cents times the combinations", async () => {
+    const system = (stake: number, comb: number) => JSON.stringify({ IMPERSONIZE: 0, BETS: [{ BSTYPE: 1, STAKE: stake,
+      COMB: comb, NUMLINES: 3, TYPE: 2, POTWINMIN: "10", POTWINMAX: "10", BONUSMIN: 0, BONUSMAX: 0,
+      ODDS: { "1$1X2_FT_1": "2", "2$1X2_FT_1": "2", "3$1X2_FT_1": "2" } }] });
+    expect(outcome(await place(system(150.0001, 3))).BETSLIP.S).toBe(150);
+    expect(getBalance("1001")).toBe(1350);
+    expect(await place(system(150, 2.5))).toMatchObject({ R: "ERROR", D: { ERROR_CODE: "103" } });
+  });
 });
 
 describe("Placebet", () => {

@@ -54,6 +54,8 @@ function worldLookup(id: string): OddsInfo | undefined {
 }
 
 let lookup: OddsLookup = worldLookup;
+/** Test mode only: place selections the odds book does not know at the odds sent. */
+let acceptUnknownSelections = false;
 
 /** The odds book placement checks against (the catalogue's world sets it). */
 export function setOddsLookup(fn: OddsLookup): void {
@@ -152,7 +154,7 @@ async function placebet(ctx: Ctx) {
   if (scenario?.error) return fail(scenario.error.message ?? "Placement error", String(scenario.error.code), scenario.error.data);
   const bets = parseCoupon(ctx.param("BETSLIP"));
   if (!bets) return fail("The coupon could not be read", "103");
-  const verdict = evaluateCoupon(bets, lookup, ctx.param("ACCEPT_ODDS_CHANGES") === "1");
+  const verdict = evaluateCoupon(bets, lookup, ctx.param("ACCEPT_ODDS_CHANGES") === "1", isTestMode() && acceptUnknownSelections);
   if (!verdict.ok) return fail(verdict.message, verdict.code, verdict.data);
   const forces = scenario?.bets ?? [];
   const withBonus = ctx.param("BONUS") === "1";
@@ -238,8 +240,14 @@ control("placement", (body) => {
   return { ok: true, queued: scenarios.length };
 });
 
+control("placementOptions", (body) => {
+  acceptUnknownSelections = body.acceptUnknownSelections === true;
+  return { ok: true, acceptUnknownSelections };
+});
+
 onReset(() => {
   scenarios = [];
+  acceptUnknownSelections = false;
   lookup = worldLookup;
   resetPlacementStore();
 });
