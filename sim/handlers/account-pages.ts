@@ -57,16 +57,20 @@ export function accountPage(destination: string): string {
   );
 }
 
-export function registrationPage(token: string): string {
+/** Without a token (outside test mode) the form signs nobody in. */
+export function registrationPage(token: string | undefined): string {
+  const note = token
+    ? `<p class="note">The demo signs you in as the punter "demo".</p>`
+    : `<p class="note">Registration is not open on this server.</p>`;
   return shell(
     "Registration",
     `<h1>Open an account</h1>
 <form id="reg"><label for="rn">Name</label><input id="rn" autocomplete="name">
 <label for="re">E-mail</label><input id="re" type="email" autocomplete="email">
 <button type="submit" id="reg-submit">Create demo account</button></form>
-<p class="note">The demo signs you in as the punter "demo".</p>`,
+${note}`,
     `document.getElementById("reg").addEventListener("submit", function (e) {
-  e.preventDefault(); post("boltlogin", { token: ${JSON.stringify(token)} });
+  e.preventDefault();${token ? ` post("boltlogin", { token: ${JSON.stringify(token)} });` : ""}
 });`,
   );
 }

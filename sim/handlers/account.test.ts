@@ -1,6 +1,6 @@
 import { testCtx } from "../test-ctx";
 import { beforeEach, describe, expect, it } from "vitest";
-import { findRoute, standInPages, type Answer, type Session } from "../registry";
+import { findRoute, isTestMode, setTestMode, standInPages, type Answer, type Session } from "../registry";
 import { DEMO_PASSWORDS, checkCredentials, getBalance, issueLoginToken, resetAccounts } from "../accounts";
 import "./account";
 
@@ -61,6 +61,22 @@ describe("shared auto-login", () => {
     const again: Session = { id: "t", data: {} };
     call("Auth/SharedAutologin", { token, target: "/" }, again, "GET");
     expect(again.userId).toBeUndefined();
+  });
+
+  it.each([
+    [true, "1001"],
+    [false, undefined],
+  ])("test mode %s: the registration page's token signs in %s", (testMode, signedIn) => {
+    const was = isTestMode();
+    setTestMode(testMode);
+    const html = standInPages()
+      .map((p) => p(new URL("http://x/stand-in/registration")))
+      .find((h) => h !== undefined);
+    setTestMode(was);
+    const token = /token: "([^"]*)"/.exec(html ?? "")?.[1] ?? "";
+    const session: Session = { id: "r", data: {} };
+    call("Auth/SharedAutologin", { token, target: "/" }, session, "GET");
+    expect(session.userId).toBe(signedIn);
   });
 
   it("stand-in pages escape what the address carries", () => {

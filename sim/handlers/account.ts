@@ -1,5 +1,5 @@
 // Login, session, balance, bonus, withdrawals and the account pages of the local server.
-import { control, fail, ok, onReset, route, standInPage, type Ctx } from "../registry";
+import { control, fail, isTestMode, ok, onReset, route, standInPage, type Ctx } from "../registry";
 import {
   accountById,
   cancelWithdrawals,
@@ -105,7 +105,8 @@ route("Auth/SharedAutologin", (ctx) => {
 
 standInPage((url) => {
   if (url.pathname === STAND_IN_ACCOUNT_PATH) return accountPage(url.searchParams.get("dest") ?? "");
-  if (url.pathname === "/stand-in/registration") return registrationPage(issueLoginToken("1001"));
+  // the demo sign-up hands out a login for the demo punter: browser tests only
+  if (url.pathname === "/stand-in/registration") return registrationPage(isTestMode() ? issueLoginToken("1001") : undefined);
   if (url.pathname === "/stand-in/recovery") return recoveryPage();
   if (url.pathname.startsWith("/help/")) return helpPage(url.pathname.slice("/help/".length), url.searchParams.get("p") ?? "");
   return undefined;
