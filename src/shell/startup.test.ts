@@ -4,7 +4,8 @@ import { app } from "./app";
 import { settings } from "./settings";
 import { mobNavStored } from "../catalogue/navstate";
 import { app_custom, appOps } from "../server/operations";
-import { appDevice, baseUrlOf, initMainContext, StartTime, stripStartFragments, TimeZoneConvert } from "./startup";
+import { windowApi } from "../platform/window";
+import { appDevice, baseUrlOf, documentReadyHook, initHook, initMainContext, StartTime, stripStartFragments, TimeZoneConvert } from "./startup";
 
 const offset = () => storage.getJSON<Record<string, unknown>>("dataOffset");
 
@@ -139,5 +140,26 @@ describe("device ready", () => {
     expect(folder.mock.calls[0]?.[0]).toBe("mobile");
     expect(folder.mock.calls[0]?.[1]).toBe(app_custom.applySkinnedImage);
     expect(currency.mock.calls[0]?.[0]).toBe(app_custom.applySkinnedCurrency);
+  });
+});
+
+describe("an old browser sent to the legacy site", () => {
+  it("sends no request from the document-ready hook while the legacy site loads", async () => {
+    vi.spyOn(windowApi, "userAgent").mockReturnValue("Opera/9.80 (Android; Opera Mini/36.2.2254/119.132; U; id) Presto/2.12.423 Version/12.16");
+    const go = vi.spyOn(windowApi, "navigateTo").mockImplementation(() => undefined);
+    const before = settings.__oldBrowserRedirect;
+    settings.__oldBrowserRedirect = "https://legacy.example/";
+    const sent = vi.fn(() => new Promise<never>(() => undefined));
+    vi.stubGlobal("fetch", sent);
+    try {
+      initHook();
+      documentReadyHook();
+      await new Promise((r) => setTimeout(r, 0));
+    } finally {
+      settings.__oldBrowserRedirect = before;
+      vi.unstubAllGlobals();
+    }
+    expect(go).toHaveBeenCalledWith("https://legacy.example/");
+    expect(sent.mock.calls.map((c: unknown[]) => String(c[0]))).toEqual([]);
   });
 });

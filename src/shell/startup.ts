@@ -94,8 +94,12 @@ export function handleOrientation(): void {
   if (document.querySelector(".even-height")) deps.evenHeight();
 }
 
+/** Set when the start sent the browser to the legacy site: nothing more starts while that page loads. */
+let leaving = false;
+
 function webSiteChecks(): boolean {
-  if (checkBrowserCompatiblity()) return false;
+  leaving = checkBrowserCompatiblity();
+  if (leaving) return false;
   if (!checkStorageActive()) {
     changePage("privatemode");
     return false;
@@ -153,6 +157,7 @@ export function skinned_redirectCookie(): void {
 
 /** Runs once when the document has been read. */
 export function documentReadyHook(): void {
+  if (leaving) return;
   if (!isNativeShell() && !checkStorageActive()) {
     changePage("privatemode");
     return;
