@@ -73,7 +73,7 @@ describe("shared auto-login", () => {
       .map((p) => p(new URL("http://x/stand-in/registration")))
       .find((h) => h !== undefined);
     setTestMode(was);
-    const token = /token: "([^"]*)"/.exec(html ?? "")?.[1] ?? "";
+    const token = /token: "([^"]*)"/.exec(typeof html === "string" ? html : "")?.[1] ?? "";
     const session: Session = { id: "r", data: {} };
     call("Auth/SharedAutologin", { token, target: "/" }, session, "GET");
     expect(session.userId).toBe(signedIn);
