@@ -15,7 +15,7 @@ import {
   cancelWithdrawCallback,
 } from "./nofunds";
 import { getCookie, MoneyFormatter, setCookie, setMenuUserScrollable, betslipBonusAmount, systemManager, text } from "./deps";
-import { currencyText, lowBalanceCheckDue, lowBalanceOutcome, readAccountLinks, userMenuItems, type MenuItem } from "./rules";
+import { currencyText, readBalanceAmount, lowBalanceCheckDue, lowBalanceOutcome, readAccountLinks, userMenuItems, type MenuItem } from "./rules";
 import { checkWelcomeMessageOnCookie, disableWelcomeMessage } from "./welcome";
 import { attachAccountLinkEvent } from "./pages";
 import { logoutUser } from "./session";
@@ -205,7 +205,8 @@ export function setBalanceHeaderMob(answer?: Envelope): void {
     const amount = answer ? dField(answer, "amount") : undefined;
     if (amount !== undefined && amount !== null && amount !== "") {
       const symbol = toText(dField(answer, "symbol")) || settings._currency;
-      const shown = MoneyFormatter.format(toText(amount), settings._currency);
+      const value = typeof amount === "number" ? amount : readBalanceAmount(toText(amount), settings._currency);
+      const shown = MoneyFormatter.format(value, settings._currency);
       // An amount the formatter cannot read leaves the last balance shown.
       if (shown !== "") box.balanceText = `${currencyText(symbol)} ${shown}`;
     }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { MoneyFormatter } from "../foundation/money";
 import {
   acceptFrameMessage,
   accountFrameAddress,
@@ -8,6 +9,7 @@ import {
   frameSpace,
   lowBalanceCheckDue,
   lowBalanceOutcome,
+  readBalanceAmount,
   menuGrade,
   readAccountLinks,
   sharedAutologinAddress,
@@ -186,5 +188,22 @@ describe("shared auto-login address", () => {
       "https://s.example/mobile/Auth/SharedAutologin?target=/Mobile&token=a%26b%3Dc%20d%23e",
     );
     expect(sharedAutologinAddress("/mobile/Auth/", "/index.html", "t")).toBe("/mobile/Auth/SharedAutologin?target=/&token=t");
+  });
+});
+
+describe("balance amount shown", () => {
+  it.each([
+    ["1,500.00", "&#8358;", "1,500"],
+    ["1,234,567.5", "NGN", "1,234,567"],
+    ["1,500", "KES", "1,500"],
+    ["1500.00", "&#8358;", "1,500"],
+    [2500, "&#8358;", "2,500"],
+    ["1,500.00", "&euro;", "1.500,00"],
+    ["1.500,00", "&euro;", "1.500,00"],
+    ["1500.5", "&euro;", "1.500,50"],
+    ["0.00", "&#8358;", "0"],
+    ["abc", "&#8358;", ""],
+  ])("%j in %s shows %j", (amount, currency, shown) => {
+    expect(MoneyFormatter.format(readBalanceAmount(amount, currency), currency)).toBe(shown);
   });
 });

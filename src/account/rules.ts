@@ -1,5 +1,6 @@
 // Pure rules of login, balance and the account pages: no DOM, no requests.
 import { toNum, toText } from "../foundation/values";
+import { tryUnformat } from "../foundation/money";
 import { AGENTHEADERGRADE, CLIENTHEADERGRADE, OPERATORHEADERGRADE } from "../server/protocol";
 
 /** Menu grade sent with the menu-links request for a user type. */
@@ -58,6 +59,21 @@ export function lowBalanceOutcome(amount: unknown, minStake: unknown): LowBalanc
   const value = toNum(amount);
   const min = Number.isFinite(toNum(minStake)) ? toNum(minStake) : 0;
   return value < min || value === 0 ? "noFunds" : "welcome";
+}
+
+const GROUPED_WITH_POINT = /^\d{1,3}(?:,\d{3})+(?:\.\d+)?$/;
+
+/**
+ * The balance amount as a number for the formatter, which reads only a text's leading integer: a display text
+ * ("1,500", "1.500,00") and a text with "," groups and "." decimals ("1,500.00") are read whole. Other values
+ * are handed on unchanged.
+ */
+export function readBalanceAmount(amount: string | number, currency: string | undefined): string | number {
+  if (typeof amount === "number") return amount;
+  const text = amount.trim();
+  if (GROUPED_WITH_POINT.test(text)) return Number(text.replace(/,/g, ""));
+  const shown = tryUnformat(text, currency);
+  return shown.ok ? shown.value : amount;
 }
 
 export interface AccountLink {

@@ -179,6 +179,8 @@ describe("low-balance check after login", () => {
     loadBalanceCallbackAfterLogin({ R: "OK", D: { amount: "1500.00", symbol: "&#8358;" } });
     expect(document.querySelector(".userbox-balance")?.textContent).toBe("₦ 1,500");
     expect(storage.get("balanceShown")).toBe("true");
+    loadBalanceCallbackAfterLogin({ R: "OK", D: { amount: "12,500.00", symbol: "&#8358;" } });
+    expect(document.querySelector(".userbox-balance")?.textContent).toBe("₦ 12,500");
 
     storage.set("showBalanceCheckbox", "hide");
     enablePrivate(false);
