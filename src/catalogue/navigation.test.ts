@@ -7,7 +7,14 @@ const ops = vi.hoisted(() => ({
 vi.mock("../server/operations", () => ({ app_custom: ops }));
 
 import { app } from "../shell/app";
-import { checkSportOnRefresh, marketsOutOfDate, reloadMarketsOnResume, setMarketBySport } from "./navigation";
+import {
+  CHECK_GIVE_UP_MS,
+  checkSportOnRefresh,
+  checkSportOnRefreshOrFail,
+  marketsOutOfDate,
+  reloadMarketsOnResume,
+  setMarketBySport,
+} from "./navigation";
 import { MOB_NAV_KEY, mobNavStored } from "./navstate";
 import { dispCode } from "./timefilter";
 
@@ -172,5 +179,39 @@ describe("checkSportOnRefresh", () => {
     setMarketBySport("ERROR", done, 1, false);
     expect(done).toHaveBeenCalledTimes(2);
     expect(mobNavStored.allSportMarkets()).toEqual({});
+  });
+});
+
+describe("checkSportOnRefreshOrFail", () => {
+  type Step = "tree refused" | "tree empty answer" | "tree never answers" | "markets never answer" | "tree loads" | "markets load";
+  const answerTree = (a: unknown) => ops.loadSport.mock.calls[0][0](a);
+  const answerMarkets = () => {
+    const [completion, sport, extra, , force] = ops.loadMarketBySport.mock.calls[0];
+    completion({ MK: { MK: [{ ID: "S_1X2" }] } }, extra, sport, force);
+  };
+  const cases: Array<[Step, boolean, () => void, "done" | "failed", boolean]> = [
+    // step, tree loaded first, what the server does, outcome, outcome only after the give-up time
+    ["tree refused", false, () => answerTree({ R: "ERROR", D: {} }), "failed", false],
+    ["tree empty answer", false, () => answerTree({}), "failed", false],
+    ["tree never answers", false, () => {}, "failed", true],
+    ["markets never answer", true, () => {}, "failed", true],
+    ["tree loads", false, () => answerTree({ R: "OK", D: { PAL: TREE } }), "done", false],
+    ["markets load", true, answerMarkets, "done", false],
+  ];
+
+  it.each(cases)("%s", (_step, treeFirst, server, outcome, late) => {
+    vi.useFakeTimers();
+    if (treeFirst) app.sports = TREE;
+    mobNavStored.setData(1, "Soccer", "sp");
+    const done = vi.fn();
+    const failed = vi.fn();
+    checkSportOnRefreshOrFail(done, failed, 1);
+    server();
+    const outcomeFn = outcome === "done" ? done : failed;
+    expect(outcomeFn).toHaveBeenCalledTimes(late ? 0 : 1);
+    vi.advanceTimersByTime(CHECK_GIVE_UP_MS);
+    expect(outcomeFn).toHaveBeenCalledTimes(1);
+    expect(outcome === "done" ? failed : done).not.toHaveBeenCalled();
+    vi.useRealTimers();
   });
 });

@@ -2,6 +2,8 @@
 // calendar day) and the competition's events.
 import { app } from "../shell/app";
 import { app_custom } from "../server/operations";
+import { DEFAULT_REQUEST_TIMEOUT } from "../server/protocol";
+import { isOk } from "../server/request";
 import { dateDiffInDays } from "./fmt";
 import { mobNavStored } from "./navstate";
 import { currentDisp } from "./timefilter";
@@ -77,6 +79,25 @@ export function checkSportOnRefresh(completion: Completion, sportId?: string | n
   }
   if (outOfDate) loadMarkets(sportId as string | number, undefined, undefined, true);
   completion();
+}
+
+/** A failed request runs no completion: a check still waiting once the request time limit has passed has failed. */
+export const CHECK_GIVE_UP_MS = DEFAULT_REQUEST_TIMEOUT + 500;
+
+/**
+ * The catalogue check with a failure path for screens showing placeholders: `failed` runs instead of the
+ * completion when the sport tree is refused, or when nothing has completed by CHECK_GIVE_UP_MS.
+ */
+export function checkSportOnRefreshOrFail(completion: Completion, failed: () => void, sportId?: string | number, busy?: Busy): void {
+  let settled = false;
+  const settle = (fn: () => void): void => {
+    if (settled) return;
+    settled = true;
+    clearTimeout(timer);
+    fn();
+  };
+  const timer = setTimeout(() => settle(failed), CHECK_GIVE_UP_MS);
+  checkSportOnRefresh((answer) => settle(() => (answer !== undefined && !isOk(answer) ? failed() : completion(answer))), sportId, busy);
 }
 
 /** Resume of the native shell: a forced market reload for the stored sport after a change of day. */

@@ -3,7 +3,7 @@ import { changePage } from "../../platform/pages";
 import { html } from "../../platform/render";
 import { storage } from "../../foundation/storage";
 import { toText } from "../../foundation/values";
-import { checkSportOnRefresh, loadSportTree, sportTree } from "../navigation";
+import { checkSportOnRefreshOrFail, loadSportTree, sportTree } from "../navigation";
 import { SPECIAL_MARKET_KEY, mobNavStored } from "../navstate";
 import { sportIcon } from "../odds/icons";
 import { txt } from "../text";
@@ -94,7 +94,8 @@ export function pageBeforeShowCategories(): void {
   setTitle(CATEGORY_PAGE, sp.lb);
   mobileLoadCategoryBySport(undefined, isEmptyTree(sportTree()));
   const sportId = sp.id === "" ? undefined : sp.id;
-  checkSportOnRefresh(mobileLoadSportCategories, sportId, region(CATEGORY_PAGE, ".category-section") ?? undefined);
+  // a failed check draws what there is (no tree: the empty note) instead of leaving the placeholders
+  checkSportOnRefreshOrFail(mobileLoadSportCategories, mobileLoadSportCategories, sportId, region(CATEGORY_PAGE, ".category-section") ?? undefined);
 }
 
 export function pageshowCategories(): void {

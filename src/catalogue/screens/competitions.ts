@@ -3,7 +3,7 @@ import { changePage } from "../../platform/pages";
 import { html } from "../../platform/render";
 import { toText } from "../../foundation/values";
 import { formatEventName } from "../fmt";
-import { checkSportOnRefresh, sportTree } from "../navigation";
+import { checkSportOnRefreshOrFail, sportTree } from "../navigation";
 import { mobNavStored } from "../navstate";
 import { txt } from "../text";
 import { countOf, isEmptyTree, listCompetitions } from "../tree";
@@ -45,5 +45,7 @@ export function mobileInitCompetitions(loading = false): void {
 export function pagebeforeshowCompetitions(): void {
   const sp = mobNavStored.getData("sp").id;
   mobileInitCompetitions(isEmptyTree(sportTree()));
-  checkSportOnRefresh(() => mobileInitCompetitions(), sp === "" ? undefined : sp, region(COMPETITIONS_PAGE, ".competition-list") ?? undefined);
+  // a failed check draws what there is (no tree: the empty note) instead of leaving the placeholders
+  const draw = () => mobileInitCompetitions();
+  checkSportOnRefreshOrFail(draw, draw, sp === "" ? undefined : sp, region(COMPETITIONS_PAGE, ".competition-list") ?? undefined);
 }

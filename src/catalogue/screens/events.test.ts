@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const ops = vi.hoisted(() => ({ loadEvents: vi.fn(), loadMarketBySport: vi.fn(), loadSport: vi.fn() }));
 vi.mock("../../server/operations", () => ({ app_custom: ops }));
@@ -6,6 +6,7 @@ vi.mock("../odds/select", () => ({ oddClick: vi.fn(), disableButton: vi.fn() }))
 
 import { app } from "../../shell/app";
 import { SPECIAL_MARKET_KEY, mobNavStored } from "../navstate";
+import { CHECK_GIVE_UP_MS } from "../navigation";
 import { pagebeforeshowEvents } from "./events";
 
 const MK = [
@@ -26,6 +27,8 @@ function setup(smk?: string): void {
   mobNavStored.setSportMarkets({ MK }, 1, false, new Date());
   if (smk) localStorage.setItem(SPECIAL_MARKET_KEY, smk);
   ops.loadEvents.mockReset();
+  ops.loadSport.mockReset();
+  ops.loadMarketBySport.mockReset();
 }
 
 const links = () => [...document.querySelectorAll<HTMLElement>("#events .market-link")];
@@ -70,5 +73,40 @@ describe("event list screen", () => {
     expect(links()).toHaveLength(0);
     expect(ops.loadEvents).not.toHaveBeenCalled();
     expect(document.querySelector("#events .empty-note")).not.toBeNull();
+  });
+});
+
+describe("event list screen when the server fails", () => {
+  beforeEach(() => {
+    setup();
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const placeholders = () => document.querySelectorAll("#events .skeleton").length;
+  const noOdds = () => document.querySelector("#events .empty-note")?.textContent;
+  const noMarkets = () => mobNavStored.setSportMarkets({}, 9, true, new Date());
+  const noTree = () => {
+    app.sports = undefined;
+  };
+
+  it.each([
+    // case, what is not loaded yet, what the server does, whether the failure shows only after the request time limit
+    ["the sport tree refused", noTree, () => ops.loadSport.mock.calls[0][0]({ R: "ERROR", D: {} }), false],
+    ["the sport tree request failing", noTree, () => {}, true],
+    ["the market list request failing", noMarkets, () => {}, true],
+    ["the event list refused", () => {}, () => ops.loadEvents.mock.calls[0][2]({ R: "ERROR", D: {} }), false],
+    ["the event list request failing", () => {}, () => {}, true],
+  ])("%s: placeholders give way to the no-odds note", (_missing, before, server, late) => {
+    before();
+    pagebeforeshowEvents();
+    expect(placeholders()).toBeGreaterThan(0);
+    server();
+    if (late) {
+      expect(placeholders()).toBeGreaterThan(0);
+      vi.advanceTimersByTime(CHECK_GIVE_UP_MS);
+    }
+    expect(placeholders()).toBe(0);
+    expect(noOdds()).toBe("No Odds Available");
   });
 });

@@ -6,7 +6,7 @@ import { app_custom } from "../../server/operations";
 import { DEFAULT_REQUEST_TIMEOUT } from "../../server/protocol";
 import { formatEventName } from "../fmt";
 import { buildMarketMenu, narrowMarkets, type MarketMenu, type MenuMarket } from "../marketmenu";
-import { checkSportOnRefresh, sportTree } from "../navigation";
+import { checkSportOnRefreshOrFail, sportTree } from "../navigation";
 import { SPECIAL_MARKET_KEY, mobNavStored } from "../navstate";
 import { renderEvtMobileByMkt } from "../odds/render";
 import { txt } from "../text";
@@ -50,6 +50,14 @@ function showSkeleton(box: HTMLElement): void {
     s.setAttribute("aria-hidden", "true");
     box.appendChild(s);
   }
+}
+
+/** The rows box says there is nothing to show (placeholders and any earlier rows go). */
+function showNoOddsRows(box: HTMLElement): void {
+  const note = document.createElement("p");
+  note.className = "empty-note";
+  note.textContent = txt(10115, "No Odds Available");
+  box.replaceChildren(note);
 }
 
 function marketLink(m: MenuMarket): TemplateResult {
@@ -131,6 +139,7 @@ function onEvents(token: number, answer: Envelope): void {
   if (!box) return;
   box.replaceChildren();
   renderEvtMobileByMkt(answer);
+  if (box.childElementCount === 0) showNoOddsRows(box);
 }
 
 /** A tap on a market (also the first market, at once): title, info link and the market's events. */
@@ -149,7 +158,8 @@ export function selectMarket(index: number): void {
   if (box) showSkeleton(box);
   // a failed request has no completion: take the placeholders away once its time limit has passed
   setTimeout(() => {
-    if (token === state.seq && rowsBox()?.querySelector(".skeleton")) rowsBox()?.replaceChildren();
+    const rows = rowsBox();
+    if (token === state.seq && rows?.querySelector(".skeleton")) showNoOddsRows(rows);
   }, DEFAULT_REQUEST_TIMEOUT + 500);
   app_custom.loadEvents(state.competitionId, m.ID, (a) => onEvents(token, a), undefined, undefined, box ?? undefined);
 }
@@ -164,14 +174,28 @@ export function mobileGetEvents(competitionId: string, sportId: string, custom =
   state.custom = custom;
   state.active = state.markets.length > 0 ? 0 : -1;
   draw();
-  if (state.markets.length > 0 && !custom) selectMarket(0);
+  if (state.markets.length === 0) rowsBox()?.replaceChildren();
+  else if (!custom) selectMarket(0);
+}
+
+/** The catalogue check failed: the screen says there are no odds instead of waiting. */
+function checkFailed(token: number): void {
+  if (token !== state.seq) return;
+  setTitle(EVENTS_PAGE, formatEventName(mobNavStored.getData("cmp").lb));
+  state.markets = [];
+  state.active = -1;
+  state.menu = buildMarketMenu([], txt(10775, "Full Time"));
+  draw();
+  rowsBox()?.replaceChildren();
 }
 
 export function loadMobileEvents(sportId?: string, retried = false): void {
   if (sportId !== undefined && sportId !== "") {
     const hadTree = !isEmptyTree(sportTree());
-    checkSportOnRefresh(
+    const token = state.seq;
+    checkSportOnRefreshOrFail(
       () => (!hadTree && !retried ? loadMobileEvents(sportId, true) : loadMobileEvents()),
+      () => checkFailed(token),
       sportId,
       rowsBox() ?? undefined,
     );

@@ -2,7 +2,7 @@
 import { changePage } from "../../platform/pages";
 import { html } from "../../platform/render";
 import { toText } from "../../foundation/values";
-import { checkSportOnRefresh, loadSportTree, sportTree } from "../navigation";
+import { checkSportOnRefreshOrFail, loadSportTree, sportTree } from "../navigation";
 import { mobNavStored } from "../navstate";
 import { sportIcon } from "../odds/icons";
 import { txt } from "../text";
@@ -51,5 +51,6 @@ export function pagebeforeshowAllSports(): void {
   setTitle(SPORT_PAGE, txt(10572, "All Sports"));
   mobileLoadSport(isEmptyTree(sportTree()));
   setupTimeCombo("sportID", onTimeChange, () => mobileLoadSport());
-  checkSportOnRefresh(() => mobileLoadSport(), undefined, region(SPORT_PAGE, ".sport-list") ?? undefined);
+  // a failed check draws what there is (no tree: the empty note) instead of leaving the placeholders
+  checkSportOnRefreshOrFail(() => mobileLoadSport(), () => mobileLoadSport(), undefined, region(SPORT_PAGE, ".sport-list") ?? undefined);
 }
