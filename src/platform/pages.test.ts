@@ -1,8 +1,9 @@
-import { describe, it, expect, beforeEach } from "vitest";
+import { describe, it, expect, beforeEach, vi } from "vitest";
 import {
   activePageId,
   changePage,
   historyBack,
+  holdFirstPage,
   onDocumentReady,
   pageIdFromHash,
   onInit,
@@ -42,6 +43,32 @@ beforeEach(() => {
 });
 
 describe("page framework", () => {
+  it("a start-up step can hold the first page back until it is done, never past its time limit", () => {
+    vi.useFakeTimers();
+    try {
+      let release: () => void = () => {};
+      onDocumentReady(() => {
+        release = holdFirstPage();
+      });
+      startPages("home");
+      expect(activePageId()).toBeUndefined();
+      release();
+      release();
+      expect(log).toEqual(["beforeShow:home<-", "show:home"]);
+
+      resetPagesForTests();
+      doc();
+      log = [];
+      onDocumentReady(() => void holdFirstPage());
+      startPages("home");
+      expect(activePageId()).toBeUndefined();
+      vi.advanceTimersByTime(3000);
+      expect(activePageId()).toBe("home");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("runs init, document-ready, then shows the first page", () => {
     onInit(() => log.push("init"));
     onDocumentReady(() => log.push("ready"));

@@ -279,6 +279,35 @@ function onLinkClick(ev: MouseEvent): void {
   changePage(id);
 }
 
+// A start-up step can hold the first page back until it is done (the texts of the web site), never for
+// longer than FIRST_PAGE_HOLD_MS, so a slow answer cannot leave the screen empty.
+const FIRST_PAGE_HOLD_MS = 3000;
+let holds = 0;
+let firstPageShow: (() => void) | undefined;
+
+/** Holds the first page back; call the returned function when done (calling it twice counts once). */
+export function holdFirstPage(): () => void {
+  holds++;
+  let released = false;
+  const release = () => {
+    if (released) return;
+    released = true;
+    holds--;
+    if (holds === 0 && firstPageShow) {
+      const show = firstPageShow;
+      firstPageShow = undefined;
+      show();
+    }
+  };
+  setTimeout(release, FIRST_PAGE_HOLD_MS);
+  return release;
+}
+
+function whenFirstPageMayShow(show: () => void): void {
+  if (holds === 0) show();
+  else firstPageShow = show;
+}
+
 /** Runs the init hooks, then (document read) the document-ready hooks, then shows the first page. */
 export function startPages(defaultPage: PageId = "home"): void {
   for (const fn of initHooks) guarded("init hook", fn);
@@ -288,9 +317,11 @@ export function startPages(defaultPage: PageId = "home"): void {
     window.addEventListener("hashchange", onAddressChange);
     document.addEventListener("click", onLinkClick);
     started = true;
-    const first = firstPage ?? (pageIdFromHash(location.hash) || defaultPage);
-    firstPage = undefined;
-    transition(first, {}, true);
+    whenFirstPageMayShow(() => {
+      const first = firstPage ?? (pageIdFromHash(location.hash) || defaultPage);
+      firstPage = undefined;
+      transition(first, {}, true);
+    });
   };
   if (document.readyState === "loading") document.addEventListener("DOMContentLoaded", ready, { once: true });
   else ready();
@@ -318,6 +349,8 @@ export function resetPagesForTests(): void {
   handlers = defaultHandlers;
   initHooks.length = 0;
   readyHooks.length = 0;
+  holds = 0;
+  firstPageShow = undefined;
   window.removeEventListener("hashchange", onAddressChange);
   document.removeEventListener("click", onLinkClick);
 }

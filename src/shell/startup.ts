@@ -3,7 +3,7 @@
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS, COOKIE_NAMES, LONG_COOKIE_DAYS, DEFAULT_LANGUAGE } from "../foundation/keys";
 import { writelog } from "../server/feedback";
-import { changePage, pageMain } from "../platform/pages";
+import { changePage, holdFirstPage, pageMain } from "../platform/pages";
 import { nativeShell } from "../platform/native";
 import { windowApi, onWindowEvent } from "../platform/window";
 import { app } from "./app";
@@ -167,8 +167,9 @@ export function documentReadyHook(): void {
   if (isNativeShell()) deps.loadMessages();
   else {
     deps.drawFooter();
-    // This web site provides its texts from the same catalogue file beside the page.
-    deps.loadMessages();
+    // This web site provides its texts from the same catalogue file beside the page, read before the first
+    // page is drawn.
+    deps.loadMessages(holdFirstPage());
   }
   deps.initLogin();
   later.removeCustomCouponList();
