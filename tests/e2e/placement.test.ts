@@ -69,6 +69,8 @@ async function balanceRequests(page: Page): Promise<number> {
 
 test.beforeEach(async ({ page }) => {
   await simReset(page);
+  // the seeded selections are not in the server's odds book: place them at the odds sent
+  await simControl(page, "placementOptions", { acceptUnknownSelections: true });
 });
 
 test("a single is placed, shown accepted with its bet id, and the balance is refreshed", async ({ page }) => {
