@@ -28,6 +28,8 @@ route("Auth/GetUrl", (ctx) => {
 standInPage((url) => {
   if (url.pathname.startsWith(OUTSIDE_PREFIX)) return outsidePage(url.pathname.slice(OUTSIDE_PREFIX.length));
   if (url.pathname.startsWith(IMAGE_PREFIX)) return promoImage(url.pathname.slice(IMAGE_PREFIX.length));
+  // the statistics site the side menu links to (default address on this origin)
+  if (url.pathname === "/statistics/" || url.pathname.startsWith("/statistics/")) return outsidePage("statistics");
   return undefined;
 });
 
