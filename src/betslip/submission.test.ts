@@ -148,7 +148,7 @@ describe("placement answers", () => {
     ["a suspended market", { R: "ERROR", D: { ERROR_CODE: "108", ERROR_MESSAGE: "MARKET SUSPENDED" } }, ""],
     ["an expired session", { R: "ERROR", D: { ERROR_CODE: "114", ERROR_MESSAGE: "Session over" } }, "Notifications:<br><b>Session over</b>: "],
     ["not enough money", { R: "ERROR", D: { ERROR_CODE: "115" } }, ""],
-  ])("%s keeps the punter on the betslip with the lock released", (_n, answer, shown) => {
+  ])("%s opens no outcome page, stores nothing and releases the lock", (_n, answer, shown) => {
     btnSendCouponOnClick();
     sent().answer(answer);
     expect(locked()).toBe(false);
