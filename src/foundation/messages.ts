@@ -38,6 +38,18 @@ export function currentLanguage(): string {
   return stored !== undefined && LANGUAGE_RE.test(stored) ? stored : DEFAULT_LANGUAGE;
 }
 
+/** The catalogue text of key, or the given built-in text while the catalogue has none. */
+export function textOr(key: string | number, builtIn: string): string {
+  let text: string;
+  try {
+    text = getMessage(key);
+  } catch {
+    // reached while the catalogue module itself is still loading
+    text = "*";
+  }
+  return text && text !== "*" ? text : builtIn;
+}
+
 export function getMessage(key: string | number, values?: MessageValues): string {
   const text = Messages.message[normalizeKey(key)];
   if (text === undefined) return "*";

@@ -2,7 +2,7 @@
 // The indicator is the page's single `#loader` element; the message box is `#messageBox`. Both are
 // optional: without them the calls do nothing visible.
 import { html, render, safeMarkup } from "../platform/render";
-import { getMessage } from "../foundation/messages";
+import { textOr } from "../foundation/messages";
 import { MESSAGE_BOX_TIME, SPINNER_DELAY } from "./protocol";
 
 /** Debug log level; the log is written only at level 1. */
@@ -79,15 +79,7 @@ const fallbackTexts: Record<string, string> = {
 
 /** Catalogue text of key, or the built-in text when the catalogue has none. */
 export function messageText(key: string | number): string {
-  const k = String(key);
-  let text: string;
-  try {
-    text = getMessage(k);
-  } catch {
-    text = "*";
-  }
-  if (text && text !== "*") return text;
-  return fallbackTexts[k] ?? "*";
+  return textOr(key, fallbackTexts[String(key)] ?? "*");
 }
 
 /** The default failure report: message 10007 in the message box. */

@@ -2,7 +2,7 @@
 // event pages, the statistics link. Texts of the shell with their English form while the catalogue is not read.
 import { html, render, nothing } from "../platform/render";
 import { activePageId, pageNav, pageTitle, type PageId } from "../platform/pages";
-import { getMessage } from "../foundation/messages";
+import { textOr } from "../foundation/messages";
 import { mobNavStored } from "./deps";
 
 /** Pages that never get a navigation bar. */
@@ -11,15 +11,8 @@ const STATS_PAGES = new Set(["events", "eventdetail"]);
 /** The navigation-state level whose label titles a catalogue page. */
 const TITLE_LEVEL: Record<string, string> = { category: "sp", competitions: "cat", events: "cmp", eventdetail: "e" };
 
-export function text(key: number, english: string): string {
-  let t: string;
-  try {
-    t = getMessage(key);
-  } catch {
-    t = "*";
-  }
-  return t && t !== "*" ? t : english;
-}
+/** A shell text with its English form while the catalogue is not read. */
+export const text = (key: number, english: string): string => textOr(key, english);
 
 /** The title of the navigation bar of a page. */
 export function getTitle(id: PageId): string {

@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 // An Italian catalogue with only the combo's name in it; every other text falls back to English.
-vi.mock("../../foundation/messages", () => ({ getMessage: (key: string | number) => (String(key) === "10511" ? "Mercati" : "*") }));
+vi.mock("../../foundation/messages", () => {
+  const getMessage = (key: string | number) => (String(key) === "10511" ? "Mercati" : "*");
+  const textOr = (key: string | number, builtIn: string) => (getMessage(key) === "*" ? builtIn : getMessage(key));
+  return { getMessage, textOr };
+});
 
 import { render } from "../../platform/render";
 import { app } from "../../shell/app";
