@@ -28,8 +28,9 @@ route("Auth/GetUrl", (ctx) => {
 standInPage((url) => {
   if (url.pathname.startsWith(OUTSIDE_PREFIX)) return outsidePage(url.pathname.slice(OUTSIDE_PREFIX.length));
   if (url.pathname.startsWith(IMAGE_PREFIX)) return promoImage(url.pathname.slice(IMAGE_PREFIX.length));
-  // the statistics site the side menu links to (default address on this origin)
-  if (url.pathname === "/statistics/" || url.pathname.startsWith("/statistics/")) return outsidePage("statistics");
+  // the statistics, agents and affiliates sites the side menu and footer link to (default addresses on this origin)
+  const site = /^\/(statistics|agents|affiliates)\//.exec(url.pathname);
+  if (site) return outsidePage(site[1]);
   return undefined;
 });
 
