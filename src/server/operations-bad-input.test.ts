@@ -34,6 +34,8 @@ interface Case {
 
 const none: Expect = {};
 const serverError: Expect = { message: SE };
+/** message 10007 and the caller's extra failure callback, once */
+const serverFailed: Expect = { message: SE, calls: { failed: [[]] } };
 const failKind = (k: "http" | "timeout" | "parse") => [k, k === "http" ? 500 : undefined];
 
 const cases: Case[] = [
@@ -47,7 +49,7 @@ const cases: Case[] = [
   { name: "logout", run: (c) => appOps.logout(c.c1, c.c2), fail: serverError, error: serverError, empty: serverError },
   { name: "loadBonus", run: (c) => appOps.loadBonus(c.done, 1, 2), fail: serverError,
     error: { calls: { done: [[1, 2]] } }, empty: { calls: { done: [[1, 2]] } } },
-  { name: "loadSport", run: (c, t) => app_custom.loadSport(c.done, 0, t, true), fail: serverError,
+  { name: "loadSport", run: (c, t) => app_custom.loadSport(c.done, 0, t, true, c.failed), fail: serverFailed,
     error: { calls: { done: [[ERR]] } }, empty: { calls: { done: [[EMPTY]] } } },
   { name: "getEventsDayInSport", run: (c, t) => app_custom.getEventsDayInSport(1, 0, "k", c.done, t), fail: serverError,
     error: { calls: { done: [[false]] } }, empty: { calls: { done: [[false]] } } },
@@ -57,10 +59,10 @@ const cases: Case[] = [
   { name: "getEventsInSchedule", run: (c, t) => app_custom.getEventsInSchedule(1, 2, c.done, t), fail: serverError, error: none, empty: none },
   { name: "loadBetHighlights", run: (c, t) => app_custom.loadBetHighlights(c.done, t), fail: serverError, error: none, empty: none },
   { name: "loadSliderContent", run: (c) => app_custom.loadSliderContent(c.done, [12, 13, 15]), fail: none, error: none, empty: none },
-  { name: "loadEvents", run: (c, t) => app_custom.loadEvents(1, 2, c.done, "x1", undefined, t), fail: serverError,
+  { name: "loadEvents", run: (c, t) => app_custom.loadEvents(1, 2, c.done, "x1", undefined, t, c.failed), fail: serverFailed,
     error: { calls: { done: [[ERR, "x1"]] } }, empty: { calls: { done: [[EMPTY, "x1"]] } } },
-  { name: "loadMarketBySport", run: (c, t) => app_custom.loadMarketBySport(c.done, 1, "x", t, false),
-    fail: serverError, error: serverError, empty: serverError },
+  { name: "loadMarketBySport", run: (c, t) => app_custom.loadMarketBySport(c.done, 1, "x", t, false, c.failed),
+    fail: serverFailed, error: serverFailed, empty: serverFailed },
   { name: "loadEventDetail", run: (c, t) => app_custom.loadEventDetail(1, t, c.render, c.after),
     fail: serverError, error: { message: "Nope" }, empty: none },
   { name: "loadEventDetailByCode", run: (c) => app_custom.loadEventDetailByCode("C", "x", c.done), fail: serverError,
@@ -202,5 +204,31 @@ describe("every operation handles bad answers by its own rule", () => {
     expect(settings._currency).toBe("&euro;");
     expect(systemManager.bonus).toEqual([]);
     expect(target.classList.contains("loading")).toBe(false);
+  });
+});
+
+describe("the catalogue loads' extra failure callback", () => {
+  const OK = { R: "OK", D: { PAL: { "1": { S_DESC: "Soccer" } }, MK: {}, E: [] } };
+  it.each([
+    ["loadSport", (c: Record<string, Fn>) => app_custom.loadSport(c.done, 0, undefined, false, c.failed)],
+    ["loadEvents", (c: Record<string, Fn>) => app_custom.loadEvents(1, 2, c.done, "x1", undefined, undefined, c.failed)],
+    ["loadMarketBySport", (c: Record<string, Fn>) => app_custom.loadMarketBySport(c.done, 1, "x", undefined, false, c.failed)],
+  ])("%s answered OK runs its completion and never the failure callback", async (_name, run) => {
+    installFetch({ json: OK });
+    const cb = { done: vi.fn(), failed: vi.fn() };
+    run(cb);
+    await settle(25000);
+    expect(cb.done).toHaveBeenCalledTimes(1);
+    expect(cb.failed).not.toHaveBeenCalled();
+    expect(document.getElementById("messageBox")?.textContent?.trim() ?? "").toBe("");
+  });
+
+  it("is optional: without it a failure still shows the server error and nothing throws", async () => {
+    installFetch({ status: 500 });
+    const done = vi.fn();
+    expect(() => app_custom.loadMarketBySport(done, 1, "x", undefined, false)).not.toThrow();
+    await settle(0);
+    expect(done).not.toHaveBeenCalled();
+    expect(document.getElementById("messageBox")?.textContent?.trim()).toBe(SE);
   });
 });

@@ -26,8 +26,17 @@ function storedSport(): string | number {
   return (typeof id === "string" || typeof id === "number") && present(id) ? id : P.SPORTSOCCERID;
 }
 
+/** The usual failure report (message 10007), then the caller's own failure callback when given. */
+function failedToo(failed: (() => void) | undefined): () => void {
+  return () => {
+    showServerError();
+    failed?.();
+  };
+}
+
 export const catalogueOps = {
-  loadSport(completion: (a: Envelope) => void, display?: Id, spinner?: Spinner, withSport?: boolean): void {
+  /** `failed` (optional): also runs once when the request itself fails (HTTP error, time-out, not JSON). */
+  loadSport(completion: (a: Envelope) => void, display?: Id, spinner?: Spinner, withSport?: boolean, failed?: () => void): void {
     const n = toNum(display);
     const disp = Number.isFinite(n) && n !== 0 ? n : 0;
     const params: Record<string, Id> = { DISP: disp };
@@ -41,7 +50,7 @@ export const catalogueOps = {
         if (d.GAMECODE !== undefined) app.gamecode = d.GAMECODE;
       }
       completion(a);
-    });
+    }, failedToo(failed));
   },
 
   getEventsDayInSport(
@@ -119,6 +128,7 @@ export const catalogueOps = {
     extra1?: unknown,
     extra2?: unknown,
     spinner?: Spinner,
+    failed?: () => void,
   ): void {
     const params = withV({ GROUPID: group, GROUPMARKETID: groupMarket, DISP: filterDisp() });
     loadData(P.GETEVENTSINGROUP, params, { spinner, hideSpinnerAfter: true }, (a) => {
@@ -129,7 +139,7 @@ export const catalogueOps = {
         app.sportmarkets = d.GMK;
       }
       completion(a, extra2 !== undefined ? extra2 : extra1);
-    });
+    }, failedToo(failed));
   },
 
   loadMarketBySport(
@@ -138,11 +148,13 @@ export const catalogueOps = {
     extra?: unknown,
     spinner?: Spinner,
     refresh?: unknown,
+    failed?: () => void,
   ): void {
+    const fail = failedToo(failed);
     loadData(P.GETMARKETSBYSPORT, withV({ SPORTID: sport }), { spinner }, (a) => {
       if (isOk(a)) completion(a.D, extra, sport, refresh);
-      else showServerError();
-    });
+      else fail();
+    }, fail);
   },
 
   loadEventDetail(
