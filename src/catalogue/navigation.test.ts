@@ -97,7 +97,7 @@ describe("checkSportOnRefresh", () => {
     const done = vi.fn();
     const busy = document.createElement("div");
     checkSportOnRefresh(done, undefined, busy);
-    expect(ops.loadSport).toHaveBeenCalledWith(expect.any(Function), 2, busy, false);
+    expect(ops.loadSport).toHaveBeenCalledWith(expect.any(Function), 2, busy, false, undefined);
     expect(done).not.toHaveBeenCalled();
     const answer = { R: "ERROR", D: {} };
     ops.loadSport.mock.calls[0][0](answer);
@@ -109,7 +109,7 @@ describe("checkSportOnRefresh", () => {
     mobNavStored.setData(1, "Soccer", "sp");
     const done = vi.fn();
     checkSportOnRefresh(done);
-    expect(ops.loadMarketBySport).toHaveBeenCalledWith(setMarketBySport, 1, done, undefined, false);
+    expect(ops.loadMarketBySport).toHaveBeenCalledWith(setMarketBySport, 1, done, undefined, false, undefined);
     const [completion, sport, extra, , force] = ops.loadMarketBySport.mock.calls[0];
     completion({ MK: { MK: [{ ID: "S_1X2", DS: "1X2", GCAT: "POPULAR", P: 1 }] } }, extra, sport, force);
     expect(done).toHaveBeenCalledTimes(1);
@@ -141,7 +141,7 @@ describe("checkSportOnRefresh", () => {
     checkSportOnRefresh(done, 1, undefined, at("2026-12-22T23:59:59"));
     expect(ops.loadMarketBySport).not.toHaveBeenCalled();
     checkSportOnRefresh(done, 1, undefined, at("2026-12-23T00:01:00"));
-    expect(ops.loadMarketBySport).toHaveBeenCalledWith(setMarketBySport, 1, undefined, undefined, true);
+    expect(ops.loadMarketBySport).toHaveBeenCalledWith(setMarketBySport, 1, undefined, undefined, true, undefined);
     expect(done).toHaveBeenCalledTimes(2);
   });
 
@@ -170,7 +170,7 @@ describe("checkSportOnRefresh", () => {
     reloadMarketsOnResume(at("2026-12-22T23:00:00"));
     expect(ops.loadMarketBySport).not.toHaveBeenCalled();
     reloadMarketsOnResume(at("2026-12-23T00:30:00"));
-    expect(ops.loadMarketBySport).toHaveBeenCalledWith(setMarketBySport, 4, undefined, undefined, true);
+    expect(ops.loadMarketBySport).toHaveBeenCalledWith(setMarketBySport, 4, undefined, undefined, true, undefined);
   });
 
   it("stores nothing from an answer without MK but still completes", () => {
@@ -183,7 +183,15 @@ describe("checkSportOnRefresh", () => {
 });
 
 describe("checkSportOnRefreshOrFail", () => {
-  type Step = "tree refused" | "tree empty answer" | "tree never answers" | "markets never answer" | "tree loads" | "markets load";
+  type Step =
+    | "tree refused"
+    | "tree empty answer"
+    | "tree request fails"
+    | "tree never answers"
+    | "markets refused or failing"
+    | "markets never answer"
+    | "tree loads"
+    | "markets load";
   const answerTree = (a: unknown) => ops.loadSport.mock.calls[0][0](a);
   const answerMarkets = () => {
     const [completion, sport, extra, , force] = ops.loadMarketBySport.mock.calls[0];
@@ -193,7 +201,9 @@ describe("checkSportOnRefreshOrFail", () => {
     // step, tree loaded first, what the server does, outcome, outcome only after the give-up time
     ["tree refused", false, () => answerTree({ R: "ERROR", D: {} }), "failed", false],
     ["tree empty answer", false, () => answerTree({}), "failed", false],
+    ["tree request fails", false, () => ops.loadSport.mock.calls[0][4](), "failed", false],
     ["tree never answers", false, () => {}, "failed", true],
+    ["markets refused or failing", true, () => ops.loadMarketBySport.mock.calls[0][5](), "failed", false],
     ["markets never answer", true, () => {}, "failed", true],
     ["tree loads", false, () => answerTree({ R: "OK", D: { PAL: TREE } }), "done", false],
     ["markets load", true, answerMarkets, "done", false],

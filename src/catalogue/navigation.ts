@@ -32,8 +32,9 @@ export function setMarketBySport(d: unknown, completion: unknown, sportId: unkno
   if (typeof completion === "function") (completion as Completion)();
 }
 
-export function loadMarkets(sportId: string | number, completion?: Completion, busy?: Busy, force = false): void {
-  app_custom.loadMarketBySport(setMarketBySport, sportId, completion, busy, force);
+/** `failed` runs when the market request fails or is refused (the completion does not run then). */
+export function loadMarkets(sportId: string | number, completion?: Completion, busy?: Busy, force = false, failed?: () => void): void {
+  app_custom.loadMarketBySport(setMarketBySport, sportId, completion, busy, force, failed);
 }
 
 const treeListeners: Array<() => void> = [];
@@ -43,7 +44,8 @@ export function onSportTreeLoaded(fn: () => void): void {
   treeListeners.push(fn);
 }
 
-export function loadSportTree(completion: Completion, disp: number, busy?: Busy, withSport = false): void {
+/** `failed` runs when the tree request itself fails (an answer of any kind runs the completion). */
+export function loadSportTree(completion: Completion, disp: number, busy?: Busy, withSport = false, failed?: () => void): void {
   app_custom.loadSport(
     (answer) => {
       const loaded = !isEmptyTree(sportTree());
@@ -53,6 +55,7 @@ export function loadSportTree(completion: Completion, disp: number, busy?: Busy,
     disp,
     busy,
     withSport,
+    failed,
   );
 }
 
@@ -64,29 +67,38 @@ function marketsMissing(sportId: string | number | undefined): boolean {
   return !list || list.length === 0;
 }
 
-/** Makes sure the sport tree and the sport's markets are loaded, then runs the completion. */
-export function checkSportOnRefresh(completion: Completion, sportId?: string | number, busy?: Busy, now: Date = new Date()): void {
+/**
+ * Makes sure the sport tree and the sport's markets are loaded, then runs the completion; `failed` runs
+ * instead when the tree or market request fails.
+ */
+export function checkSportOnRefresh(
+  completion: Completion,
+  sportId?: string | number,
+  busy?: Busy,
+  now: Date = new Date(),
+  failed?: () => void,
+): void {
   if (isEmptyTree(sportTree())) {
-    loadSportTree(completion, currentDisp(), busy);
+    loadSportTree(completion, currentDisp(), busy, false, failed);
     return;
   }
   const stored = mobNavStored.getData("sp").id;
   const passed = sportId !== undefined && sportId !== "";
   const outOfDate = passed && marketsOutOfDate(now);
   if (stored !== "" && marketsMissing(passed ? sportId : undefined)) {
-    loadMarkets(stored, completion, busy, outOfDate);
+    loadMarkets(stored, completion, busy, outOfDate, failed);
     return;
   }
   if (outOfDate) loadMarkets(sportId as string | number, undefined, undefined, true);
   completion();
 }
 
-/** A failed request runs no completion: a check still waiting once the request time limit has passed has failed. */
+/** Backstop: a check still waiting once the request time limit has passed has failed. */
 export const CHECK_GIVE_UP_MS = DEFAULT_REQUEST_TIMEOUT + 500;
 
 /**
  * The catalogue check with a failure path for screens showing placeholders: `failed` runs instead of the
- * completion when the sport tree is refused, or when nothing has completed by CHECK_GIVE_UP_MS.
+ * completion when the sport tree is refused, a request fails, or nothing has completed by CHECK_GIVE_UP_MS.
  */
 export function checkSportOnRefreshOrFail(completion: Completion, failed: () => void, sportId?: string | number, busy?: Busy): void {
   let settled = false;
@@ -97,7 +109,13 @@ export function checkSportOnRefreshOrFail(completion: Completion, failed: () => 
     fn();
   };
   const timer = setTimeout(() => settle(failed), CHECK_GIVE_UP_MS);
-  checkSportOnRefresh((answer) => settle(() => (answer !== undefined && !isOk(answer) ? failed() : completion(answer))), sportId, busy);
+  checkSportOnRefresh(
+    (answer) => settle(() => (answer !== undefined && !isOk(answer) ? failed() : completion(answer))),
+    sportId,
+    busy,
+    new Date(),
+    () => settle(failed),
+  );
 }
 
 /** Resume of the native shell: a forced market reload for the stored sport after a change of day. */
