@@ -93,10 +93,13 @@ describe("event list screen when the server fails", () => {
   it.each([
     // case, what is not loaded yet, what the server does, whether the failure shows only after the request time limit
     ["the sport tree refused", noTree, () => ops.loadSport.mock.calls[0][0]({ R: "ERROR", D: {} }), false],
-    ["the sport tree request failing", noTree, () => {}, true],
-    ["the market list request failing", noMarkets, () => {}, true],
+    ["the sport tree request failing", noTree, () => ops.loadSport.mock.calls[0][4](), false],
+    ["the sport tree request never answering", noTree, () => {}, true],
+    ["the market list refused or failing", noMarkets, () => ops.loadMarketBySport.mock.calls[0][5](), false],
+    ["the market list request never answering", noMarkets, () => {}, true],
     ["the event list refused", () => {}, () => ops.loadEvents.mock.calls[0][2]({ R: "ERROR", D: {} }), false],
-    ["the event list request failing", () => {}, () => {}, true],
+    ["the event list request failing", () => {}, () => ops.loadEvents.mock.calls[0][6](), false],
+    ["the event list request never answering", () => {}, () => {}, true],
   ])("%s: placeholders give way to the no-odds note", (_missing, before, server, late) => {
     before();
     pagebeforeshowEvents();

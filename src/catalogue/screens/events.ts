@@ -3,10 +3,9 @@ import { html, nothing, type TemplateResult } from "../../platform/render";
 import { storage } from "../../foundation/storage";
 import { toText } from "../../foundation/values";
 import { app_custom } from "../../server/operations";
-import { DEFAULT_REQUEST_TIMEOUT } from "../../server/protocol";
 import { formatEventName } from "../fmt";
 import { buildMarketMenu, narrowMarkets, type MarketMenu, type MenuMarket } from "../marketmenu";
-import { checkSportOnRefreshOrFail, sportTree } from "../navigation";
+import { CHECK_GIVE_UP_MS, checkSportOnRefreshOrFail, sportTree } from "../navigation";
 import { SPECIAL_MARKET_KEY, mobNavStored } from "../navstate";
 import { renderEvtMobileByMkt } from "../odds/render";
 import { txt } from "../text";
@@ -156,12 +155,13 @@ export function selectMarket(index: number): void {
   const token = ++state.seq;
   const box = rowsBox();
   if (box) showSkeleton(box);
-  // a failed request has no completion: take the placeholders away once its time limit has passed
-  setTimeout(() => {
+  // a failed request swaps the placeholders for the note at once; the timer is the backstop
+  const giveUp = (): void => {
     const rows = rowsBox();
     if (token === state.seq && rows?.querySelector(".skeleton")) showNoOddsRows(rows);
-  }, DEFAULT_REQUEST_TIMEOUT + 500);
-  app_custom.loadEvents(state.competitionId, m.ID, (a) => onEvents(token, a), undefined, undefined, box ?? undefined);
+  };
+  setTimeout(giveUp, CHECK_GIVE_UP_MS);
+  app_custom.loadEvents(state.competitionId, m.ID, (a) => onEvents(token, a), undefined, undefined, box ?? undefined, giveUp);
 }
 
 /** Builds the market menu for a competition and selects its first market (outside custom-coupon mode). */
