@@ -85,7 +85,9 @@ export function reloadNewSportsListByTimeFilterCategory(_answer?: Envelope): voi
 }
 
 function onTimeChange(code: number): void {
-  loadSportTree(reloadNewSportsListByTimeFilterCategory, code, region(CATEGORY_PAGE, ".category-section") ?? true, true);
+  const busy = region(CATEGORY_PAGE, ".category-section") ?? true;
+  // a failed request draws at once what there is (no tree: the empty note)
+  loadSportTree(reloadNewSportsListByTimeFilterCategory, code, busy, true, () => reloadNewSportsListByTimeFilterCategory());
 }
 
 export function pageBeforeShowCategories(): void {

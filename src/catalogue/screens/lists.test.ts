@@ -10,7 +10,7 @@ import { mobNavStored } from "../navstate";
 import { pageBeforeShowCategories } from "./categories";
 import { pagebeforeshowCompetitions } from "./competitions";
 import { pagebeforeshowAllSports } from "./sports";
-import { resetCombosForTest } from "./timecombo";
+import { chooseTime, resetCombosForTest } from "./timecombo";
 
 beforeEach(() => {
   document.body.innerHTML = ["sportID", "category", "competitions"]
@@ -27,12 +27,56 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+const SCREENS: Array<[string, () => void]> = [
+  ["sportID", pagebeforeshowAllSports],
+  ["category", pageBeforeShowCategories],
+  ["competitions", pagebeforeshowCompetitions],
+];
+const TREE = { "1": { S_DESC: "Soccer", NUM: 3, P: 1, SG: { "55": { SG_DESC: "England", G: { "77": { G_DESC: "Premier" } } } } } };
+const placeholders = (page: HTMLElement) => page.querySelectorAll(".skeleton").length;
+const note = (page: HTMLElement) => page.querySelector(".empty-note")?.textContent;
+
 describe("list screens with a failing sport tree request", () => {
-  it.each([
-    ["sportID", pagebeforeshowAllSports],
-    ["category", pageBeforeShowCategories],
-    ["competitions", pagebeforeshowCompetitions],
-  ])("%s shows the empty note once the request time limit has passed", (id, beforeShow) => {
+  it.each(SCREENS)("%s keeps its placeholders on the first show and shows the empty note as soon as the request fails", (id, beforeShow) => {
+    beforeShow();
+    const page = document.getElementById(id) as HTMLElement;
+    expect(placeholders(page)).toBeGreaterThan(0);
+    expect(note(page)).toBeUndefined();
+    ops.loadSport.mock.calls[0][4]();
+    expect(placeholders(page)).toBe(0);
+    expect(note(page)).toBe("No Odds Available");
+    vi.advanceTimersByTime(CHECK_GIVE_UP_MS);
+    expect(note(page)).toBe("No Odds Available");
+  });
+
+  it("sportID draws the sports once the tree arrives, and a time change whose request fails says so at once", () => {
+    pagebeforeshowAllSports();
+    const page = document.getElementById("sportID") as HTMLElement;
+    app.sports = TREE;
+    ops.loadSport.mock.calls[0][0]({ R: "OK", D: { PAL: TREE } });
+    expect([...page.querySelectorAll(".sport-row .row-label")].map((e) => e.textContent)).toEqual(["Soccer"]);
+    chooseTime("sportID", 2);
+    expect(ops.loadSport).toHaveBeenCalledTimes(2);
+    app.sports = undefined;
+    ops.loadSport.mock.calls[1][4]();
+    expect(page.querySelectorAll(".sport-row")).toHaveLength(0);
+    expect(note(page)).toBe("No Odds Available");
+  });
+
+  it("category: a time change whose request fails shows the empty note at once", () => {
+    pageBeforeShowCategories();
+    const page = document.getElementById("category") as HTMLElement;
+    app.sports = TREE;
+    ops.loadSport.mock.calls[0][0]({ R: "OK", D: { PAL: TREE } });
+    expect(page.querySelectorAll(".category-row")).toHaveLength(1);
+    chooseTime("category", 2);
+    app.sports = undefined;
+    ops.loadSport.mock.calls[1][4]();
+    expect(page.querySelectorAll(".category-row, .skeleton")).toHaveLength(0);
+    expect(note(page)).toBe("No Odds Available");
+  });
+
+  it.each(SCREENS)("%s shows the empty note once the request time limit has passed", (id, beforeShow) => {
     // the second show: the time combo is drawn already and does not redraw the list
     beforeShow();
     beforeShow();

@@ -30,6 +30,9 @@ function sportRow(s: SportNode) {
   </li>`;
 }
 
+/** The tree of this show has neither arrived nor failed yet: redraws keep the placeholders. */
+let treePending = false;
+
 /** Draws the sport list from the tree (an empty tree draws an empty list). */
 export function mobileLoadSport(loading = false): void {
   const sports = listSports(sportTree());
@@ -43,14 +46,21 @@ export function mobileLoadSport(loading = false): void {
   );
 }
 
+/** The tree answered or failed: draw what there is (no tree: the empty note). */
+function treeSettled(): void {
+  treePending = false;
+  mobileLoadSport();
+}
+
 function onTimeChange(code: number): void {
-  loadSportTree(() => mobileLoadSport(), code, region(SPORT_PAGE, ".sport-list") ?? true);
+  loadSportTree(treeSettled, code, region(SPORT_PAGE, ".sport-list") ?? true, false, treeSettled);
 }
 
 export function pagebeforeshowAllSports(): void {
   setTitle(SPORT_PAGE, txt(10572, "All Sports"));
-  mobileLoadSport(isEmptyTree(sportTree()));
-  setupTimeCombo("sportID", onTimeChange, () => mobileLoadSport());
-  // a failed check draws what there is (no tree: the empty note) instead of leaving the placeholders
-  checkSportOnRefreshOrFail(() => mobileLoadSport(), () => mobileLoadSport(), undefined, region(SPORT_PAGE, ".sport-list") ?? undefined);
+  treePending = isEmptyTree(sportTree());
+  mobileLoadSport(treePending);
+  // the combo's first draw redraws the list: it keeps the placeholders while the tree is on its way
+  setupTimeCombo("sportID", onTimeChange, () => mobileLoadSport(treePending));
+  checkSportOnRefreshOrFail(treeSettled, treeSettled, undefined, region(SPORT_PAGE, ".sport-list") ?? undefined);
 }
