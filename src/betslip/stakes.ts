@@ -7,7 +7,7 @@ import { currencySymbol, money } from "./fmt";
 import { showButtonContainer } from "./model-events";
 import { anySuspended, bsView, emptyStakes, screenHooks } from "./screen-state";
 import { BETSLIP_INTEGRALE_NUM, BETSLIP_MULTIPLA_NUM, BETSLIP_SINGLE_NUM, BETSLIP_SYSTEM_NUM } from "./types";
-import { calculateCouponAmount } from "./winnings";
+import { calculateCouponAmount, systemRowSentStake } from "./winnings";
 
 /** A stake field: kind plus the line id or system size it belongs to. */
 export type StakeField =
@@ -147,7 +147,7 @@ export function stakesToCheck(activeTab: number | undefined): [string, number][]
   if (activeTab === BETSLIP_SYSTEM_NUM) {
     for (let k = n; k >= 1; k--) {
       const per = money.convertToNumber(st.system[String(k)] ?? "");
-      const sent = k === 1 || k === n ? per : getCombinationItem(k, tables.current).NUM * per;
+      const sent = systemRowSentStake(k, per, getCombinationItem(k, tables.current));
       out.push([`system:${k}`, sent]);
     }
   }

@@ -44,6 +44,15 @@ describe("minimum stake", () => {
     expect(validateMinStakeOnUserInput(100, 100)).toBe(100);
     expect(validateMinStakeOnUserInput(99, undefined)).toBe(99);
   });
+
+  it("a system row meets the minimum with the stake it is placed with: the singles row per bet, others in total", () => {
+    const t = buildTables({ ...emptyCoupon(), lines: [line("a", "e1", 1.5), line("b", "e2", 2), line("c", "e3", 3)] }, { bonus: [], bonusTreshold: 1.17 });
+    // 20 per combination: Doubles go on as 3 × 20 = 60, Singles as three bets of 20, against a minimum of 50
+    const f = couponFigures({ ...none, system: [{ k: 2, stake: 20 }, { k: 1, stake: 20 }] }, t, { minStake: 50 });
+    expect(f.system.rows.find((r) => r.k === 2)?.largest).toBe(270);
+    expect(f.system.rows.find((r) => r.k === 1)?.largest).toBe(0);
+    expect(f.totalReturn).toBe(270);
+  });
 });
 
 describe("other returns", () => {

@@ -65,9 +65,23 @@ export function singleLineWin(stake: number, odds: unknown, l: Limits): number {
   return R;
 }
 
-/** Largest and smallest return of a system row for a stake per combination. */
-export function systemRowReturns(stake: number, item: CombinationItem, l: Limits): { largest: number; smallest: number } {
-  const S = validateMinStakeOnUserInput(finite(stake), l.minStake);
+/** The stake a system row is placed with: the singles row as one bet per line, any other row as its total. */
+export function systemRowSentStake(k: number, perCombination: number, item: CombinationItem): number {
+  return k === 1 ? perCombination : item.NUM * perCombination;
+}
+
+/**
+ * Largest and smallest return of a system row for a stake per combination. The minimum applies to the stake as it
+ * is placed (the stake check does the same), so a row the server accepts always shows what it can win.
+ */
+export function systemRowReturns(
+  stake: number,
+  item: CombinationItem,
+  l: Limits,
+  k = 1,
+): { largest: number; smallest: number } {
+  const per = finite(stake);
+  const S = validateMinStakeOnUserInput(systemRowSentStake(k, per, item), l.minStake) === 0 ? 0 : per;
   const cap = capOf(l);
   const lower = (n: number) => (cap !== undefined && n > cap ? cap : n);
   return { largest: lower(roundHalfUp2(finite(item.MAX * S))), smallest: lower(roundHalfUp2(finite(item.MIN * S))) };
@@ -159,7 +173,7 @@ function systemPart(inp: StakeInputs, combos: Combinations, l: Limits, acc: Acc,
       stake += item.NUM * amount;
       bonus = fixed(item.BONUSMAX * amount);
     }
-    let largest = fixed(systemRowReturns(amount, item, l).largest);
+    let largest = fixed(systemRowReturns(amount, item, l, k).largest);
     if (cap !== undefined && largest > cap) {
       const base = largest - bonus;
       largest = cap;
