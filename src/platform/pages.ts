@@ -185,6 +185,9 @@ function showSection(to: PageId, from: PageId | undefined): void {
     next.hidden = false;
     next.classList.add("active");
   }
+  // A page opens at its top: neither the last page's scroll position nor the browser's jump to the section whose
+  // id the address names carries over.
+  if (prev !== next && typeof window.scrollTo === "function") window.scrollTo(0, 0);
 }
 
 function queueChange(to: PageId, opts: ChangeOptions, fromHistory: boolean): void {

@@ -66,6 +66,20 @@ test("one page change runs before-hide, before-show, hide, show in that order", 
   expect(await stored(page, "backUrlPageAll")).toBe("#home");
 });
 
+test("a page opens at its top, whatever the last page's scroll and the address's section", async ({ page }) => {
+  await openApp(page);
+  await goToPage(page, "sportID");
+  await page.evaluate(() => {
+    document.querySelector<HTMLElement>("#sportID .page-main")!.style.minHeight = "3000px";
+    window.scrollTo(0, 1200);
+  });
+  expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+  for (const id of ["registration", "results"]) {
+    await goToPage(page, id);
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  }
+});
+
 test("the event pages get a navigation bar with STATS and a hidden settings link", async ({ page }) => {
   await openApp(page, { welcomeSeen: true });
   for (const id of ["events", "eventdetail"]) {
