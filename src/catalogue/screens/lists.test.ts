@@ -9,7 +9,7 @@ import { CHECK_GIVE_UP_MS } from "../navigation";
 import { mobNavStored } from "../navstate";
 import { pageBeforeShowCategories } from "./categories";
 import { pagebeforeshowCompetitions } from "./competitions";
-import { pagebeforeshowAllSports } from "./sports";
+import { mobileLoadSport, pagebeforeshowAllSports } from "./sports";
 import { chooseTime, resetCombosForTest } from "./timecombo";
 
 beforeEach(() => {
@@ -52,6 +52,10 @@ describe("list screens with a failing sport tree request", () => {
   it("sportID draws the sports once the tree arrives, and a time change whose request fails says so at once", () => {
     pagebeforeshowAllSports();
     const page = document.getElementById("sportID") as HTMLElement;
+    // a redraw while the tree is on its way (the texts arriving) keeps the placeholders
+    mobileLoadSport();
+    expect(placeholders(page)).toBeGreaterThan(0);
+    expect(note(page)).toBeUndefined();
     app.sports = TREE;
     ops.loadSport.mock.calls[0][0]({ R: "OK", D: { PAL: TREE } });
     expect([...page.querySelectorAll(".sport-row .row-label")].map((e) => e.textContent)).toEqual(["Soccer"]);

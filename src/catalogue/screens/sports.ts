@@ -30,11 +30,11 @@ function sportRow(s: SportNode) {
   </li>`;
 }
 
-/** The tree of this show has neither arrived nor failed yet: redraws keep the placeholders. */
+/** The tree of this show has neither arrived nor failed yet: redraws (time combo, texts) keep the placeholders. */
 let treePending = false;
 
 /** Draws the sport list from the tree (an empty tree draws an empty list). */
-export function mobileLoadSport(loading = false): void {
+export function mobileLoadSport(loading = treePending): void {
   const sports = listSports(sportTree());
   renderMain(
     SPORT_PAGE,
@@ -60,7 +60,6 @@ export function pagebeforeshowAllSports(): void {
   setTitle(SPORT_PAGE, txt(10572, "All Sports"));
   treePending = isEmptyTree(sportTree());
   mobileLoadSport(treePending);
-  // the combo's first draw redraws the list: it keeps the placeholders while the tree is on its way
-  setupTimeCombo("sportID", onTimeChange, () => mobileLoadSport(treePending));
+  setupTimeCombo("sportID", onTimeChange, () => mobileLoadSport());
   checkSportOnRefreshOrFail(treeSettled, treeSettled, undefined, region(SPORT_PAGE, ".sport-list") ?? undefined);
 }
