@@ -47,8 +47,11 @@ function toggleSection(sportId: string): void {
   mobileLoadCategoryBySport(sportId);
 }
 
+/** The tree of this show has neither arrived nor failed yet: redraws (time combo, texts) keep the placeholders. */
+let treePending = false;
+
 /** Draws the category section of a sport (or the stored one); no tree, sport or categories: empty. */
-export function mobileLoadCategoryBySport(sportId?: string, loading = false): void {
+export function mobileLoadCategoryBySport(sportId?: string, loading = treePending): void {
   const id = toText(sportId ?? mobNavStored.getData("sp").id);
   const sport = findSport(sportTree(), id);
   const cats = listCategories(sportTree(), id).filter((c) => toText(c.SG_DESC) !== "");
@@ -75,11 +78,13 @@ export function mobileLoadCategoryBySport(sportId?: string, loading = false): vo
 
 /** Completion of the category screen's catalogue check. */
 export function mobileLoadSportCategories(): void {
+  treePending = false;
   mobileLoadCategoryBySport();
 }
 
 /** Completion of a time-filter reload on the category screen. */
 export function reloadNewSportsListByTimeFilterCategory(_answer?: Envelope): void {
+  treePending = false;
   mobileLoadCategoryBySport();
   mobileLoadSport();
 }
@@ -94,7 +99,8 @@ export function pageBeforeShowCategories(): void {
   const sp = mobNavStored.getData("sp");
   setupTimeCombo("category", onTimeChange, () => mobileLoadCategoryBySport());
   setTitle(CATEGORY_PAGE, sp.lb);
-  mobileLoadCategoryBySport(undefined, isEmptyTree(sportTree()));
+  treePending = isEmptyTree(sportTree());
+  mobileLoadCategoryBySport();
   const sportId = sp.id === "" ? undefined : sp.id;
   // a failed check draws what there is (no tree: the empty note) instead of leaving the placeholders
   checkSportOnRefreshOrFail(mobileLoadSportCategories, mobileLoadSportCategories, sportId, region(CATEGORY_PAGE, ".category-section") ?? undefined);

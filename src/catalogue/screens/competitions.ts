@@ -27,7 +27,10 @@ function competitionRow(cmp: CompetitionNode, sportId: string) {
   </li>`;
 }
 
-export function mobileInitCompetitions(loading = false): void {
+/** The tree of this show has neither arrived nor failed yet: redraws (texts arriving) keep the placeholders. */
+let treePending = false;
+
+export function mobileInitCompetitions(loading = treePending): void {
   const sp = toText(mobNavStored.getData("sp").id);
   const cat = mobNavStored.getData("cat");
   setTitle(COMPETITIONS_PAGE, formatEventName(cat.lb));
@@ -44,8 +47,12 @@ export function mobileInitCompetitions(loading = false): void {
 
 export function pagebeforeshowCompetitions(): void {
   const sp = mobNavStored.getData("sp").id;
-  mobileInitCompetitions(isEmptyTree(sportTree()));
+  treePending = isEmptyTree(sportTree());
+  mobileInitCompetitions();
   // a failed check draws what there is (no tree: the empty note) instead of leaving the placeholders
-  const draw = () => mobileInitCompetitions();
+  const draw = (): void => {
+    treePending = false;
+    mobileInitCompetitions();
+  };
   checkSportOnRefreshOrFail(draw, draw, sp === "" ? undefined : sp, region(COMPETITIONS_PAGE, ".competition-list") ?? undefined);
 }

@@ -7,8 +7,8 @@ vi.mock("../../server/operations", () => ({ app_custom: ops }));
 import { app } from "../../shell/app";
 import { CHECK_GIVE_UP_MS } from "../navigation";
 import { mobNavStored } from "../navstate";
-import { pageBeforeShowCategories } from "./categories";
-import { pagebeforeshowCompetitions } from "./competitions";
+import { mobileLoadCategoryBySport, pageBeforeShowCategories } from "./categories";
+import { mobileInitCompetitions, pagebeforeshowCompetitions } from "./competitions";
 import { mobileLoadSport, pagebeforeshowAllSports } from "./sports";
 import { chooseTime, resetCombosForTest } from "./timecombo";
 
@@ -33,6 +33,11 @@ const SCREENS: Array<[string, () => void]> = [
   ["competitions", pagebeforeshowCompetitions],
 ];
 const TREE = { "1": { S_DESC: "Soccer", NUM: 3, P: 1, SG: { "55": { SG_DESC: "England", G: { "77": { G_DESC: "Premier" } } } } } };
+const REDRAW: Record<string, () => void> = {
+  sportID: () => mobileLoadSport(),
+  category: () => mobileLoadCategoryBySport(),
+  competitions: () => mobileInitCompetitions(),
+};
 const placeholders = (page: HTMLElement) => page.querySelectorAll(".skeleton").length;
 const note = (page: HTMLElement) => page.querySelector(".empty-note")?.textContent;
 
@@ -40,6 +45,8 @@ describe("list screens with a failing sport tree request", () => {
   it.each(SCREENS)("%s keeps its placeholders on the first show and shows the empty note as soon as the request fails", (id, beforeShow) => {
     beforeShow();
     const page = document.getElementById(id) as HTMLElement;
+    // a redraw while the tree is on its way (the texts arriving) keeps them too
+    REDRAW[id]();
     expect(placeholders(page)).toBeGreaterThan(0);
     expect(note(page)).toBeUndefined();
     ops.loadSport.mock.calls[0][4]();
