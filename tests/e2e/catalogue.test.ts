@@ -1,7 +1,7 @@
 // Browsing the catalogue as a punter: side menu or sport list -> category -> competition -> event list,
 // market switches, locked and active cells, selection marks, the stored sport after a reload, the time filter.
 import { expect, test, type Page } from "@playwright/test";
-import { collectErrors, simForce, simReset } from "./helpers";
+import { collectErrors, simForce, simReset, walkToEventList } from "./helpers";
 
 const BASE = `http://127.0.0.1:${process.env.E2E_PORT ?? 8181}/`;
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/h5-${name}.png` });
@@ -22,13 +22,7 @@ function recordRequests(page: Page): Array<Record<string, string>> {
   return seen;
 }
 
-async function toEvents(page: Page): Promise<void> {
-  await page.locator("#sportID .sport-row", { hasText: "Soccer" }).click();
-  await page.locator("#category .collapsible-head").click();
-  await page.locator("#category .category-row").first().click();
-  await page.locator("#competitions .competition-row").first().click();
-  await expect(page.locator('#events [data-odd-type="true"]').first()).toBeVisible();
-}
+const toEvents = walkToEventList;
 
 test.beforeEach(async ({ page }) => {
   await simReset(page);

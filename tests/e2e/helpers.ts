@@ -113,3 +113,12 @@ export async function fireNative(page: Page, event: "deviceready" | "resume" | "
     (window as Window & { __nativeShell?: { fire(e: string): void } }).__nativeShell?.fire(ev);
   }, event);
 }
+
+/** From the sport list shown, walks Soccer, its first category and competition, to an event list with odds. */
+export async function walkToEventList(page: Page): Promise<void> {
+  await page.locator("#sportID .sport-row", { hasText: "Soccer" }).click();
+  await page.locator("#category .collapsible-head").click();
+  await page.locator("#category .category-row").first().click();
+  await page.locator("#competitions .competition-row").first().click();
+  await expect(page.locator('#events [data-odd-type="true"]').first()).toBeVisible();
+}

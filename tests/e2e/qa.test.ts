@@ -1,18 +1,14 @@
 // Looks a punter would notice at once, each mended once: loading placeholders, refused bet-type tabs, a stake
 // field showing 0 that is typed into.
 import { expect, test, type Page } from "@playwright/test";
-import { collectErrors, simForce, simReset } from "./helpers";
+import { collectErrors, simForce, simReset, walkToEventList } from "./helpers";
 
 const BASE = `http://127.0.0.1:${process.env.E2E_PORT ?? 8181}/`;
 
 async function toEvents(page: Page): Promise<void> {
   await page.context().addCookies([{ name: "welcomeMessage", value: "1", url: BASE }]);
   await page.goto("/#sportID");
-  await page.locator("#sportID .sport-row", { hasText: "Soccer" }).click();
-  await page.locator("#category .collapsible-head").click();
-  await page.locator("#category .category-row").first().click();
-  await page.locator("#competitions .competition-row").first().click();
-  await expect(page.locator('#events [data-odd-type="true"]').first()).toBeVisible();
+  await walkToEventList(page);
 }
 
 test.beforeEach(async ({ page }) => {
