@@ -44,7 +44,7 @@ import { settings } from "../shell/settings";
 import { app } from "../shell/app";
 import { bsView, emptyStakes } from "./screen-state";
 import { BETSLIP_SINGLE_NUM, emptyCoupon } from "./types";
-import { btnSendCouponOnClick, resetSubmissionForTests, placementTimeoutMs } from "./submission";
+import { btnSendCouponOnClick, resetSubmissionForTests, placementTimeoutMs, sendBslip, sendBslipToServer } from "./submission";
 
 type Answer = (a: unknown) => void;
 type Failure = (kind: string) => void;
@@ -262,5 +262,87 @@ describe("live placement", () => {
     expect(ops.showModalNoFounds).toHaveBeenCalledWith(true);
     expect(ops.showGameMessage).toHaveBeenCalledWith("Notifications:<br>Insufficient funds to cover this bet");
     expect(ops.changePage).not.toHaveBeenCalled();
+  });
+});
+
+describe("the placement counts as under way until it ends", () => {
+  beforeEach(() => {
+    settings.__liveSleepWait = "0";
+    storage.remove("lastLoadMessage");
+  });
+
+  describe("inside the native shell the session check is part of the placement", () => {
+    beforeEach(() => (settings.nativeShellReady = true));
+
+    it("a second press while the check waits starts no second check and places once", () => {
+      btnSendCouponOnClick();
+      vi.advanceTimersByTime(800);
+      btnSendCouponOnClick();
+      expect(ops.checkSession).toHaveBeenCalledTimes(1);
+      ops.checkSession.mock.calls[0][0](true);
+      expect(ops.sendBslipToServer).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ["a dead session", (c: unknown[]) => (c[0] as (alive: boolean) => void)(false)],
+      ["a check that got no answer", (c: unknown[]) => (c[1] as () => void)()],
+    ])("after %s the next press checks again", (_n, end) => {
+      btnSendCouponOnClick();
+      end(ops.checkSession.mock.calls[0]);
+      vi.advanceTimersByTime(800);
+      btnSendCouponOnClick();
+      expect(ops.checkSession).toHaveBeenCalledTimes(2);
+      expect(ops.sendBslipToServer).not.toHaveBeenCalled();
+    });
+  });
+
+  describe("a live bet held pending", () => {
+    beforeEach(() => betslipWithSingle("100", true));
+    const pending = { R: "OK", D: [{ STATUS: 110, BETSLIP: { ID: "77", LIVE: 1 } }] };
+
+    it.each([
+      ["accepted", (c: unknown[]) => (c[2] as (s: unknown) => void)({ couponId: "77", status: 1 })],
+      ["refused", (c: unknown[]) => (c[2] as (s: unknown) => void)({ couponId: "77", status: 5, description: "x" })],
+      ["timed out", (c: unknown[]) => (c[3] as () => void)()],
+    ])("a press during the live wait places nothing; once the check is %s the next press places", (_n, end) => {
+      btnSendCouponOnClick();
+      vi.advanceTimersByTime(300);
+      sent(0).answer(pending);
+      vi.advanceTimersByTime(3000);
+      btnSendCouponOnClick();
+      vi.advanceTimersByTime(300);
+      expect(ops.sendBslipToServer).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(3200);
+      end(ops.checkPendingCouponState.mock.calls[0]);
+      vi.advanceTimersByTime(600);
+      btnSendCouponOnClick();
+      vi.advanceTimersByTime(300);
+      expect(ops.sendBslipToServer).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe("an expired session", () => {
+    it("logs out, shows the server's message and opens the login page once the lock is off", () => {
+      const lockedAtChange: boolean[] = [];
+      ops.changePage.mockImplementation(() => lockedAtChange.push(settings._inhibitChangePages === true));
+      btnSendCouponOnClick();
+      sent(0).answer({ R: "ERROR", D: { ERROR_CODE: "114", ERROR_MESSAGE: "Session over" } });
+      expect(ops.logout).toHaveBeenCalledTimes(1);
+      expect(ops.showGameMessage).toHaveBeenCalledWith("Notifications:<br><b>Session over</b>: ");
+      expect(ops.changePage.mock.calls).toEqual([["login"]]);
+      expect(lockedAtChange).toEqual([false]);
+    });
+  });
+
+  describe("sendBslip", () => {
+    it("hands the send step on with the bonus flag; without a stake it stops with 'Enter a stake'", () => {
+      const next = vi.fn();
+      sendBslip(next, true);
+      expect(next).toHaveBeenCalledWith(sendBslipToServer, true);
+      bsView.stakes = emptyStakes();
+      sendBslip(next);
+      expect(next).toHaveBeenCalledTimes(1);
+      expect(ops.showGameMessage).toHaveBeenCalledWith("Enter a stake");
+    });
   });
 });
