@@ -4,7 +4,7 @@ import { onMessagesLoaded } from "../foundation/messages";
 import { activePageId, changePage, pageMain } from "../platform/pages";
 import { app } from "../shell/app";
 import { isLoggedIn } from "../account/user";
-import { showSettingsLink } from "../shell/navbar";
+import { scrollQuickStakeToTop, showSettingsLink } from "../shell/navbar";
 import { toggleLinksBetslip } from "../shell/pagelock";
 import { systemManager } from "./combinations";
 import { bonusRetryDue, loadBettingParameters } from "./combinations-load";
@@ -98,6 +98,8 @@ function buildNow(): void {
   systemManager.createMatrix();
   redrawCoupon();
   skinned_showBonusAmount();
+  // Drawn after the page was shown: the show's scroll to the quick-stake bar found nothing to scroll to.
+  if (activePageId() === PAGE_ID && app.coupon.lines.length > 0) scrollQuickStakeToTop();
 }
 
 /** A later answer of the betting parameters: new tables and amounts. */

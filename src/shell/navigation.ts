@@ -20,7 +20,7 @@ import { windowApi } from "../platform/window";
 import { app } from "./app";
 import { settings, isNativeShell } from "./settings";
 import { checkStorageActive } from "./storagecheck";
-import { ensureNavBar, getTitle, setNavTitle, showSettingsLink, text } from "./navbar";
+import { ensureNavBar, getTitle, scrollQuickStakeToTop, setNavTitle, showSettingsLink, text } from "./navbar";
 import { addressChangeGuard, areBackLinksLocked, beforeChangeGuard, toggleLinksBetslip } from "./pagelock";
 import * as deps from "./deps";
 import * as later from "./later";
@@ -135,20 +135,11 @@ export function pageHide(l: PageId, to: PageId): void {
   runPageHooks("hide", l, to);
 }
 
-/** Scrolls the window so that an element sits right below the header and the navigation bar. */
-function scrollBelowBars(el: HTMLElement, page: HTMLElement | null): void {
-  const header = document.getElementById("header")?.offsetHeight ?? 0;
-  const nav = page?.querySelector<HTMLElement>(".page-nav")?.offsetHeight ?? 0;
-  window.scrollTo({ top: el.getBoundingClientRect().top + window.scrollY - header - nav, behavior: "instant" as ScrollBehavior });
-}
-
 function pageshowCoupon(from: PageId | undefined): void {
   navState._couponDisplayed = true;
   runPageHooks("show", "coupon", from);
   later.skinned_updateBookABetButton();
-  const page = pageElement("coupon");
-  const bar = page?.querySelector<HTMLElement>(".quick-stake");
-  if (bar && deps.couponLineCount() > 0) scrollBelowBars(bar, page);
+  if (deps.couponLineCount() > 0) scrollQuickStakeToTop();
 }
 
 /** Show of every page. */

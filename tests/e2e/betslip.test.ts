@@ -158,3 +158,12 @@ test("an expired event is marked and removed 7 seconds later", async ({ page }) 
   await expect(slip(page).locator(".bs-line")).toHaveCount(1, { timeout: 10_000 });
   await expect(page.locator("#betslipCounter")).toHaveText("1");
 });
+
+test("the first showing of a betslip with selections brings its quick-stake bar up, as later showings do", async ({ page }) => {
+  await openEvents(page);
+  for (const n of [0, 1, 2, 3]) await cellOfEvent(page, n).click();
+  await simControl(page, "force", { key: "SportsbookAjax/loadData:getBonus", delayMs: 600 });
+  await openSlip(page);
+  await expect(slip(page).locator(".quick-stake")).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
+});
