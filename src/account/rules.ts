@@ -1,5 +1,6 @@
 // Pure rules of login, balance and the account pages: no DOM, no requests.
 import { toNum, toText } from "../foundation/values";
+import { webUrl } from "../foundation/checks";
 import { tryUnformat } from "../foundation/money";
 import { AGENTHEADERGRADE, CLIENTHEADERGRADE, OPERATORHEADERGRADE } from "../server/protocol";
 
@@ -170,12 +171,7 @@ export function acceptFrameMessage(
 
 /** Origin of an address as loaded from a page at base, or "" when it has none (about:, data:, bad address). */
 export function addressOrigin(address: string, base: string): string {
-  try {
-    const u = new URL(address, base);
-    return u.protocol === "http:" || u.protocol === "https:" ? u.origin : "";
-  } catch {
-    return "";
-  }
+  return webUrl(address, base)?.origin ?? "";
 }
 
 /**

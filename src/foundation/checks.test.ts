@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { compare, isEmail, validateCurrencyCode, validateCurrencySymbol, validateDate } from "./checks";
+import { compare, isEmail, validateCurrencyCode, validateCurrencySymbol, validateDate, webUrl } from "./checks";
 import { getImgUrlForRetinaDisplay, isRetina } from "./images";
 
 describe("validateDate", () => {
@@ -103,4 +103,19 @@ describe("retina images", () => {
     [{ userAgent: "Mozilla (iPhone)", devicePixelRatio: 1, highDensityQuery: false }, false],
     [{ userAgent: "Mozilla (Linux; Android 14)", devicePixelRatio: 3, highDensityQuery: true }, false],
   ])("isRetina %j is %s", (screen, want) => expect(isRetina(screen)).toBe(want));
+});
+
+describe("webUrl", () => {
+  it.each([
+    ["https://a.example/x", undefined, "https://a.example/x"],
+    ["http://a.example", undefined, "http://a.example/"],
+    ["/deposit", "https://site.example/m/", "https://site.example/deposit"],
+    ["/deposit", undefined, undefined],
+    ["javascript:alert(1)", "https://site.example/", undefined],
+    ["data:text/html,x", undefined, undefined],
+    ["file:///etc/passwd", undefined, undefined],
+    ["http://[bad", undefined, undefined],
+  ])("%s (base %s) gives %s", (address, base, href) => {
+    expect(webUrl(address, base)?.href).toBe(href);
+  });
 });

@@ -70,3 +70,16 @@ export function compare<T extends string | number>(a: T, b: T): number {
   if (a < b) return -1;
   return 0;
 }
+
+/**
+ * The address as a URL when it is an http or https address (resolved against base when one is given), else
+ * undefined: the one check before outside input takes the client, a frame or the system browser elsewhere.
+ */
+export function webUrl(address: string, base?: string): URL | undefined {
+  try {
+    const u = base === undefined ? new URL(address) : new URL(address, base);
+    return u.protocol === "http:" || u.protocol === "https:" ? u : undefined;
+  } catch {
+    return undefined;
+  }
+}

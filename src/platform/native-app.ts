@@ -2,6 +2,7 @@
 // Only the slice of the bridge used here is typed. Every plugin is looked up when it is needed; a missing one makes
 // its facility fail softly (the failed callback runs, the tag manager is undefined) and nothing ever throws.
 
+import { webUrl } from "../foundation/checks";
 import type { DeviceEvent, DownloadError, NativeShell, TagManager } from "./native";
 
 type Awaitable<T> = T | Promise<T>;
@@ -86,12 +87,7 @@ export function runsInNativeApp(cap: CapacitorGlobal | undefined): boolean {
 
 /** Absolute http or https address. */
 export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === "http:" || protocol === "https:";
-  } catch {
-    return false;
-  }
+  return webUrl(url) !== undefined;
 }
 
 /** A plain file name: no folders, no way out of the download folder. */

@@ -1,5 +1,6 @@
 // Server-supplied side-menu links: their level by priority band and the entries one drawing keeps.
 import { toNum, toText } from "../../foundation/values";
+import { webUrl } from "../../foundation/checks";
 
 export interface MenuLink {
   htmlTag?: string;
@@ -85,10 +86,5 @@ export function safeAddress(v: unknown): string | undefined {
   const text = typeof v === "string" ? v : v && typeof v === "object" ? toText((v as Record<string, unknown>).URL ?? (v as Record<string, unknown>).url) : "";
   const t = text.trim();
   if (!t) return undefined;
-  try {
-    const u = new URL(t, typeof location !== "undefined" ? location.href : "http://localhost/");
-    return u.protocol === "https:" || u.protocol === "http:" ? u.href : undefined;
-  } catch {
-    return undefined;
-  }
+  return webUrl(t, typeof location !== "undefined" ? location.href : "http://localhost/")?.href;
 }
