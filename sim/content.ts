@@ -1,4 +1,5 @@
 // Start-up content: side-menu links, promotion areas with their pictures, and the outside sites behind link codes.
+import { escapeHtml } from "./text";
 import { catalogue, isOpen } from "./world";
 
 export interface MenuLink {
@@ -74,7 +75,7 @@ interface CmsEntry {
   EXTRA?: string;
 }
 
-const attr = (name: string, value: string) => ` ${name}="${value.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`)}"`;
+const attr = (name: string, value: string) => ` ${name}="${escapeHtml(value)}"`;
 
 function competitionByName(name: string) {
   return [...catalogue().competitions.values()].find((c) => c.G_DESC === name);

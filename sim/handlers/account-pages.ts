@@ -1,10 +1,10 @@
 // Stand-ins for the sportsbook web site's account, registration, recovery and help pages. They tell the client
 // their height ("boltsize") and, after a registration, hand it a login token ("boltlogin").
 
+import { escapeHtml } from "../text";
+
 export const STAND_IN_ACCOUNT_PATH = "/stand-in/account";
 
-const escapeHtml = (s: string) =>
-  s.replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c] ?? c);
 
 const TITLES: Record<string, string> = {
   Deposit: "Deposit",

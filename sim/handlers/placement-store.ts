@@ -1,6 +1,8 @@
 // Placed coupons of the local server and the pending ones a trader still has to decide on.
 // A pending coupon walks through a scripted list of states, one per state request.
 
+import { round2 } from "../text";
+
 export interface StoredLine {
   selectionId: string;
   eventId: string;
@@ -147,10 +149,10 @@ export function answerOffer(
     return { ok: true };
   }
   const ratio = c.stake > 0 ? p.offerStake / c.stake : 1;
-  money.refund(c, Math.round((c.stake - p.offerStake) * 100) / 100);
+  money.refund(c, round2(c.stake - p.offerStake));
   c.stake = p.offerStake;
-  c.potWinMin = Math.round(c.potWinMin * ratio * 100) / 100;
-  c.potWinMax = Math.round(c.potWinMax * ratio * 100) / 100;
+  c.potWinMin = round2(c.potWinMin * ratio);
+  c.potWinMax = round2(c.potWinMax * ratio);
   c.state = "active";
   p.settled = 4;
   return { ok: true };
@@ -162,5 +164,5 @@ export function offerFor(couponId: string): { stake: number; potWin: number } | 
   const p = pending.get(couponId);
   if (!c || !p || c.state !== "offered" || p.offerStake === undefined) return undefined;
   const ratio = c.stake > 0 ? p.offerStake / c.stake : 1;
-  return { stake: p.offerStake, potWin: Math.round(c.potWinMax * ratio * 100) / 100 };
+  return { stake: p.offerStake, potWin: round2(c.potWinMax * ratio) };
 }

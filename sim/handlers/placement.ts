@@ -4,6 +4,7 @@ import { control, fail, isTestMode, ok, onReset, route, type Ctx } from "../regi
 import { accountById, credit, debit, userForSession, type Account } from "../accounts";
 import { getEvent, getOdd, now, serverDate } from "../world";
 import { parseSelectionId } from "../keys";
+import { round2 } from "../text";
 import { SPORT_MARKETS } from "../markets";
 import { evaluateCoupon, parseCoupon, type BetVerdict, type OddsInfo, type OddsLookup } from "./placement-eval";
 import {
@@ -65,7 +66,6 @@ export function setOddsLookup(fn: OddsLookup): void {
 const LIVE_DELAY_MS = 1500;
 const LIVE_PENDING: PendingScript = { states: [0, 1] };
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-const round2 = (v: number) => Math.round(v * 100) / 100;
 
 function nowText(): string {
   return serverDate(now());
