@@ -89,7 +89,8 @@ export function createHtmlCouponMobile(): void {
 
 function buildNow(): void {
   const el = region();
-  if (!el || bsView.built) return afterParameters();
+  // already drawn: the loader itself rebuilt the tables and redrew the betslip
+  if (!el || bsView.built) return;
   bsView.built = true;
   bindBetslipEvents(el);
   onMessagesLoaded(() => refreshCoupon());
@@ -100,12 +101,6 @@ function buildNow(): void {
   skinned_showBonusAmount();
   // Drawn after the page was shown: the show's scroll to the quick-stake bar found nothing to scroll to.
   if (activePageId() === PAGE_ID && app.coupon.lines.length > 0) scrollQuickStakeToTop();
-}
-
-/** A later answer of the betting parameters: new tables and amounts. */
-function afterParameters(): void {
-  systemManager.createMatrix();
-  redrawCoupon();
 }
 
 /** Set while the before-show runs: the shell still reports the previous page as the active one then. */
@@ -122,7 +117,8 @@ export function pagebeforeshowCoupon(): void {
 
 function beforeShow(): void {
   if (bsView.built) {
-    if (bonusRetryDue()) loadBettingParameters(() => afterParameters());
+    // the loader redraws the betslip with what the answer brings
+    if (bonusRetryDue()) loadBettingParameters(() => undefined);
     redrawCoupon();
     reasonerSwitchToMultiple();
   } else {
