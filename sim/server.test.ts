@@ -15,6 +15,7 @@ const dist = join(top, "dist");
 mkdirSync(dist);
 mkdirSync(dist + "x");
 writeFileSync(join(dist, "index.html"), "<p>client</p>");
+writeFileSync(join(dist, "app.js"), "console.log('client');\n".repeat(100));
 writeFileSync(join(dist + "x", "secret.txt"), "secret");
 
 beforeAll(async () => {
@@ -78,4 +79,24 @@ it("serves the client's folder and nothing beside it, and survives odd request l
   expect(await rawGet("//")).toBeLessThan(500);
   expect(await rawGet("//evil.example/x")).toBeLessThan(500);
   expect((await (await post("/mobile/SportsbookAjax/loadData", { ACTION: "getSports" })).json()).R).toBe("OK");
+});
+
+it("gzips the client's text files for a caller that accepts it, and only then", async () => {
+  const url = new URL(base);
+  const get = (encoding?: string) =>
+    new Promise<{ encoding?: string; length: number }>((resolve, reject) => {
+      const headers = encoding ? { "Accept-Encoding": encoding } : {};
+      request({ host: url.hostname, port: url.port, path: "/app.js", headers }, (res) => {
+        let length = 0;
+        res.on("data", (c: Buffer) => (length += c.length));
+        res.on("end", () => resolve({ encoding: res.headers["content-encoding"], length }));
+      })
+        .on("error", reject)
+        .end();
+    });
+  const plain = await get();
+  const zipped = await get("gzip, deflate, br");
+  expect(plain).toEqual({ encoding: undefined, length: 2300 });
+  expect(zipped.encoding).toBe("gzip");
+  expect(zipped.length).toBeLessThan(200);
 });

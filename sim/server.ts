@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { randomBytes } from "node:crypto";
+import { gzipSync } from "node:zlib";
 import {
   findRoute,
   makeCtx,
@@ -120,6 +121,23 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.end(JSON.stringify(value));
 }
 
+// Text worth compressing: scripts, styles, pages, catalogue files and SVG pictures.
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml)/;
+
+/** Sends a static or stand-in body, gzipped when the caller accepts it and it is text of some size. */
+function sendContent(req: IncomingMessage, res: ServerResponse, contentType: string, body: string | Uint8Array, cache: string): void {
+  const headers: Record<string, string> = { "Content-Type": contentType, "Cache-Control": cache, Vary: "Accept-Encoding" };
+  const accepts = /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""));
+  const size = typeof body === "string" ? Buffer.byteLength(body) : body.length;
+  if (accepts && size > 512 && COMPRESSIBLE.test(contentType)) {
+    res.writeHead(200, { ...headers, "Content-Encoding": "gzip" });
+    res.end(gzipSync(body));
+    return;
+  }
+  res.writeHead(200, headers);
+  res.end(body);
+}
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -206,7 +224,7 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
   }
 }
 
-async function serveStatic(res: ServerResponse, url: URL, distDir: string): Promise<boolean> {
+async function serveStatic(req: IncomingMessage, res: ServerResponse, url: URL, distDir: string): Promise<boolean> {
   const root = resolve(distDir);
   let rel = decodeURIComponent(url.pathname);
   if (rel.endsWith("/")) rel += "index.html";
@@ -216,11 +234,8 @@ async function serveStatic(res: ServerResponse, url: URL, distDir: string): Prom
     const s = await stat(file);
     if (!s.isFile()) return false;
     const data = await readFile(file);
-    res.writeHead(200, {
-      "Content-Type": MIME[extname(file)] ?? "application/octet-stream",
-      "Cache-Control": rel.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache",
-    });
-    res.end(data);
+    const cache = rel.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache";
+    sendContent(req, res, MIME[extname(file)] ?? "application/octet-stream", data, cache);
     return true;
   } catch {
     return false;
@@ -243,12 +258,11 @@ export function createSimHandler(opts: SimOptions) {
         const page = p(url);
         if (page !== undefined) {
           const typed = typeof page === "string" ? { contentType: "text/html; charset=utf-8", body: page } : page;
-          res.writeHead(200, { "Content-Type": typed.contentType, "Cache-Control": "no-cache" });
-          res.end(typed.body);
+          sendContent(req, res, typed.contentType, typed.body, "no-cache");
           return;
         }
       }
-      if (opts.distDir && (await serveStatic(res, url, opts.distDir))) return;
+      if (opts.distDir && (await serveStatic(req, res, url, opts.distDir))) return;
       if (next) return next();
       res.writeHead(404, { "Content-Type": "text/plain" });
       res.end("Not found");
