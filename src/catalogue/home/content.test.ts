@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { areaEntries, iconName, imageAddress, jumpAttrs, jumpTarget, nextIndex, outsideAddress, prevIndex } from "./content";
+import { areaEntries, iconName, imageAddress, jumpAttrs, jumpTarget, linkHref, nextIndex, outsideAddress, prevIndex } from "./content";
 import { homeSports, topBetsSchedule } from "./topbets";
 
 const FOLDER = "https://site.example/img/";
@@ -32,6 +32,9 @@ describe("banner and icon links", () => {
     expect(outsideAddress("go.php?u=http%3A//x", false)).toBeUndefined();
     expect(outsideAddress("javascript:alert('http')", false)).toBeUndefined();
     expect(outsideAddress("#promo-http", true)).toBeUndefined();
+    expect(["#", "", "#casino", "promo/page.html", "javascript:alert(1)", "data:text/html,x"].map(linkHref)).toEqual([
+      "#", "#", "#casino", "promo/page.html", "#", "#",
+    ]);
   });
 });
 

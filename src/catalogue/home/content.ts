@@ -135,3 +135,9 @@ export function prevIndex(i: number | undefined, n: number): number {
   if (i === undefined || i <= 0 || i >= n) return n - 1;
   return i - 1;
 }
+
+/** The address a banner or icon link may carry: a web address (or one relative to the page), else "#". */
+export function linkHref(link: string): string {
+  if (link === "" || link.startsWith("#")) return link || "#";
+  return webUrl(link, typeof location === "undefined" ? "http://localhost/" : location.href) ? link : "#";
+}
