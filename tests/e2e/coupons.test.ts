@@ -1,0 +1,63 @@
+// Coupons of the sport screen: a popular and a daily coupon open with tappable odds; groups close and stay closed.
+import { expect, test, type Page } from "@playwright/test";
+import { collectErrors, openApp, simForce, simReset } from "./helpers";
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/coupons-${name}.png` });
+const coupon = (page: Page) => page.locator("#customcoupon");
+
+async function openSoccer(page: Page): Promise<void> {
+  await openApp(page, { welcomeSeen: true });
+  await page.locator("#home .icon-link", { hasText: "Soccer" }).click();
+  await expect(page.locator("section#category.page.active")).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await simReset(page);
+});
+
+test("a popular coupon opens with its groups and tappable odds; a closed group stays closed on a market change", async ({ page }) => {
+  const errors = collectErrors(page);
+  await openSoccer(page);
+  const popular = page.locator("#category .coupon-section", { hasText: "Popular Coupons" });
+  await expect(popular.locator(".coupon-item")).not.toHaveCount(0);
+  await expect(page.locator("#category .coupon-section", { hasText: "Daily Coupons" }).locator(".coupon-item")).toHaveCount(7);
+  await shot(page, "sections");
+  const item = popular.locator(".coupon-item").nth(1);
+  const label = (await item.locator(".row-label").textContent())!.trim();
+  await item.locator(".coupon-link").click();
+  await expect(page.locator("section#customcoupon.page.active")).toBeVisible();
+  await expect(page.locator("#customcoupon .nav-title")).toHaveText(label);
+  const groups = coupon(page).locator(".coupon-group");
+  await expect(groups.first()).toBeVisible();
+  const cell = coupon(page).locator('[data-odd-type="true"]').first();
+  await cell.click();
+  await expect(cell).toHaveClass(/selected/);
+  await shot(page, "popular");
+  await groups.first().locator(".collapsible-head").click();
+  await expect(groups.first().locator(".odds-event").first()).toBeHidden();
+  await coupon(page).locator(".market-link").nth(1).click();
+  await expect(coupon(page).locator(".coupon-group").first()).toBeVisible();
+  await expect(coupon(page).locator(".coupon-group").first().locator(".odds-event").first()).toBeHidden();
+  expect(errors).toEqual([]);
+});
+
+test("a daily coupon opens with the day's matches by start, odds tappable", async ({ page }) => {
+  await openSoccer(page);
+  const today = page.locator("#category .coupon-section", { hasText: "Popular Coupons" }).locator(".coupon-item").first();
+  await expect(today).toContainText("Today's matches");
+  await today.locator(".coupon-link").click();
+  await expect(page.locator("section#customcoupon.page.active")).toBeVisible();
+  const cell = coupon(page).locator('[data-odd-type="true"]').first();
+  await expect(cell).toBeVisible();
+  await cell.click();
+  await expect(cell).toHaveClass(/selected/);
+  await shot(page, "daily");
+});
+
+test("a coupon whose events all expired shows No Odds Available", async ({ page }) => {
+  await openSoccer(page);
+  await simForce(page, "SportsbookAjax/loadData:getEventsInCoupon", { body: { R: "OK", D: { a: { GN: "Empty", PRTY: 1, E: [], MK: [] } } } });
+  await page.locator("#category .coupon-section", { hasText: "Popular Coupons" }).locator(".coupon-link").nth(1).click();
+  await expect(coupon(page).locator(".no-odds")).toHaveText("No Odds Available");
+  await expect(coupon(page).locator(".coupon-group")).toHaveCount(0);
+});

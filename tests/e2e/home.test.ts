@@ -1,0 +1,93 @@
+// The first screen as a punter sees it: icon strip, banner carousel (turning, swiping, jumping) and "Top Bets".
+import { expect, test, type Page } from "@playwright/test";
+import { collectErrors, openApp, simForce, simReset } from "./helpers";
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/home-${name}.png` });
+const CMS = "SportsbookAjax/loadData:GETCMSCONTENT";
+
+test.beforeEach(async ({ page }) => {
+  await simReset(page);
+});
+
+const top = (page: Page) => page.locator("#home .home-banners .promo-carousel");
+const activeDot = async (page: Page) => top(page).locator(".banner-dot").evaluateAll((dots) => dots.findIndex((d) => d.classList.contains("active")));
+
+test("the carousel turns every 4 s, swipes and keeps its place while pictures load", async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.clock.install();
+  await openApp(page, { welcomeSeen: true });
+  await expect(top(page).locator(".banner-image").first()).toBeVisible();
+  await expect(page.locator("#home .icon-link")).toHaveCount(4);
+  await expect(page.locator('#home .top-bets [data-odd-type="true"]').first()).toBeVisible();
+  const box = await top(page).boundingBox();
+  // 780 by 300 pictures in a 366 px wide column
+  expect(box!.height).toBeGreaterThan(130);
+  expect(Math.abs(box!.width / box!.height - 2.6)).toBeLessThan(0.05);
+  await shot(page, "first");
+  expect(await activeDot(page)).toBe(0);
+  await page.clock.runFor(4000);
+  await expect.poll(() => activeDot(page)).toBe(1);
+  await page.clock.runFor(4000);
+  await expect.poll(() => activeDot(page)).toBe(2);
+  await page.clock.runFor(4000);
+  await expect.poll(() => activeDot(page)).toBe(0);
+  await top(page).locator(".banner-prev").click();
+  await expect.poll(() => activeDot(page)).toBe(2);
+  // a swipe to the left brings the next banner
+  const b = (await top(page).boundingBox())!;
+  await page.mouse.move(b.x + b.width * 0.8, b.y + b.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(b.x + b.width * 0.5, b.y + b.height / 2, { steps: 6 });
+  await page.mouse.move(b.x + b.width * 0.1, b.y + b.height / 2, { steps: 6 });
+  await page.mouse.up();
+  await page.clock.runFor(1000);
+  await expect.poll(() => activeDot(page)).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+test("banners and icons jump to a competition, an event or a sport", async ({ page }) => {
+  await page.clock.install();
+  await openApp(page, { welcomeSeen: true });
+  await top(page).locator(".banner-link").first().click();
+  await expect(page.locator("section#events.page.active")).toBeVisible();
+  await expect(page.locator("#events .nav-title")).toHaveText("Premier Division");
+  await page.goBack();
+  await expect(page.locator("section#home.page.active")).toBeVisible();
+  await page.clock.runFor(4000);
+  await expect.poll(() => activeDot(page)).toBe(1);
+  await top(page).locator(".banner-link").nth(1).click();
+  await expect(page.locator("section#eventdetail.page.active")).toBeVisible();
+  await expect(page.locator("#eventdetail .detail-market").first()).toBeVisible();
+  await page.goBack();
+  await page.locator("#home .icon-link", { hasText: "Basketball" }).click();
+  await expect(page.locator("section#category.page.active")).toBeVisible();
+  await expect(page.locator("#category .nav-title")).toHaveText("Basketball");
+});
+
+test("Top Bets adds a selection to the betslip and opens a sport with View All", async ({ page }) => {
+  await openApp(page, { welcomeSeen: true });
+  const panel = page.locator("#home .top-bets");
+  await expect(panel.locator(".home-sport").first()).toBeVisible();
+  const cell = panel.locator('[data-odd-type="true"]').first();
+  await cell.click();
+  await expect(cell).toHaveClass(/selected/);
+  await expect(page.locator("#header .betslip-count, #header [data-slot='couponCount']").first()).toHaveText("1");
+  await shot(page, "selected");
+  await panel.locator(".view-all").first().click();
+  await expect(page.locator("section#category.page.active")).toBeVisible();
+});
+
+test("bad content and highlight answers leave a tidy home screen", async ({ page }) => {
+  const errors = collectErrors(page);
+  await simForce(page, CMS, {
+    body: { R: "OK", D: { "12": "junk", "13": [{ LINK: "#", IMAGE: "missing.svg", EXTRA: 'data-mode="sport" onclick="x()"' }, null], "15": [] } },
+  });
+  await simForce(page, "SportsbookAjax/loadData:GETBETHIGHLIGHTS", { nonJson: true });
+  await openApp(page, { welcomeSeen: true });
+  await expect(page.locator("#message-box, .message-box").first()).toContainText("Server error");
+  await expect(top(page).locator(".banner-slide")).toHaveCount(1);
+  await expect(top(page).locator("[onclick]")).toHaveCount(0);
+  await expect(page.locator("#home .icon-link")).toHaveCount(0);
+  await shot(page, "bad");
+  expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+});
