@@ -1,11 +1,13 @@
 // The no-funds dialog: offers to reverse pending withdrawals, or a quick deposit.
+import { textOr } from "../foundation/messages";
+import { currencySymbolText } from "../foundation/money";
 import { html, type TemplateResult } from "../platform/render";
 import { app_custom } from "../server/operations";
-import { settings } from "../shell/settings";
+import { settings } from "../foundation/settings";
 import { toText } from "../foundation/values";
-import { showGameMessage, text } from "./deps";
+import { showGameMessage } from "../server/feedback";
 import { closeDialog, dialogShown, showDialog } from "./dialogs";
-import { cancelResults, currencyText } from "./rules";
+import { cancelResults } from "./rules";
 import { loadBalance, loadBalanceCallbackAfterLogin } from "./balance";
 import { skinned_getUrlDeposit } from "./pages";
 
@@ -41,19 +43,19 @@ function quickDeposit(): void {
 
 function depositButton(): TemplateResult {
   return html`<button type="button" class="btn btn-primary acc-wide" data-action="quick-deposit" @click=${quickDeposit}>
-    ${text(10800, "Make a Quick Deposit")}
+    ${textOr(10800, "Make a Quick Deposit")}
   </button>`;
 }
 
 function heading(): TemplateResult {
-  return html`<h2 id="${NOFUNDS_DIALOG_ID}-title" class="acc-dialog-title">${text(10794, "Deposit Funds")}</h2>`;
+  return html`<h2 id="${NOFUNDS_DIALOG_ID}-title" class="acc-dialog-title">${textOr(10794, "Deposit Funds")}</h2>`;
 }
 
 function withdrawalRow(w: PendingWithdrawal): TemplateResult {
   return html`<li>
     <label class="nofunds-withdrawal">
       <input type="checkbox" name="withdrawal" value=${w.payoutId} />
-      <span class="nofunds-amount">${currencyText(settings._currency)} ${w.amount}</span>
+      <span class="nofunds-amount">${currencySymbolText(settings._currency)} ${w.amount}</span>
       <span class="nofunds-method">${w.method}</span>
     </label>
   </li>`;
@@ -61,23 +63,23 @@ function withdrawalRow(w: PendingWithdrawal): TemplateResult {
 
 function fullDialog(list: PendingWithdrawal[]): TemplateResult {
   return html`${heading()}
-    <p class="acc-dialog-text">${text(10795, "There are insufficient funds in your account")}</p>
-    <p class="acc-dialog-text">${text(10796, "You can cancel the following withdrawals")}</p>
+    <p class="acc-dialog-text">${textOr(10795, "There are insufficient funds in your account")}</p>
+    <p class="acc-dialog-text">${textOr(10796, "You can cancel the following withdrawals")}</p>
     <ul class="nofunds-withdrawals">
       ${list.map(withdrawalRow)}
     </ul>
     <button type="button" class="btn acc-wide" data-action="cancel-withdrawals" @click=${onCancelWithdrawals}>
-      ${text(10797, "Cancel Withdrawals")}
+      ${textOr(10797, "Cancel Withdrawals")}
     </button>
-    <div class="acc-separator"><span>${text(10798, "Or")}</span></div>
-    <p class="acc-dialog-text">${text(10799, "You can make a quick deposit")}</p>
+    <div class="acc-separator"><span>${textOr(10798, "Or")}</span></div>
+    <p class="acc-dialog-text">${textOr(10799, "You can make a quick deposit")}</p>
     ${depositButton()}`;
 }
 
 function shortDialog(fromPlacement: boolean): TemplateResult {
   const message = fromPlacement
-    ? text(10826, "There are not enough available funds in your account to place this bet")
-    : text(10795, "There are insufficient funds in your account");
+    ? textOr(10826, "There are not enough available funds in your account to place this bet")
+    : textOr(10795, "There are insufficient funds in your account");
   return html`${heading()}
     <p class="acc-dialog-text">${message}</p>
     ${depositButton()}`;
@@ -109,5 +111,5 @@ export function cancelWithdrawCallback(d: unknown): void {
     loadBalance(loadBalanceCallbackAfterLogin);
     close();
   }
-  if (failed > 0) showGameMessage(text(10811, "One or more Reverse withdraw failed. Please check your balance"));
+  if (failed > 0) showGameMessage(textOr(10811, "One or more Reverse withdraw failed. Please check your balance"));
 }

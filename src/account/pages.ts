@@ -1,5 +1,6 @@
 // The account page with the web site's embedded account pages, the bank, settings, registration and recovery
 // pages, and the window messages the embedded pages send ("boltsize", "boltlogin").
+import { textOr } from "../foundation/messages";
 import { html, render } from "../platform/render";
 import { activePageId, changePage, pageMain, pageNav, type PageId } from "../platform/pages";
 import { app_custom, appOps } from "../server/operations";
@@ -8,7 +9,6 @@ import { toggleMySipnner } from "../server/feedback";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
 import { toText } from "../foundation/values";
-import { text } from "./text";
 import { depositLandingAddress, recoveryAddress, registrationAddress } from "./addresses";
 import {
   acceptFrameMessage,
@@ -18,7 +18,7 @@ import {
   frameSpace,
   isStaticDestination,
 } from "./rules";
-import { isLoggedIn } from "./user";
+import { isLoggedIn } from "../state/user";
 
 // This module is reached while the catalogue module loads (the footer uses it): it imports no screen module.
 
@@ -158,7 +158,7 @@ function renderEntries(pageId: PageId, entries: AccountEntry[]): void {
   render(
     html`<ul class="account-links" @click=${onEntryTap}>
       ${entries.map(
-        (l) => html`<li><button type="button" class="account-link" data-destination=${l.destination}>${text(l.key, l.english)}</button></li>`,
+        (l) => html`<li><button type="button" class="account-link" data-destination=${l.destination}>${textOr(l.key, l.english)}</button></li>`,
       )}
     </ul>`,
     main,
@@ -170,14 +170,14 @@ export function skinned_pageshowBank(): void {
 }
 
 export function pageshowSettings(): void {
-  setNavTitle(text(10455, "Settings"), "settings");
+  setNavTitle(textOr(10455, "Settings"), "settings");
   renderEntries("settings", SETTINGS_LINKS);
 }
 
 // ---- registration and recovery ----
 
 export function pageshowRegistration(): void {
-  setNavTitle(text(10456, "Registration"), "registration");
+  setNavTitle(textOr(10456, "Registration"), "registration");
   const iframe = newFrame("registration", REGISTRATION_FRAME_ID, "Registration");
   if (!iframe) return;
   toggleMySipnner("show", pageMain("registration"));
@@ -191,12 +191,12 @@ export function skinned_pageshowRegistration(iframe: HTMLIFrameElement): void {
 export function pagebeforeshowRecovery(): void {}
 
 export function pageshowRecovery(): void {
-  setNavTitle(text(10457, "Password Recovery"), "recovery");
+  setNavTitle(textOr(10457, "Password Recovery"), "recovery");
   const main = pageMain("recovery");
   if (!main) return;
   render(
     html`<div class="account-note">
-      <a class="btn btn-primary acc-wide" href=${recoveryAddress()}>${text(10457, "Password Recovery")}</a>
+      <a class="btn btn-primary acc-wide" href=${recoveryAddress()}>${textOr(10457, "Password Recovery")}</a>
     </div>`,
     main,
   );

@@ -6,7 +6,7 @@ import { enablePrivate, initLogin, loginOk } from "./session";
 import { loadAccountMenuLink, loadBalanceCallbackAfterLogin } from "./balance";
 import { cancelWithdrawCallback, NOFUNDS_DIALOG_ID } from "./nofunds";
 import { WELCOME_DIALOG_ID } from "./welcome";
-import { isLoggedIn, resetUserForTests, setUser } from "./user";
+import { isLoggedIn, resetUserForTests, setUser } from "../state/user";
 
 function clearCookies(): void {
   for (const part of document.cookie.split(";")) {

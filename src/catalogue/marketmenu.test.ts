@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { buildMarketMenu, narrowMarkets } from "./marketmenu";
-import type { SportMarketEntry } from "./types";
+import type { SportMarketEntry } from "../state/catalogue";
 
 const m = (ID: string, GCAT_P: number, DS = ID): SportMarketEntry => ({ ID, DS, MDESC: "", P: 1, GCAT_P });
 const LIST = [m("S_1X2", 1, "1X2"), m("S_DC", 1), m("S_OU", 1), m("S_BTTS", 1), m("S_HT", 2), m("S_HND", 4)];

@@ -1,5 +1,5 @@
 // Market menu of the event list: narrowing by the category's special markets, and the grouped layout.
-import type { SportMarketEntry } from "./types";
+import type { SportMarketEntry } from "../state/catalogue";
 
 export const MARKETS_SHOWN_COLLAPSED = 3;
 export const MARKETS_PER_ROW = 3;

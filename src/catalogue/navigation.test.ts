@@ -6,7 +6,7 @@ const ops = vi.hoisted(() => ({
 }));
 vi.mock("../server/operations", () => ({ app_custom: ops }));
 
-import { app } from "../shell/app";
+import { app } from "../state/app";
 import {
   CHECK_GIVE_UP_MS,
   checkSportOnRefresh,

@@ -3,7 +3,7 @@
 import { storage } from "../foundation/storage";
 import { toText } from "../foundation/values";
 import { buildSportMarkets, isObject } from "./tree";
-import type { NavData, NavLevel, NavLevelName, SportMarketEntry } from "./types";
+import type { NavData, NavLevel, NavLevelName, SportMarketEntry } from "../state/catalogue";
 
 export const MOB_NAV_KEY = "mobNavData";
 export const SPECIAL_MARKET_KEY = "specialmarketSelected";

@@ -1,5 +1,5 @@
 // Time filter: the period code sent as DISP with the catalogue requests, and the options of the time combo.
-import { app } from "../shell/app";
+import { app } from "../state/app";
 import { toNum } from "../foundation/values";
 
 export interface TimeOption {

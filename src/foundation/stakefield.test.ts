@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { numerize, stakeKeyAction } from "./stakefield";
-import { settings } from "../shell/settings";
+import { settings } from "./settings";
 
 describe("stakeKeyAction", () => {
   it.each([

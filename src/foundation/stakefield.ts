@@ -1,5 +1,5 @@
 // Key filter of stake fields: digits only, and for the euro one decimal point (a comma is typed as a point).
-import { settings } from "../shell/settings";
+import { settings } from "./settings";
 
 /** Form-error notes left by field checks; any key press in a stake field removes them. */
 export const FORM_ERROR_SELECTOR = ".form-error";

@@ -3,16 +3,18 @@
 import { changePage, registerPage } from "../platform/pages";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
-import { toggleLinksBetslip, setNavTitle } from "../shell/navigation";
+import { setNavTitle } from "../platform/navbar";
+import { toggleLinksBetslip } from "../platform/page-lock";
 import { callbackaddToCoupon_custom, clearBslip } from "../betslip/model";
 import {
   changedOddInCoupon, eventCompatibilitityErrorInCoupon, eventExpiredInCoupon, eventPlayabilityErrorInCoupon,
 } from "../betslip/model-events";
 import { resetBslip, setOutcomeReset } from "../betslip/stakes";
-import { checkTrellBonusCampaign, loadBalance, setBalanceHeaderMob, showModalNoFounds } from "../account/balance";
-import { skinned_showBonusAmount } from "../account/deps";
+import { checkTrellBonusCampaign, loadBalance, setBalanceHeaderMob } from "../account/balance";
+import { showModalNoFounds } from "../account/nofunds";
+import { skinned_showBonusAmount } from "../account/balance";
 import type { Envelope } from "../server/request";
-import { msg } from "./deps";
+import { textOr } from "../foundation/messages";
 import {
   boxKindForStatus, codeIs, outcomesOf, refusalTextForStatus, refusalTextForType, type BetOutcome,
 } from "./outcome-rules";
@@ -115,8 +117,6 @@ export function resetNotificationDone(): void {
   renderNotification();
 }
 
-// resetting the betslip's stakes empties the finished bets and their totals too
-setOutcomeReset(resetNotificationDone);
 
 /** Empties every list (the private parts of the screens are switched off). */
 export function resetNotification(): void {
@@ -160,17 +160,21 @@ export function pageshowNotification(): void {
     lockTimer = undefined;
     toggleLinksBetslip(false);
   }, NOTIFICATION_LOCK_MS);
-  setNavTitle(msg(10315, "Notifications"), PAGE_ID);
+  setNavTitle(textOr(10315, "Notifications"), PAGE_ID);
   // the betslip is usually scrolled down to its buttons; the outcome starts at the top
   if (typeof window !== "undefined" && typeof window.scrollTo === "function") window.scrollTo(0, 0);
   notificationCoupon();
 }
 
-setNotificationActions({
-  continueBetting: () => (notificationState.keepRow.checked ? keepSelectionClick() : clearNotificationClick()),
-  keepToggled: (on) => {
-    notificationState.keepRow.checked = on;
-  },
-});
-
-registerPage(PAGE_ID, { beforeShow: pagebeforeShowNotification, show: pageshowNotification });
+/** The outcome page: its handlers, its buttons, and its lists emptied with the betslip's stakes. */
+export function installOutcome(): void {
+  registerPage(PAGE_ID, { beforeShow: pagebeforeShowNotification, show: pageshowNotification });
+  setNotificationActions({
+    continueBetting: () => (notificationState.keepRow.checked ? keepSelectionClick() : clearNotificationClick()),
+    keepToggled: (on) => {
+      notificationState.keepRow.checked = on;
+    },
+  });
+  // resetting the betslip's stakes empties the finished bets and their totals too
+  setOutcomeReset(resetNotificationDone);
+}

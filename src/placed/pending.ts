@@ -6,7 +6,8 @@ import {
   PENDING_COUPON_ENGINE_FREQ, PENDING_COUPON_ENGINE_TIMEOUT_LIMIT, TRELL_PENDING_BET_ACCEPTED_BY_CLIENT,
   TRELL_PENDING_BET_REFUSED_BY_CLIENT, TRELLTMOUTREFCLI,
 } from "../server/protocol";
-import { loadBalance, setBalanceHeaderMob, showModalNoFounds } from "../account/balance";
+import { loadBalance, setBalanceHeaderMob } from "../account/balance";
+import { showModalNoFounds } from "../account/nofunds";
 import type { BetOutcome } from "./outcome-rules";
 import {
   buildOfferRecord, isInsufficientCredit, isRefusedState, offerAmounts, pendingAction,
@@ -208,7 +209,10 @@ function startOfferTicker(): void {
   }, 1000);
 }
 
-setNotificationActions({
-  answerOffer: (id, accept) =>
-    skinned_updatePendingCoupon(id, accept ? TRELL_PENDING_BET_ACCEPTED_BY_CLIENT : TRELL_PENDING_BET_REFUSED_BY_CLIENT),
-});
+/** The outcome page's offer buttons answer through the pending engine. */
+export function installPendingActions(): void {
+  setNotificationActions({
+    answerOffer: (id, accept) =>
+      skinned_updatePendingCoupon(id, accept ? TRELL_PENDING_BET_ACCEPTED_BY_CLIENT : TRELL_PENDING_BET_REFUSED_BY_CLIENT),
+  });
+}

@@ -36,6 +36,11 @@ export function registerPage(id: PageId, hooks: PageHooks): void {
   registry.set(id, list);
 }
 
+/** Ids of the pages that have handlers registered. */
+export function registeredPageIds(): PageId[] {
+  return [...registry.keys()];
+}
+
 export function pageHooks(id: PageId): PageHooks[] {
   return registry.get(id) ?? [];
 }

@@ -4,8 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vite
 import { installFetch, settle, useRequestPage, type Reply } from "./fetch-stub.test-support";
 import { app_custom, appOps, liveRequests, resetOperationEffects, searchRequests, setOperationEffects, type OperationEffects } from "./operations";
 import { isSpinnerPending, isSpinnerShown } from "./feedback";
-import { systemManager } from "../betslip/combinations";
-import { settings } from "../shell/settings";
+import { applyBettingParameters, systemManager } from "../betslip/combinations";
+import { setBettingParametersLink } from "./betting-parameters";
+
+// the betslip's tables take the betting parameters, as the betslip plugs them in
+setBettingParametersLink({
+  apply: applyBettingParameters,
+  hasBonusList: () => systemManager.bonus.length > 0,
+  loaded: () => systemManager.loaded,
+});
+import { settings } from "../foundation/settings";
 import { storage } from "../foundation/storage";
 
 const SE = "Server error. Please try again.";

@@ -1,7 +1,8 @@
 // Placement, booking, pending coupons and offers, coupon check and cash out.
+import { textOr } from "../foundation/messages";
 import { changePage } from "../platform/pages";
-import { isNativeShell, settings } from "../shell/settings";
-import { messageText, showGameMessage, showServerError } from "./feedback";
+import { isNativeShell, settings } from "../foundation/settings";
+import { showGameMessage, showServerError } from "./feedback";
 import { effect } from "./operations-effects";
 import { ajaxUrl, dRecord, isRecord, loadData, present, send, showErrorMessage, withV, type Id, type Spinner } from "./operations-common";
 import * as P from "./protocol";
@@ -45,7 +46,7 @@ export const bettingOps = {
   getBulkCashout(betIds: Id, completion: (d: unknown) => void, spinner?: Spinner): void {
     loadData(P.GET_BULK_CASHOUT, { BETIDS: betIds }, { method: "POST", spinner: spinner || true }, (a) => {
       if (isOk(a)) return completion(a.D);
-      if (sameCode(errorField(a, "ERROR_CODE"), P.USER_NOT_LOGGED)) showGameMessage(messageText(10865));
+      if (sameCode(errorField(a, "ERROR_CODE"), P.USER_NOT_LOGGED)) showGameMessage(textOr(10865, "User not logged"));
     });
   },
 
@@ -57,7 +58,7 @@ export const bettingOps = {
       { method: "POST", after: () => element?.remove() },
       (a) => {
         if (isOk(a)) return completion(a.D);
-        if (present(errorField(a, "ERROR_CODE"))) showGameMessage(messageText(10576));
+        if (present(errorField(a, "ERROR_CODE"))) showGameMessage(textOr(10576, "Cash out already done by the client."));
       },
     );
   },
@@ -132,7 +133,7 @@ export const bettingOps = {
       },
       (a) => {
         if (isOk(a)) return effect("loadBetSlipFromBookABet", a.D);
-        showGameMessage(errorMessage(a) ?? messageText(10769));
+        showGameMessage(errorMessage(a) ?? textOr(10769, "Bet Expired!"));
       },
     );
   },

@@ -1,5 +1,5 @@
 // Shared pieces of the operations: addresses, APP_VERSION, the default failure report and readers of D.
-import { settings } from "../shell/settings";
+import { settings } from "../foundation/settings";
 import { showGameMessage, showServerError } from "./feedback";
 import { PATH_LOADDATA } from "./protocol";
 import {

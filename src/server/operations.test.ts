@@ -1,10 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFetch, settle, useRequestPage, type SentRequest } from "./fetch-stub.test-support";
 import { app_custom, appOps, liveRequests, resetOperationEffects, searchRequests, setOperationEffects } from "./operations";
-import { systemManager } from "../betslip/combinations";
-import { settings } from "../shell/settings";
+import { applyBettingParameters, systemManager } from "../betslip/combinations";
+import { setBettingParametersLink } from "./betting-parameters";
+
+// the betslip's tables take the betting parameters, as the betslip plugs them in
+setBettingParametersLink({
+  apply: applyBettingParameters,
+  hasBonusList: () => systemManager.bonus.length > 0,
+  loaded: () => systemManager.loaded,
+});
+import { settings } from "../foundation/settings";
 import { storage } from "../foundation/storage";
-import { app } from "../shell/app";
+import { app } from "../state/app";
 import { html } from "../platform/render";
 import { isSpinnerPending, isSpinnerShown, toggleMySipnner } from "./feedback";
 import { SPINNER_DELAY } from "./protocol";
@@ -179,12 +187,13 @@ describe("answer rules", () => {
   it("loadSport keeps palinsesto only for the unfiltered tree", async () => {
     installFetch(ok({ PAL: { s: 1 }, GAMECODE: "G" }));
     const done = vi.fn();
-    app.palinsesto = "before";
+    const before = { kept: {} };
+    app.palinsesto = before;
     app_custom.loadSport(done, 2);
     expect(app.sports).toBeUndefined();
     await settle();
     expect(app.sports).toEqual({ s: 1 });
-    expect(app.palinsesto).toBe("before");
+    expect(app.palinsesto).toBe(before);
     expect(app.gamecode).toBe("G");
     app_custom.loadSport(done, 0);
     await settle();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const betslip = vi.hoisted(() => ({ oddClick: vi.fn(), disableButton: vi.fn() }));
-vi.mock("./select", () => betslip);
+vi.mock("../../betslip/model", async (orig) => ({ ...(await orig<object>()), ...betslip }));
 const feedback = vi.hoisted(() => ({ showServerError: vi.fn() }));
 vi.mock("../../server/feedback", () => feedback);
 const pages = vi.hoisted(() => ({ changePage: vi.fn() }));

@@ -4,7 +4,7 @@ const ops = vi.hoisted(() => ({ loadEvents: vi.fn(), loadMarketBySport: vi.fn(),
 vi.mock("../../server/operations", () => ({ app_custom: ops }));
 vi.mock("../odds/select", () => ({ oddClick: vi.fn(), disableButton: vi.fn() }));
 
-import { app } from "../../shell/app";
+import { app } from "../../state/app";
 import { SPECIAL_MARKET_KEY, mobNavStored } from "../navstate";
 import { CHECK_GIVE_UP_MS } from "../navigation";
 import { pagebeforeshowEvents } from "./events";

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 const ops = vi.hoisted(() => ({ loadEvents: vi.fn(), loadMarketBySport: vi.fn(), loadSport: vi.fn() }));
 vi.mock("../../server/operations", () => ({ app_custom: ops }));
 
-import { app } from "../../shell/app";
+import { app } from "../../state/app";
 import { CHECK_GIVE_UP_MS } from "../navigation";
 import { mobNavStored } from "../navstate";
 import { mobileLoadCategoryBySport, pageBeforeShowCategories } from "./categories";

@@ -8,7 +8,7 @@ vi.mock("../../foundation/messages", () => {
 });
 
 import { render } from "../../platform/render";
-import { app } from "../../shell/app";
+import { app } from "../../state/app";
 import {
   chooseTime,
   comboCode,

@@ -1,9 +1,9 @@
 // The time combo of the sport and category screens. Every drawn combo shows the same choice; a change
 // reloads the sport tree with the chosen period code.
+import { textOr } from "../../foundation/messages";
 import { html, type TemplateResult } from "../../platform/render";
 import { live } from "lit-html/directives/live.js";
-import { app } from "../../shell/app";
-import { txt } from "../text";
+import { app } from "../../state/app";
 import { COMBO_CODES, TIME_OPTIONS, setTimeFilter } from "../timefilter";
 
 export type ComboScreen = "sportID" | "category";
@@ -20,7 +20,7 @@ const combos = new Map<ComboScreen, ComboState>();
 
 export const optionText = (code: number): string => {
   const o = TIME_OPTIONS[code] ?? TIME_OPTIONS[0];
-  return txt(o.key, o.text);
+  return textOr(o.key, o.text);
 };
 
 function codeOfText(text: string | undefined): number | undefined {
@@ -92,7 +92,7 @@ export function timeComboTemplate(screen: ComboScreen): TemplateResult {
   const code = comboCode(screen);
   const onChange = (e: Event) => chooseTime(screen, Number((e.target as HTMLSelectElement).value));
   return html`<label class="time-combo">
-    <select class="time-combo-select" aria-label=${txt(10511, "Markets")} .value=${live(String(code))} @change=${onChange}>
+    <select class="time-combo-select" aria-label=${textOr(10511, "Markets")} .value=${live(String(code))} @change=${onChange}>
       ${COMBO_CODES.map((c) => html`<option value=${c} ?selected=${c === code}>${optionText(c)}</option>`)}
     </select>
   </label>`;

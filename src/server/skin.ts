@@ -1,24 +1,12 @@
 // Deployment skin: currency places, skinned images and the image folders.
 // Marks: an element with `data-currency` shows the currency symbol; an image with `data-skinned` takes its
 // picture from the image folder (the attribute's value, or its own file name, is the picture's name).
-import { settings, isNativeShell } from "./settings";
-
-/** Numeric and a few named character references as the characters they stand for ("&#8358;" -> "₦"). */
-export function decodeCharRefs(text: string): string {
-  const named: Record<string, string> = { euro: "€", pound: "£", dollar: "$", yen: "¥", amp: "&", nbsp: "\u00a0" };
-  return String(text ?? "")
-    .replace(/&#(\d+);/g, (m, d: string) => safeCodePoint(Number(d), m))
-    .replace(/&#x([0-9a-f]+);/gi, (m, h: string) => safeCodePoint(parseInt(h, 16), m))
-    .replace(/&([a-z]+);/gi, (m, n: string) => named[n.toLowerCase()] ?? m);
-}
-
-function safeCodePoint(cp: number, fallback: string): string {
-  return Number.isInteger(cp) && cp > 0 && cp <= 0x10ffff ? String.fromCodePoint(cp) : fallback;
-}
+import { settings, isNativeShell } from "../foundation/settings";
+import { currencySymbolText } from "../foundation/money";
 
 /** Every currency place takes the currency symbol as its text and loses the mark. */
 export function applySkinnedCurrency(root: ParentNode = document): void {
-  const symbol = decodeCharRefs(settings._currency);
+  const symbol = currencySymbolText(settings._currency);
   for (const el of root.querySelectorAll<HTMLElement>("[data-currency]")) {
     el.textContent = symbol;
     el.removeAttribute("data-currency");

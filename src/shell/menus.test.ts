@@ -2,23 +2,27 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const ops = vi.hoisted(() => ({ JumpToThirdParties: vi.fn(), loadSport: vi.fn() }));
-vi.mock("../../server/operations", () => ({ app_custom: ops }));
+vi.mock("../server/operations", () => ({ app_custom: ops }));
 const pages = vi.hoisted(() => ({ changePage: vi.fn() }));
-vi.mock("../../platform/pages", async (orig) => ({ ...(await orig<object>()), changePage: pages.changePage }));
+vi.mock("../platform/pages", async (orig) => ({ ...(await orig<object>()), changePage: pages.changePage }));
 
-import { app } from "../../shell/app";
+import { app } from "../state/app";
+import type { SportTree } from "../state/catalogue";
 import {
   addQuickLink,
   bindHeaderControls,
   closeSideMenu,
   drawLinkMainMenu,
+  installMenus,
   isSideMenuOpen,
   mobileLoadSportMenu,
   resetSportEntriesForTest,
-} from "../../shell/menus";
-import { loadSportTree } from "../navigation";
-import { drawFooter, injectFooter } from "../../shell/footer";
-import { mobNavStored } from "../navstate";
+} from "./menus";
+import { loadSportTree } from "../catalogue/navigation";
+import { drawFooter, injectFooter } from "./footer";
+import { mobNavStored } from "../catalogue/navstate";
+
+installMenus();
 
 function chrome(): void {
   document.body.innerHTML = `<header id="header"></header><nav id="sidemenu"></nav><div id="menu-mask"></div>
@@ -35,7 +39,7 @@ const FULL = { "1": { S_DESC: "Soccer", NUM: 116 }, "2": { S_DESC: "Basketball",
 const SIX_HOURS = { "1": { S_DESC: "Soccer", NUM: 26 }, "2": { S_DESC: "Basketball", NUM: 8 }, "3": { S_DESC: "Baseball", NUM: 5 } };
 
 /** The next tree load answers with tree (or fails in the answer when tree is undefined). */
-function nextTree(tree: object | undefined): void {
+function nextTree(tree: SportTree | undefined): void {
   ops.loadSport.mockImplementationOnce((done: (a: unknown) => void) => {
     app.sports = tree;
     done(tree ? { R: "OK", D: { PAL: tree } } : { R: "ERROR", D: {} });
@@ -144,7 +148,7 @@ describe("side menu", () => {
   });
 
   it("the menu button does nothing while page changes are locked", async () => {
-    const { settings } = await import("../../shell/settings");
+    const { settings } = await import("../foundation/settings");
     settings._inhibitChangePages = true;
     (document.getElementById("menuButton") as HTMLElement).click();
     expect(isSideMenuOpen()).toBe(false);

@@ -1,8 +1,8 @@
 // The page lock that holds the punter on the betslip while a placement is under way.
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
-import { pageIdFromHash, pushAddress, type PageId } from "../platform/pages";
-import { settings } from "./settings";
+import { pageIdFromHash, pushAddress, type PageId } from "./pages";
+import { settings } from "../foundation/settings";
 
 /** Back links react again this long after the lock is released. */
 export const BACK_LINKS_RELEASE_MS = 1000;

@@ -1,21 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Envelope, FailureKind, RequestOptions } from "./request";
+import type { Envelope, FailureKind, RequestOptions } from "../server/request";
 
 type Pending = { opts: RequestOptions; answer: (a: Envelope) => void; fail: (k: FailureKind) => void };
 const sent: Pending[] = [];
-vi.mock("./request", async (orig) => ({
-  ...(await orig<typeof import("./request")>()),
+vi.mock("../server/request", async (orig) => ({
+  ...(await orig<typeof import("../server/request")>()),
   sendRequest: vi.fn(async (opts: RequestOptions, answer: (a: Envelope) => void, fail: (k: FailureKind) => void) => {
     sent.push({ opts, answer, fail });
   }),
 }));
 
-const { messageSportsbook, liveLink } = await import("./monitor");
+const { messageSportsbook, liveLink } = await import("../server/monitor");
 const { setActivePageId } = await import("../platform/pages");
-const { addToCoupon, clearBslip } = await import("../betslip/model");
-const { app } = await import("../shell/app");
-const { bsView } = await import("../betslip/screen-state");
-const { saveBetSlipSettings } = await import("../betslip/settings");
+const { addToCoupon, clearBslip } = await import("./model");
+const { app } = await import("../state/app");
+const { bsView } = await import("./screen-state");
+const { saveBetSlipSettings } = await import("../state/betslip-settings");
+const { installBetslipMonitorLink } = await import("./monitor-link");
+installBetslipMonitorLink();
 
 const noop = () => {};
 function add(id: string, value = "2.00") {

@@ -1,10 +1,10 @@
 // The live placement countdown on the betslip and the error message of a failed placement.
 import { getMessage } from "../foundation/messages";
 import { showGameMessage } from "../server/feedback";
-import { settings } from "../shell/settings";
-import { showButtonContainer } from "./model-events";
-import { bsView, screenHooks } from "./screen-state";
-import { managementForkPlacebetWithBonus } from "./winnings-bonus";
+import { settings } from "../foundation/settings";
+import { showButtonContainer } from "../betslip/model-events";
+import { bsView, screenHooks } from "../betslip/screen-state";
+import { managementForkPlacebetWithBonus } from "../betslip/winnings-bonus";
 
 const countdown = {
   timer: undefined as ReturnType<typeof setInterval> | undefined,

@@ -27,8 +27,8 @@ vi.mock("../server/operations", async (orig) => {
     appOps: { ...real.appOps, logout: ops.logout, checkSession: ops.checkSession },
   };
 });
-vi.mock("../account/balance", async (orig) => ({
-  ...(await orig<typeof import("../account/balance")>()), showModalNoFounds: ops.showModalNoFounds,
+vi.mock("../account/nofunds", async (orig) => ({
+  ...(await orig<typeof import("../account/nofunds")>()), showModalNoFounds: ops.showModalNoFounds,
 }));
 vi.mock("../platform/pages", async (orig) => ({
   ...(await orig<typeof import("../platform/pages")>()), changePage: ops.changePage,
@@ -40,10 +40,11 @@ vi.mock("../server/feedback", async (orig) => ({
 import { parseCatalogue } from "../foundation/catalogue";
 import { setCatalogue } from "../foundation/messages";
 import { storage } from "../foundation/storage";
-import { settings } from "../shell/settings";
-import { app } from "../shell/app";
-import { bsView, emptyStakes } from "./screen-state";
-import { BETSLIP_SINGLE_NUM, emptyCoupon } from "./types";
+import { settings } from "../foundation/settings";
+import { app } from "../state/app";
+import { bsView, emptyStakes } from "../betslip/screen-state";
+import { emptyCoupon } from "../state/betslip";
+import { BETSLIP_SINGLE_NUM } from "../server/protocol";
 import { btnSendCouponOnClick, resetSubmissionForTests, placementTimeoutMs, sendBslip, sendBslipToServer } from "./submission";
 
 type Answer = (a: unknown) => void;
@@ -250,7 +251,7 @@ describe("live placement", () => {
   });
 
   it("the live check: refused shows the reason on the betslip; accepted rewrites the stored bet", async () => {
-    const { skinned_checkPendingCouponCallbackBeforeJump } = await import("../placed/pending-live");
+    const { skinned_checkPendingCouponCallbackBeforeJump } = await import("./pending-live");
     storage.setJSON("notificationObj", { info: { R: "OK", D: [{ STATUS: 110 }] }, isBonus: false });
     skinned_checkPendingCouponCallbackBeforeJump({ couponId: "1", status: 1 });
     expect(storage.getJSON<any>("notificationObj").info.D[0].STATUS).toBe("OK");

@@ -93,4 +93,8 @@ export interface EventListAnswer {
   GMK?: unknown;
 }
 
-export type { Envelope } from "../server/request";
+/** A main market group of a sport's event list (`GMK`): its description and its markets. */
+export interface SportMainMarket {
+  GMDESC?: string;
+  MK?: MarketRecord[];
+}

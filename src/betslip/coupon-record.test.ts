@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { buildCouponRequest, type CouponItem, type CouponSource, type CouponStakes } from "./submission-coupon";
+import { buildCouponRequest, type CouponItem, type CouponSource, type CouponStakes } from "./coupon-record";
 
 const zero: CouponItem = { NUM: 0, MAX: 0, MIN: 0, BONUSMAX: 0, BONUSMIN: 0 };
 

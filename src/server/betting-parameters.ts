@@ -1,13 +1,32 @@
-// Loading the betting parameters, for the betslip screen and after a login alike: one request at a time, and
-// every answer rebuilds the tables and redraws the betslip. The screen is built once the server answered,
+// Loading the betting parameters ("getBonus"), for the betslip screen and after a login alike: one request at a
+// time, and every answer is handed to the betslip, which rebuilds its tables and redraws. The screen is built once the server answered,
 // whatever the bonus list holds; a failed load is asked again at later showings, a few times, with growing waits.
-import { app } from "../shell/app";
-import { showServerError } from "../server/feedback";
-import { loadData, withV, dRecord } from "../server/operations-common";
-import { GETBONUS } from "../server/protocol";
-import { isOk } from "../server/request";
-import { applyBettingParameters, systemManager } from "./combinations";
-import { screenHooks } from "./screen-state";
+import { app, type HomeOffer } from "../state/app";
+import { showServerError } from "./feedback";
+import { loadData, withV, dRecord } from "./operations-common";
+import { GETBONUS } from "./protocol";
+import { isOk } from "./request";
+
+/** The betslip's side of the betting parameters; the betslip plugs itself in. */
+export interface BettingParametersLink {
+  /** Takes an "OK" answer's data: bonus list and limits, then new tables and amounts on the betslip. */
+  apply(d: Record<string, unknown>): void;
+  /** The betslip already holds a non-empty bonus list. */
+  hasBonusList(): boolean;
+  /** The betslip holds parameters from an answer. */
+  loaded(): boolean;
+}
+
+const link: BettingParametersLink = { apply: () => {}, hasBonusList: () => false, loaded: () => false };
+
+export function setBettingParametersLink(partial: Partial<BettingParametersLink>): void {
+  Object.assign(link, partial);
+}
+
+/** The betslip holds a non-empty bonus list. */
+export function hasBonusList(): boolean {
+  return link.hasBonusList();
+}
 
 /** Waits before each further attempt after a failure; no attempt after the last. */
 export const BONUS_RETRY_WAITS_MS = [10_000, 30_000, 90_000];
@@ -55,11 +74,8 @@ export function loadBettingParameters(done: (answered: boolean) => void, now = (
     (a) => {
       const d = dRecord(a);
       if (isOk(a) && d) {
-        applyBettingParameters(d);
-        app.homeOffers = d.OFFERS;
-        // new bonus list and limits: new tables and amounts on the betslip
-        systemManager.createMatrix();
-        screenHooks.redraw();
+        link.apply(d);
+        app.homeOffers = d.OFFERS as HomeOffer[] | undefined;
       } else {
         failed(now());
       }
@@ -75,5 +91,5 @@ export function loadBettingParameters(done: (answered: boolean) => void, now = (
 
 /** At a later showing: is another attempt due? */
 export function bonusRetryDue(now = Date.now()): boolean {
-  return !systemManager.loaded && !bonusLoad.pending && bonusLoad.failures > 0 && now >= bonusLoad.nextAt;
+  return !link.loaded() && !bonusLoad.pending && bonusLoad.failures > 0 && now >= bonusLoad.nextAt;
 }

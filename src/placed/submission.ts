@@ -1,31 +1,31 @@
 // Placing the betslip: the place-bet buttons with their press guard, the session and stake checks, the live
 // pre-poll and countdown, the placement request, and what each answer does on the betslip.
-import { getMessage } from "../foundation/messages";
+import { textOr } from "../foundation/messages";
 import { storage } from "../foundation/storage";
 import { changePage, registerPage } from "../platform/pages";
 import { showGameMessage, toggleMySipnner } from "../server/feedback";
 import { app_custom, appOps } from "../server/operations";
 import { MOB_SYS_TYPE, TRELL_LOADMESSAGE_IMMEDIATELY_WAIT, TRELL_LOADMESSAGE_THRESHOLD } from "../server/protocol";
 import type { Envelope, FailureKind } from "../server/request";
-import { app } from "../shell/app";
-import { isNativeShell, settings } from "../shell/settings";
-import { toggleLinksBetslip } from "../shell/navigation";
+import { app } from "../state/app";
+import { isNativeShell, settings } from "../foundation/settings";
+import { toggleLinksBetslip } from "../platform/page-lock";
 import { enablePrivate } from "../account/session";
-import { showModalNoFounds } from "../account/balance";
-import { redrawNotificationCoupon, shownotification, skinned_getRefusedMsgFromPlacebetStatus } from "../placed/outcome";
-import { armLiveCheck } from "../placed/pending-live";
-import { calculateCouponAmount } from "./winnings";
-import { checkStakeLimit, enablePlacebetButton, showSuspendedEventMessage } from "./stakes";
-import { getBetSlipSettings } from "./settings";
-import { bsView } from "./screen-state";
-import { buildCouponRequest, type CouponRequest } from "./submission-coupon";
+import { showModalNoFounds } from "../account/nofunds";
+import { redrawNotificationCoupon, shownotification, skinned_getRefusedMsgFromPlacebetStatus } from "./outcome";
+import { armLiveCheck } from "./pending-live";
+import { calculateCouponAmount } from "../betslip/winnings";
+import { checkStakeLimit, enablePlacebetButton, showSuspendedEventMessage } from "../betslip/stakes";
+import { getBetSlipSettings } from "../state/betslip-settings";
+import { bsView } from "../betslip/screen-state";
+import { buildCouponRequest, type CouponRequest } from "../betslip/coupon-record";
 import { livePendingId, readPlacementAnswer, type PlacementVerdict } from "./submission-rules";
 import { hideLiveBetCountdown, isLiveCountdownShown, showCouponError, showLiveBetCountdown } from "./submission-live";
-import { couponSource, monitorPort, setPlacebetDisabled, showOddChangeMessage } from "./submission-ports";
+import { monitorPort } from "./submission-ports";
+import { couponSource } from "../betslip/coupon-source";
+import { setPlaceBetDisabled, setPlaceBetHandler, showOddChangeMessage } from "../betslip/screen";
 
-import { setPlaceBetHandler } from "./screen";
 
-export { showCouponError, showLiveBetCountdown, hideLiveBetCountdown, managementLiveTimeout } from "./submission-live";
 
 /** Presses within this time of the last one are ignored. */
 export const PRESS_GUARD_MS = 500;
@@ -37,11 +37,6 @@ type NextStep = (step: Step, bonus?: boolean) => void;
 const guard = { normal: 0, bonus: 0 };
 /** A placement is under way, from the lock to its end: a press now would place the betslip twice. */
 let inFlight = false;
-
-function text(key: number, english: string): string {
-  const t = getMessage(key);
-  return t === "*" ? english : t;
-}
 
 const isLive = (): boolean => app.coupon.isLive === true;
 
@@ -85,7 +80,7 @@ export function attachSendCouponWithBonus(): boolean {
 
 export function btnSendCouponOnClickHandler(): void {
   if (!isNativeShell()) {
-    if (!isLive()) setPlacebetDisabled(true);
+    if (!isLive()) setPlaceBetDisabled(true);
     sendCouponCallToAction();
     return;
   }
@@ -95,7 +90,7 @@ export function btnSendCouponOnClickHandler(): void {
     (alive) => {
       if (alive) return placeCoupon();
       inFlight = false;
-      showGameMessage(text(10682, "Please login below to continue"));
+      showGameMessage(textOr(10682, "Please login below to continue"));
       enablePrivate(false);
       app_custom.loadMenuNavLink(MOB_SYS_TYPE, () => {});
       changePage("login");
@@ -139,7 +134,7 @@ export function showCouponSummary(step: Step, arg?: boolean): void {
 export function sendBslip(next: NextStep, bonus?: boolean): void {
   const total = calculateCouponAmount().totalStake;
   if (!(total > 0)) {
-    showGameMessage(text(10010, "Enter a stake"));
+    showGameMessage(textOr(10010, "Enter a stake"));
     return endOnBetslip();
   }
   if (isLive()) skinned_preSendBslipToServer(next, bonus);
@@ -174,7 +169,7 @@ export function sendBslipToServer(bonus?: boolean): void {
     betslip = createJsonCoupon();
   } catch {
     endOnBetslip();
-    showCouponError(text(10531, "Placebet Error"));
+    showCouponError(textOr(10531, "Placebet Error"));
     return;
   }
   if (live && liveSleepWait() > 0) showLiveBetCountdown();
@@ -196,7 +191,7 @@ export function sendBslipToServer(bonus?: boolean): void {
 function onPlacementFailure(_kind: FailureKind): void {
   // never sent again: the coupon may have been placed although no answer came
   endOnBetslip();
-  showCouponError(text(10531, "Placebet Error"));
+  showCouponError(textOr(10531, "Placebet Error"));
 }
 
 function endCountdown(live: boolean): void {
@@ -210,7 +205,7 @@ function onPlacementAnswer(a: Envelope, bonus: boolean, live: boolean): void {
     // whatever failed while reading the answer, the punter is not left locked out
     endCountdown(live);
     endOnBetslip();
-    showCouponError(text(10531, "Placebet Error"));
+    showCouponError(textOr(10531, "Placebet Error"));
   }
 }
 
@@ -228,7 +223,7 @@ function handlePlacementAnswer(a: Envelope, bonus: boolean, live: boolean): void
       return placementError(a, v, bonus, live);
     default:
       endOnBetslip();
-      showCouponError(text(10531, "Placebet Error"));
+      showCouponError(textOr(10531, "Placebet Error"));
   }
 }
 
@@ -253,7 +248,7 @@ function placementError(a: Envelope, v: Extract<PlacementVerdict, { kind: "error
   let toLogin = false;
   switch (v.code) {
     case "108": {
-      let msg = text(10531, "Placebet Error");
+      let msg = textOr(10531, "Placebet Error");
       if (v.message === "MARKET SUSPENDED") {
         monitorPort.getDataImmediately();
         showSuspendedEventMessage();
@@ -272,10 +267,10 @@ function placementError(a: Envelope, v: Extract<PlacementVerdict, { kind: "error
       showModalNoFounds(true);
       break;
     case "121":
-      showCouponError(text(10573, "Not enough privileges to place this bet."));
+      showCouponError(textOr(10573, "Not enough privileges to place this bet."));
       break;
     default:
-      showCouponError(text(10531, "Placebet Error"));
+      showCouponError(textOr(10531, "Placebet Error"));
   }
   toggleLinksBetslip(false);
   // after the lock is released, or the page change would be refused
@@ -311,5 +306,8 @@ export function rearmPlaceBetButtons(): void {
   guard.bonus = 0;
 }
 
-registerPage("coupon", { beforeShow: rearmPlaceBetButtons });
-setPlaceBetHandler((withBonus) => void (withBonus ? attachSendCouponWithBonus() : btnSendCouponOnClick()));
+/** The place-bet buttons of the betslip: armed afresh at every showing, pressed into a placement. */
+export function installSubmission(): void {
+  registerPage("coupon", { beforeShow: rearmPlaceBetButtons });
+  setPlaceBetHandler((withBonus) => void (withBonus ? attachSendCouponWithBonus() : btnSendCouponOnClick()));
+}

@@ -1,7 +1,7 @@
 // Betslip settings: two switches kept in storage under `betslipSettings`, read anew whenever needed.
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
-import type { BetslipSettings } from "./types";
+import type { BetslipSettings } from "./betslip";
 
 export const SWITCH_ODD_CHANGED = "switch-odd-changed";
 export const SWITCH_REMOVE_EXPIRED = "switch-remove-expired";

@@ -1,19 +1,8 @@
 import { describe, it, expect, beforeEach } from "vitest";
-import { settings } from "./settings";
-import { applySkinnedCurrency, applySkinnedImage, decodeCharRefs, loadImageFolder } from "./skin";
+import { settings } from "../foundation/settings";
+import { applySkinnedCurrency, applySkinnedImage, loadImageFolder } from "./skin";
 
 describe("currency places", () => {
-  it.each([
-    ["&#8358;", "₦"],
-    ["&#x20AC;", "€"],
-    ["&euro;", "€"],
-    ["KES", "KES"],
-    ["<b>x</b>", "<b>x</b>"],
-    ["&#99999999;", "&#99999999;"],
-  ])("%s reads as %s", (from, to) => {
-    expect(decodeCharRefs(from)).toBe(to);
-  });
-
   it("take the symbol as text and lose the mark", () => {
     settings._currency = "&#8358;";
     document.body.innerHTML = `<span data-currency>?</span><span data-currency></span><span>x</span>`;

@@ -1,6 +1,6 @@
 // Server-supplied side-menu links: their level by priority band and the entries one drawing keeps.
-import { toNum, toText } from "../../foundation/values";
-import { webUrl } from "../../foundation/checks";
+import { toNum, toText } from "../foundation/values";
+import { webUrl } from "../foundation/checks";
 
 export interface MenuLink {
   htmlTag?: string;

@@ -3,7 +3,6 @@
 
 /** Odd state on an odds cell: "act" not on the betslip, "dis" on the betslip. */
 export type OddState = "act" | "dis";
-export { ODD_ACTIVE, ODD_DISABLE } from "../server/protocol";
 
 /** The record a tapped odds cell hands to the betslip (every field is text; absent when the cell lacks it). */
 export interface OddSelection {
@@ -72,18 +71,6 @@ export interface CombinationItem {
 /** Combination tables (`app.combinations`): key "BETSLIP_MULTIPLA", "BETSLIP_INTEGRALE" or a system size k. */
 export type Combinations = Record<string, CombinationItem>;
 
-// Bet type numbers and betslip limits are protocol constants; the betslip names them from here too.
-export {
-  BETSLIP_MULTIPLA_NUM,
-  BETSLIP_SYSTEM_NUM,
-  BETSLIP_INTEGRALE_NUM,
-  BETSLIP_SINGLE_NUM,
-  BETSLIP_MULTIPLA,
-  BETSLIP_INTEGRALE,
-  MAXCOUPONLINES,
-  TMOUTEXPEVTBSLIP,
-  SYSTEMNUMBERLINESHOWDEFAULT,
-} from "../server/protocol";
 export const BETSLIP_SINGLE = "BETSLIP_SINGLE";
 
 /** Betslip settings (`betslipSettings` in storage). */

@@ -1,7 +1,7 @@
 // How a placement answer is read: refused on the spot, handed to the outcome page, or an error on the betslip.
 // Pure: the flow in submission.ts acts on the verdict.
 import { toText } from "../foundation/values";
-import { boxKindForStatus, codeIs, outcomesOf, type BetOutcome } from "../placed/outcome-rules";
+import { boxKindForStatus, codeIs, outcomesOf, type BetOutcome } from "./outcome-rules";
 
 export type PlacementVerdict =
   /** One bet refused for changed odds: fresh poll and the changed-odds state. */

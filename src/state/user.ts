@@ -61,3 +61,27 @@ export function isUserRecord(v: unknown): v is Record<string, unknown> {
 export function hasType(record: User): boolean {
   return hasValue(record.TY);
 }
+
+type SessionListener = (loggedIn: boolean) => void;
+const sessionListeners: SessionListener[] = [];
+
+/** The private parts of the screens follow the login: fn runs each time they are turned on or off. */
+export function onSessionChange(fn: SessionListener): void {
+  sessionListeners.push(fn);
+}
+
+/** Tells every listener that the private parts were turned on (a punter with an id) or off. */
+export function announceSessionChange(loggedIn: boolean): void {
+  for (const fn of sessionListeners) {
+    try {
+      fn(loggedIn);
+    } catch {
+      /* one failing screen must not stop the others */
+    }
+  }
+}
+
+/** No listeners (tests). */
+export function resetSessionListenersForTests(): void {
+  sessionListeners.length = 0;
+}

@@ -1,26 +1,11 @@
 // The navigation bar on top of most pages: back link, title, the hidden betslip-settings link and, on the
 // event pages, the statistics link. Texts of the shell with their English form while the catalogue is not read.
-import { html, render, nothing } from "../platform/render";
-import { activePageId, pageNav, pageTitle, type PageId } from "../platform/pages";
-import { textOr } from "../foundation/messages";
-import { mobNavStored } from "./deps";
+import { html, render, nothing } from "./render";
+import { activePageId, pageNav, pageTitle, type PageId } from "./pages";
 
 /** Pages that never get a navigation bar. */
 export const NO_NAV_BAR = new Set(["registration", "home"]);
 const STATS_PAGES = new Set(["events", "eventdetail"]);
-/** The navigation-state level whose label titles a catalogue page. */
-const TITLE_LEVEL: Record<string, string> = { category: "sp", competitions: "cat", events: "cmp", eventdetail: "e" };
-
-/** A shell text with its English form while the catalogue is not read. */
-export const text = (key: number, english: string): string => textOr(key, english);
-
-/** The title of the navigation bar of a page. */
-export function getTitle(id: PageId): string {
-  if (id === "sportID") return "Sports";
-  const level = TITLE_LEVEL[id];
-  const label = level ? mobNavStored.getData(level).lb : "";
-  return label ? String(label) : pageTitle(id);
-}
 
 function navBarTemplate(id: PageId) {
   return html`<div class="nav-bar">

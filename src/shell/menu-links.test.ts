@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { drawnLinks, levelOf, menuLinkVerdict, safeAddress } from "./menulinks";
+import { drawnLinks, levelOf, menuLinkVerdict, safeAddress } from "./menu-links";
 
 describe("server menu links", () => {
   it.each([

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { settings } from "../shell/settings";
-import { applyTranslation, currentLanguage, getMessage, loadMessages, Messages } from "./messages";
+import { settings } from "../foundation/settings";
+import { applyTranslation, currentLanguage, getMessage, Messages } from "../foundation/messages";
+import { loadMessages } from "./messages-load";
 
 function answer(body: string, status = 200): Response {
   return new Response(body, { status });

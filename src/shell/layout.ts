@@ -1,19 +1,11 @@
 // Layout services: the user menu fits the window, frames take the full width, boxes of even height.
-import { closeUserMenu } from "../../account/balance";
+import { closeUserMenu, setMenuUserScrollable } from "../account/balance";
 
 /** Closes the user menu; the pages react to taps again. */
 export function CloseMenu(): void {
   closeUserMenu();
   document.getElementById("userMenu")?.classList.remove("open");
   document.body.classList.remove("user-menu-open");
-}
-
-export function setMenuUserScrollable(): void {
-  const menu = document.getElementById("userMenu");
-  if (!menu) return;
-  const header = document.getElementById("header");
-  menu.style.maxHeight = `${Math.max(0, window.innerHeight - (header?.offsetHeight ?? 0))}px`;
-  menu.style.overflowY = "auto";
 }
 
 /** The live-score frame container and the statistics frames of the event pages take the full width. */
