@@ -10,7 +10,7 @@ import { settings } from "../foundation/settings";
 import { storage } from "../foundation/storage";
 import { COOKIE_NAMES, STORAGE_KEYS } from "../foundation/keys";
 import { toText } from "../foundation/values";
-import { showModalNoFounds } from "./nofunds";
+import { showModalNoFounds } from "./no-funds";
 import { getCookie, setCookie } from "../foundation/cookies";
 import { MoneyFormatter } from "../foundation/money";
 import { drawBetslipBonusAmount } from "../betslip/winnings-bonus";

@@ -3,7 +3,7 @@ import { textOr } from "../foundation/messages";
 import { html, render } from "../platform/render";
 import { pageMain } from "../platform/pages";
 import { reasonerChangePageAfterLogin } from "./session";
-import { setNavTitle } from "../platform/navbar";
+import { setNavTitle } from "../platform/nav-bar";
 import { skinned_jumpToRecoveryPage } from "./pages";
 import { login } from "./session";
 import { isLoggedIn } from "../state/user";

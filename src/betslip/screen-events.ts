@@ -1,5 +1,5 @@
 // Delegated events of the betslip region: stake typing and leaving, quick stakes, tabs, removal and buttons.
-import { numerize } from "../foundation/stakefield";
+import { numerize } from "../foundation/stake-field";
 import { changePage } from "../platform/pages";
 import { runBackAction } from "../platform/back-action";
 import { clearBslip } from "./model";
@@ -8,7 +8,7 @@ import { fieldOf } from "./screen-figures";
 import { bsView, screenHooks } from "./screen-state";
 import { fixBetslipCorrectTab, tabTap } from "./screen-tabs";
 import { quickStakeAdd, quickStakeClear, readStake, stakeBlur, stakeKeyUp, writeStake } from "./stakes";
-import { cleanStakeText } from "../foundation/stakefield";
+import { cleanStakeText } from "../foundation/stake-field";
 import { BETSLIP_MULTIPLA_NUM } from "../server/protocol";
 import { managementForkPlacebetWithBonus } from "./winnings-bonus";
 import { acceptOddsChanges, pressBookBet, pressPlaceBet } from "./screen";

@@ -4,7 +4,7 @@ import { onMessagesLoaded } from "../foundation/messages";
 import { activePageId, changePage, pageMain } from "../platform/pages";
 import { app } from "../state/app";
 import { isLoggedIn } from "../state/user";
-import { scrollQuickStakeToTop, showSettingsLink } from "../platform/navbar";
+import { scrollQuickStakeToTop, showSettingsLink } from "../platform/nav-bar";
 import { toggleLinksBetslip } from "../platform/page-lock";
 import { systemManager } from "./combinations";
 import { bonusRetryDue, loadBettingParameters } from "../server/betting-parameters";
@@ -135,6 +135,8 @@ function beforeShow(): void {
 export function pageshowCoupon(): void {
   bsView.couponDisplayed = true;
   showCouponMobile();
+  // the betslip opens with its quick-stake bar right below the header
+  if (app.coupon.lines.length > 0) scrollQuickStakeToTop();
 }
 
 export function showCouponMobile(): void {

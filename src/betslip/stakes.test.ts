@@ -5,7 +5,7 @@ import { systemManager } from "./combinations";
 import { addToCoupon, clearBslip } from "./model";
 import { bsView, screenHooks } from "./screen-state";
 import { checkStakeLimit, playAllKeyUp, quickStakeAdd, quickStakeClear, stakeBlur } from "./stakes";
-import { cleanStakeText } from "../foundation/stakefield";
+import { cleanStakeText } from "../foundation/stake-field";
 import { BETSLIP_INTEGRALE_NUM, BETSLIP_MULTIPLA_NUM, BETSLIP_SINGLE_NUM, BETSLIP_SYSTEM_NUM } from "../server/protocol";
 import { calculateCouponAmount, lastFigures } from "./winnings";
 import { couponSource } from "./coupon-source";

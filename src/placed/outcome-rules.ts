@@ -1,7 +1,7 @@
 // Placement answer records and the rules that read them: which list a bet lands in, the refusal texts,
 // the rows of a bet box. No DOM here.
 import { settings } from "../foundation/settings";
-import { toNum, toText } from "../foundation/values";
+import { toNum, toText, isRecord } from "../foundation/values";
 import { currencySymbolText } from "../foundation/money";
 import { displayOddHnd, formatEventName, getFormattedDate, getRegexSign, getShortMKT, getTypeDesc } from "../foundation/format";
 import { fixAndFormat, moneyText } from "./amounts";
@@ -41,7 +41,6 @@ export type BoxKind = "accepted" | "refused" | "pending";
 
 export const INSUFFICIENT_CREDIT_TEXT = "Error during evaluation live coupon (Insufficient credit)";
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
 
 /** Codes arrive as numbers or digit texts; they match by value. */
 export function codeIs(v: unknown, code: number | string): boolean {

@@ -22,7 +22,7 @@ vi.mock("../server/operations", async (orig) => {
   return { ...real, app_custom: { ...real.app_custom, checkPendingCouponState: m.checkPendingCouponState,
     checkCoupon: m.checkCoupon, acceptOrRefusePending: m.acceptOrRefusePending } };
 });
-vi.mock("../account/nofunds", async (orig) => ({ ...(await orig<typeof import("../account/nofunds")>()),
+vi.mock("../account/no-funds", async (orig) => ({ ...(await orig<typeof import("../account/no-funds")>()),
   showModalNoFounds: m.showModalNoFounds }));
 vi.mock("../account/balance", async (orig) => ({ ...(await orig<typeof import("../account/balance")>()),
   loadBalance: m.loadBalance, checkTrellBonusCampaign: m.checkTrellBonusCampaign }));

@@ -1,9 +1,10 @@
 // The outcome page `notification`: draws a placement answer as bet boxes, refreshes the balance after an
 // accepted bet, and decides on leaving whether the betslip is emptied or kept.
+import { isRecord } from "../foundation/values";
 import { changePage, registerPage } from "../platform/pages";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
-import { setNavTitle } from "../platform/navbar";
+import { setNavTitle } from "../platform/nav-bar";
 import { toggleLinksBetslip } from "../platform/page-lock";
 import { callbackaddToCoupon_custom, clearBslip } from "../betslip/model";
 import {
@@ -11,7 +12,7 @@ import {
 } from "../betslip/model-events";
 import { resetBslip, setOutcomeReset } from "../betslip/stakes";
 import { checkTrellBonusCampaign, loadBalance, setBalanceHeaderMob } from "../account/balance";
-import { showModalNoFounds } from "../account/nofunds";
+import { showModalNoFounds } from "../account/no-funds";
 import { skinned_showBonusAmount } from "../account/balance";
 import type { Envelope } from "../server/request";
 import { textOr } from "../foundation/messages";
@@ -27,7 +28,6 @@ import { skinned_checkPendingCoupon } from "./pending";
 export const NOTIFICATION_LOCK_MS = 1500;
 export const NOTIFICATION_OBJ_KEY = "notificationObj";
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
 
 /** Refusal text by TYPE; opens the insufficient-funds window where the reason says so. */
 export function skinned_showErrorMsgForRefusedPlacebet(o: BetOutcome): string {

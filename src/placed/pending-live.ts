@@ -5,7 +5,7 @@ import { app_custom } from "../server/operations";
 import { toggleMySipnner } from "../server/feedback";
 import { PENDING_COUPON_ENGINE_TIMEOUT_LIMIT, TRELL_LIVE_WAIT } from "../server/protocol";
 import { toggleLinksBetslip } from "../platform/page-lock";
-import { showModalNoFounds } from "../account/nofunds";
+import { showModalNoFounds } from "../account/no-funds";
 import { showCouponError } from "./submission-live";
 import { liveCheckVerdict, type PendingState } from "./pending-rules";
 

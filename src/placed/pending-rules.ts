@@ -1,5 +1,5 @@
 // Pending-coupon states and the records built from a coupon check. Pure rules for the pending engine.
-import { toNum, toText } from "../foundation/values";
+import { toNum, toText, isRecord } from "../foundation/values";
 import { INSUFFICIENT_CREDIT_TEXT, type BetOutcome, type PlacedLine } from "./outcome-rules";
 import { getMessage } from "../foundation/messages";
 
@@ -54,7 +54,6 @@ export function isInsufficientCredit(state: PendingState | undefined): boolean {
   return toText(state?.description) === INSUFFICIENT_CREDIT_TEXT;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
 
 function firstDetail(c: CouponCheckAnswer): NonNullable<CouponCheckAnswer["details"]>[number] {
   const d = Array.isArray(c.details) ? c.details[0] : undefined;

@@ -1,6 +1,6 @@
 // How a placement answer is read: refused on the spot, handed to the outcome page, or an error on the betslip.
 // Pure: the flow in submission.ts acts on the verdict.
-import { toText } from "../foundation/values";
+import { toText, isRecord } from "../foundation/values";
 import { boxKindForStatus, codeIs, outcomesOf, type BetOutcome } from "./outcome-rules";
 
 export type PlacementVerdict =
@@ -17,7 +17,6 @@ export type PlacementVerdict =
   /** Nothing the client can read: the generic placement error. */
   | { kind: "unreadable" };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
 
 export function readPlacementAnswer(answer: unknown): PlacementVerdict {
   if (!isRecord(answer) || !("R" in answer)) return { kind: "unreadable" };

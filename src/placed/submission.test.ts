@@ -27,8 +27,8 @@ vi.mock("../server/operations", async (orig) => {
     appOps: { ...real.appOps, logout: ops.logout, checkSession: ops.checkSession },
   };
 });
-vi.mock("../account/nofunds", async (orig) => ({
-  ...(await orig<typeof import("../account/nofunds")>()), showModalNoFounds: ops.showModalNoFounds,
+vi.mock("../account/no-funds", async (orig) => ({
+  ...(await orig<typeof import("../account/no-funds")>()), showModalNoFounds: ops.showModalNoFounds,
 }));
 vi.mock("../platform/pages", async (orig) => ({
   ...(await orig<typeof import("../platform/pages")>()), changePage: ops.changePage,

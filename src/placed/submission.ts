@@ -11,7 +11,7 @@ import { app } from "../state/app";
 import { isNativeShell, settings } from "../foundation/settings";
 import { toggleLinksBetslip } from "../platform/page-lock";
 import { enablePrivate } from "../account/session";
-import { showModalNoFounds } from "../account/nofunds";
+import { showModalNoFounds } from "../account/no-funds";
 import { redrawNotificationCoupon, shownotification, skinned_getRefusedMsgFromPlacebetStatus } from "./outcome";
 import { armLiveCheck } from "./pending-live";
 import { calculateCouponAmount } from "../betslip/winnings";

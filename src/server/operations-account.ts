@@ -1,5 +1,6 @@
 // Session, user, login/logout, bonus table, balance, bonus balance, account links and pages, withdrawals,
 // third-party links.
+import { isRecord } from "../foundation/values";
 import { textOr } from "../foundation/messages";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
@@ -8,7 +9,7 @@ import { app } from "../state/app";
 import { settings } from "../foundation/settings";
 import { showGameMessage, showServerError, SERVER_ERROR_TEXT } from "./feedback";
 import { effect } from "./operations-effects";
-import { dRecord, isRecord, loadData, present, send, withV, type Id, type Spinner } from "./operations-common";
+import { dRecord, loadData, present, send, withV, type Id, type Spinner } from "./operations-common";
 import * as P from "./protocol";
 import { endpoints, errorMessage, isOk, sameCode, type Envelope } from "./request";
 

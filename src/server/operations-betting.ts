@@ -1,10 +1,11 @@
 // Placement, booking, pending coupons and offers, coupon check and cash out.
+import { isRecord } from "../foundation/values";
 import { textOr } from "../foundation/messages";
 import { changePage } from "../platform/pages";
 import { isNativeShell, settings } from "../foundation/settings";
 import { showGameMessage, showServerError } from "./feedback";
 import { effect } from "./operations-effects";
-import { ajaxUrl, dRecord, isRecord, loadData, present, send, showErrorMessage, withV, type Id, type Spinner } from "./operations-common";
+import { ajaxUrl, dRecord, loadData, present, send, showErrorMessage, withV, type Id, type Spinner } from "./operations-common";
 import * as P from "./protocol";
 import { errorField, errorMessage, isOk, sameCode, type Envelope, type FailureKind, type Params } from "./request";
 

@@ -3,14 +3,14 @@
 import { textOr } from "../foundation/messages";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
-import { toNum } from "../foundation/values";
+import { toNum, isRecord } from "../foundation/values";
 import { app, type App } from "../state/app";
 import type { EventRecord, MarketRecord, SportMainMarket, SportTree } from "../state/catalogue";
 import { settings } from "../foundation/settings";
 import { render } from "../platform/render";
 import { showServerError } from "./feedback";
 import { effect } from "./operations-effects";
-import { ajaxUrl, dRecord, isRecord, loadData, present, send, showErrorMessage, withV, type Id, type Spinner } from "./operations-common";
+import { ajaxUrl, dRecord, loadData, present, send, showErrorMessage, withV, type Id, type Spinner } from "./operations-common";
 import * as P from "./protocol";
 import { isOk, sameCode, type Envelope } from "./request";
 

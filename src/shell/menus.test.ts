@@ -20,7 +20,7 @@ import {
 } from "./menus";
 import { loadSportTree } from "../catalogue/navigation";
 import { drawFooter, injectFooter } from "./footer";
-import { mobNavStored } from "../catalogue/navstate";
+import { mobNavStored } from "../catalogue/nav-state";
 
 installMenus();
 

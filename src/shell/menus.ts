@@ -9,8 +9,7 @@ import { toText } from "../foundation/values";
 import { onMessagesLoaded } from "../foundation/messages";
 import { app_custom } from "../server/operations";
 import { isLoggedIn } from "../state/user";
-import { closeUserMenu } from "../account/balance";
-import { mobNavStored } from "../catalogue/navstate";
+import { mobNavStored } from "../catalogue/nav-state";
 import { sportIcon } from "../catalogue/odds/icons";
 import { countOf, menuSports } from "../catalogue/tree";
 import { onSportTreeLoaded } from "../catalogue/navigation";
@@ -274,13 +273,6 @@ function onLogo(e: Event): void {
   changePage("home");
 }
 
-/** A tap anywhere but on the user box or the balance closes the user menu. */
-function onDocumentTap(e: Event): void {
-  const t = e.target as Element | null;
-  if (t?.closest?.("#userBox, .userbox-balance")) return;
-  closeUserMenu();
-}
-
 /** Draws the header and side menu and binds their controls (each element once). */
 export function bindHeaderControls(): void {
   renderHeader();
@@ -289,7 +281,6 @@ export function bindHeaderControls(): void {
   bindOnce(document.getElementById("menu-mask"), toggleSideMenu);
   bindOnce(document.getElementById("headerLogo"), onLogo);
   bindOnce(document.getElementById("sidemenu"), onSideMenuTap);
-  bindOnce(document, onDocumentTap);
 }
 
 /** Draws the header and side menu at once (the account screens find #userBox whenever they draw) and

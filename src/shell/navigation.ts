@@ -19,13 +19,13 @@ import { nativeShell, type TagManager } from "../platform/native";
 import { windowApi } from "../platform/window";
 import { app } from "../state/app";
 import { settings, isNativeShell } from "../foundation/settings";
-import { checkStorageActive } from "./storagecheck";
-import { ensureNavBar, scrollQuickStakeToTop, setNavTitle, showSettingsLink } from "../platform/navbar";
+import { checkStorageActive } from "./storage-check";
+import { ensureNavBar, setNavTitle } from "../platform/nav-bar";
 import { textOr } from "../foundation/messages";
 import { addressChangeGuard, areBackLinksLocked, beforeChangeGuard } from "../platform/page-lock";
 import { runBackAction, setBackAction } from "../platform/back-action";
 import { reasonerChangePageAfterLogin } from "../account/session";
-import { mobNavStored } from "../catalogue/navstate";
+import { mobNavStored } from "../catalogue/nav-state";
 import { user } from "../state/user";
 import { closeSideMenu } from "./menus";
 import { injectFooter } from "./footer";
@@ -46,9 +46,6 @@ export function getTitle(id: PageId): string {
   const label = level ? mobNavStored.getData(level).lb : "";
   return label ? String(label) : pageTitle(id);
 }
-
-/** Flags of the navigation: the betslip page has been shown once. */
-export const navState = { _couponDisplayed: false };
 
 let tagManager: TagManager | undefined;
 /** The tag manager taken from the native shell at device ready. */
@@ -148,10 +145,8 @@ export function pageHide(l: PageId, to: PageId): void {
 }
 
 function pageshowCoupon(from: PageId | undefined): void {
-  navState._couponDisplayed = true;
   runPageHooks("show", "coupon", from);
   later.skinned_updateBookABetButton();
-  if (couponLineCount() > 0) scrollQuickStakeToTop();
 }
 
 /** Show of every page. */
@@ -179,7 +174,6 @@ export function pageBeforeHide(from: PageId, to: PageId): void {
     app.resultEventByDate = undefined;
     app.resultFilterForm = undefined;
   }
-  if (from === "coupon") showSettingsLink(false, "coupon");
   runPageHooks("beforeHide", from, to);
 }
 

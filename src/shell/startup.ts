@@ -1,5 +1,6 @@
 // Start-up: the init hook, the document-ready hook, the native shell's device events, the window handlers,
 // and what is restored from storage at start.
+import { isRecord } from "../foundation/values";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS, COOKIE_NAMES, LONG_COOKIE_DAYS, DEFAULT_LANGUAGE } from "../foundation/keys";
 import { writelog } from "../server/feedback";
@@ -10,7 +11,7 @@ import { app, type VersionMessage } from "../state/app";
 import { settings, isNativeShell } from "../foundation/settings";
 import { setTagManager } from "./navigation";
 import { runBackAction } from "../platform/back-action";
-import { checkStorageActive } from "./storagecheck";
+import { checkStorageActive } from "./storage-check";
 import { restoreCoupon } from "../betslip/model";
 import { mobileLoadSportMenu, addQuickLink, bindHeaderControls } from "./menus";
 import { drawFooter } from "./footer";
@@ -18,7 +19,7 @@ import { evenHeight, resizecontent } from "./layout";
 import { app_custom, appOps } from "../server/operations";
 import { LIGHT_LOAD_MESSAGE, messageSportsbook } from "../server/monitor";
 import { checkSportOnRefresh, setMarketBySport } from "../catalogue/navigation";
-import { mobNavStored } from "../catalogue/navstate";
+import { mobNavStored } from "../catalogue/nav-state";
 import { messagesBindEventsListener } from "../account/pages";
 import { isRetina, getImgUrlForRetinaDisplay } from "../foundation/format";
 import { setCookie } from "../foundation/cookies";
@@ -64,9 +65,6 @@ export function StartTime(now: Date = new Date()): void {
   }
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 function finite(v: unknown): v is number {
   return typeof v === "number" && Number.isFinite(v);

@@ -4,7 +4,7 @@ import { changePage } from "../../platform/pages";
 import { showServerError } from "../../server/feedback";
 import { cachedDayAndTime } from "../fmt";
 import { displayEuroHnd, formatEventName } from "../../foundation/format";
-import { mobNavStored } from "../navstate";
+import { mobNavStored } from "../nav-state";
 import type { EventListAnswer } from "../../state/catalogue";
 import type { Envelope } from "../../server/request";
 import { buildRowsFragment, onEventFilled } from "./dom";

@@ -5,14 +5,14 @@ import { html } from "../../platform/render";
 import { storage } from "../../foundation/storage";
 import { toText } from "../../foundation/values";
 import { checkSportOnRefreshOrFail, loadSportTree, sportTree } from "../navigation";
-import { SPECIAL_MARKET_KEY, mobNavStored } from "../navstate";
+import { SPECIAL_MARKET_KEY, mobNavStored } from "../nav-state";
 import { sportIcon } from "../odds/icons";
 import { findSport, isEmptyTree, listCategories } from "../tree";
 import { SPORTSOCCERID } from "../../server/protocol";
 import type { CategoryNode } from "../../state/catalogue";
 import type { Envelope } from "../../server/request";
 import { region, renderMain, setTitle, skeletonRows } from "./common";
-import { comboCode, chooseTime, firstComboCode, setupTimeCombo, timeComboTemplate } from "./timecombo";
+import { comboCode, chooseTime, firstComboCode, setupTimeCombo, timeComboTemplate } from "./time-combo";
 import { mobileLoadSport } from "./sports";
 
 export const CATEGORY_PAGE = "category";

@@ -5,7 +5,7 @@ import { html } from "../../platform/render";
 import { toText } from "../../foundation/values";
 import { formatEventName } from "../../foundation/format";
 import { checkSportOnRefreshOrFail, sportTree } from "../navigation";
-import { mobNavStored } from "../navstate";
+import { mobNavStored } from "../nav-state";
 import { countOf, isEmptyTree, listCompetitions } from "../tree";
 import type { CompetitionNode } from "../../state/catalogue";
 import { crumbs, region, renderMain, setTitle, skeletonRows } from "./common";

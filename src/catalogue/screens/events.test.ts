@@ -5,7 +5,7 @@ vi.mock("../../server/operations", () => ({ app_custom: ops }));
 vi.mock("../odds/select", () => ({ oddClick: vi.fn(), disableButton: vi.fn() }));
 
 import { app } from "../../state/app";
-import { SPECIAL_MARKET_KEY, mobNavStored } from "../navstate";
+import { SPECIAL_MARKET_KEY, mobNavStored } from "../nav-state";
 import { CHECK_GIVE_UP_MS } from "../navigation";
 import { pagebeforeshowEvents } from "./events";
 

@@ -6,11 +6,11 @@ vi.mock("../../server/operations", () => ({ app_custom: ops }));
 
 import { app } from "../../state/app";
 import { CHECK_GIVE_UP_MS } from "../navigation";
-import { mobNavStored } from "../navstate";
+import { mobNavStored } from "../nav-state";
 import { mobileLoadCategoryBySport, pageBeforeShowCategories } from "./categories";
 import { mobileInitCompetitions, pagebeforeshowCompetitions } from "./competitions";
 import { mobileLoadSport, pagebeforeshowAllSports } from "./sports";
-import { chooseTime, resetCombosForTest } from "./timecombo";
+import { chooseTime, resetCombosForTest } from "./time-combo";
 
 beforeEach(() => {
   document.body.innerHTML = ["sportID", "category", "competitions"]

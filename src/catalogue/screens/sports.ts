@@ -4,12 +4,12 @@ import { changePage } from "../../platform/pages";
 import { html } from "../../platform/render";
 import { toText } from "../../foundation/values";
 import { checkSportOnRefreshOrFail, loadSportTree, sportTree } from "../navigation";
-import { mobNavStored } from "../navstate";
+import { mobNavStored } from "../nav-state";
 import { sportIcon } from "../odds/icons";
 import { countOf, isEmptyTree, listSports } from "../tree";
 import type { SportNode } from "../../state/catalogue";
 import { region, renderMain, setTitle, skeletonRows } from "./common";
-import { setupTimeCombo, timeComboTemplate } from "./timecombo";
+import { setupTimeCombo, timeComboTemplate } from "./time-combo";
 
 export const SPORT_PAGE = "sportID";
 

@@ -17,7 +17,7 @@ import {
   setupTimeCombo,
   timeComboTemplate,
   updateSelectedComboTimeOnSportsPage,
-} from "./timecombo";
+} from "./time-combo";
 
 beforeEach(() => {
   resetCombosForTest();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { buildMarketMenu, narrowMarkets } from "./marketmenu";
+import { buildMarketMenu, narrowMarkets } from "./market-menu";
 import type { SportMarketEntry } from "../state/catalogue";
 
 const m = (ID: string, GCAT_P: number, DS = ID): SportMarketEntry => ({ ID, DS, MDESC: "", P: 1, GCAT_P });

@@ -4,7 +4,7 @@ import { textOr } from "../../foundation/messages";
 import { html, type TemplateResult } from "../../platform/render";
 import { live } from "lit-html/directives/live.js";
 import { app } from "../../state/app";
-import { COMBO_CODES, TIME_OPTIONS, setTimeFilter } from "../timefilter";
+import { COMBO_CODES, TIME_OPTIONS, setTimeFilter } from "../time-filter";
 
 export type ComboScreen = "sportID" | "category";
 type ChangeHandler = (code: number) => void;

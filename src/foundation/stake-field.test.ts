@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { numerize, stakeKeyAction } from "./stakefield";
+import { numerize, stakeKeyAction } from "./stake-field";
 import { settings } from "./settings";
 
 describe("stakeKeyAction", () => {
