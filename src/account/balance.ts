@@ -17,7 +17,7 @@ import { drawBetslipBonusAmount } from "../betslip/winnings-bonus";
 import { systemManager } from "../betslip/combinations";
 import { readBalanceAmount, lowBalanceCheckDue, lowBalanceOutcome, readAccountLinks, userMenuItems, type MenuItem } from "./rules";
 import { checkWelcomeMessageOnCookie, disableWelcomeMessage } from "./welcome";
-import { attachAccountLinkEvent } from "./pages";
+import { attachAccountLinkEvent } from "./frames";
 import { logoutUser } from "./session";
 
 

@@ -4,7 +4,7 @@ import { html, render } from "../platform/render";
 import { pageMain } from "../platform/pages";
 import { reasonerChangePageAfterLogin } from "./session";
 import { setNavTitle } from "../platform/nav-bar";
-import { skinned_jumpToRecoveryPage } from "./pages";
+import { skinned_jumpToRecoveryPage } from "./frames";
 import { login } from "./session";
 import { isLoggedIn } from "../state/user";
 

@@ -9,7 +9,7 @@ import { showGameMessage } from "../server/feedback";
 import { closeDialog, dialogShown, showDialog } from "./dialogs";
 import { cancelResults } from "./rules";
 import { loadBalance, loadBalanceCallbackAfterLogin } from "./balance";
-import { skinned_getUrlDeposit } from "./pages";
+import { skinned_getUrlDeposit } from "./frames";
 
 export const NOFUNDS_DIALOG_ID = "noFundsDialog";
 

@@ -1,10 +1,11 @@
 // The betslip: its page, its links to the message monitor and the betting parameters, and the betslip
 // emptied by the operations that need it.
-import { registerPage } from "../platform/pages";
+import { registerPage, registerPageOnDemand } from "../platform/pages";
 import { setOperationEffects } from "../server/operations-effects";
 import { setBettingParametersLink } from "../server/betting-parameters";
 import { installBetslipScreen, pagebeforehideCoupon, pagebeforeshowCoupon, pageshowCoupon } from "./screen";
-import { pageBeforeShowBetslipSettings } from "./settings-page";
+import { textOr } from "../foundation/messages";
+import { SERVER_ERROR_TEXT } from "../server/feedback";
 import { clearBslip } from "./model";
 import { applyBettingParameters, systemManager } from "./combinations";
 import { screenHooks } from "./screen-state";
@@ -13,7 +14,11 @@ import { installBetslipMonitorLink } from "./monitor-link";
 export function installBetslip(): void {
   installBetslipScreen();
   registerPage("coupon", { beforeShow: () => pagebeforeshowCoupon(), show: pageshowCoupon, beforeHide: () => pagebeforehideCoupon() });
-  registerPage("betslipsettings", { beforeShow: pageBeforeShowBetslipSettings });
+  registerPageOnDemand(
+    "betslipsettings",
+    () => import("./settings-page").then((m) => ({ beforeShow: m.pageBeforeShowBetslipSettings })),
+    () => textOr(10007, SERVER_ERROR_TEXT),
+  );
   setOperationEffects({ clearBslip });
   installBetslipMonitorLink();
   setBettingParametersLink({

@@ -1,4 +1,5 @@
 // The `betslipsettings` page: the two switches of the betslip settings.
+import "../styles/betslip-settings.css";
 import { html, render } from "../platform/render";
 import { live } from "lit-html/directives/live.js";
 import { pageMain } from "../platform/pages";

@@ -1,10 +1,9 @@
 // The outcome page `notification`: draws a placement answer as bet boxes, refreshes the balance after an
 // accepted bet, and decides on leaving whether the betslip is emptied or kept.
 import { isRecord } from "../foundation/values";
-import { changePage, registerPage } from "../platform/pages";
+import { changePage, registerPageOnDemand } from "../platform/pages";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
-import { setNavTitle } from "../platform/nav-bar";
 import { toggleLinksBetslip } from "../platform/page-lock";
 import { callbackaddToCoupon_custom, clearBslip } from "../betslip/model";
 import {
@@ -15,6 +14,7 @@ import { checkTrellBonusCampaign, loadBalance, setBalanceHeaderMob } from "../ac
 import { showModalNoFounds } from "../account/no-funds";
 import { skinned_showBonusAmount } from "../account/balance";
 import type { Envelope } from "../server/request";
+import { SERVER_ERROR_TEXT } from "../server/feedback";
 import { textOr } from "../foundation/messages";
 import {
   boxKindForStatus, codeIs, outcomesOf, refusalTextForStatus, refusalTextForType, type BetOutcome,
@@ -24,8 +24,6 @@ import { createHtmlNotificationBox } from "./outcome-boxes";
 import { PAGE_ID, renderNotification, setNotificationActions } from "./outcome-view";
 import { skinned_checkPendingCoupon } from "./pending";
 
-/** The page lock set when the outcome page shows is released after this. */
-export const NOTIFICATION_LOCK_MS = 1500;
 export const NOTIFICATION_OBJ_KEY = "notificationObj";
 
 
@@ -124,15 +122,6 @@ export function resetNotification(): void {
   renderNotification();
 }
 
-let shownOnce = false;
-
-export function cleanNotificationPage(): void {
-  // the label starts visible on the first showing; later showings hide it until an accepted box shows it
-  if (shownOnce) notificationState.label.visible = false;
-  notificationState.keepRow.present = false;
-  renderNotification();
-}
-
 export function clearNotificationClick(): void {
   resetNotificationDone();
   clearBslip();
@@ -146,29 +135,13 @@ export function keepSelectionClick(): void {
   changePage("coupon");
 }
 
-let lockTimer: ReturnType<typeof setTimeout> | undefined;
-
-export function pagebeforeShowNotification(): void {
-  cleanNotificationPage();
-}
-
-export function pageshowNotification(): void {
-  shownOnce = true;
-  toggleLinksBetslip(true);
-  if (lockTimer) clearTimeout(lockTimer);
-  lockTimer = setTimeout(() => {
-    lockTimer = undefined;
-    toggleLinksBetslip(false);
-  }, NOTIFICATION_LOCK_MS);
-  setNavTitle(textOr(10315, "Notifications"), PAGE_ID);
-  // the betslip is usually scrolled down to its buttons; the outcome starts at the top
-  if (typeof window !== "undefined" && typeof window.scrollTo === "function") window.scrollTo(0, 0);
-  notificationCoupon();
-}
-
-/** The outcome page: its handlers, its buttons, and its lists emptied with the betslip's stakes. */
+/** The outcome page: its handlers (loaded on its first showing), its buttons, and its lists emptied with the betslip's stakes. */
 export function installOutcome(): void {
-  registerPage(PAGE_ID, { beforeShow: pagebeforeShowNotification, show: pageshowNotification });
+  registerPageOnDemand(
+    PAGE_ID,
+    () => import("./outcome-page").then((m) => ({ beforeShow: m.pagebeforeShowNotification, show: m.pageshowNotification })),
+    () => textOr(10007, SERVER_ERROR_TEXT),
+  );
   setNotificationActions({
     continueBetting: () => (notificationState.keepRow.checked ? keepSelectionClick() : clearNotificationClick()),
     keepToggled: (on) => {

@@ -1,4 +1,5 @@
 // The debug page of debug builds: connects the client to a developer's remote inspector.
+import "../styles/debug.css";
 import { html, render } from "../platform/render";
 import { pageMain } from "../platform/pages";
 import { settings } from "../foundation/settings";

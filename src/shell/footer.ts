@@ -2,7 +2,7 @@
 import { textOr } from "../foundation/messages";
 import { html, render } from "../platform/render";
 import { isLoggedIn } from "../state/user";
-import { skinned_getDepositLandingPage, skinned_getUrlDeposit } from "../account/pages";
+import { skinned_getDepositLandingPage, skinned_getUrlDeposit } from "../account/frames";
 import { settings } from "../foundation/settings";
 
 /** The footer's markup, taken once from #footer-template. */

@@ -1,6 +1,6 @@
 // The shell: header and side menu, the page hooks and back action, the debug page, and what the lower floors
 // ask of it through their seams (menu links after a login, the footer after the texts, the page lock).
-import { changePage, onDocumentReady, onInit, registerPage } from "../platform/pages";
+import { changePage, onDocumentReady, onInit, registerPageOnDemand, setPageLoadFailureReport } from "../platform/pages";
 import { onWindowEvent } from "../platform/window";
 import { toggleLinksBetslip } from "../platform/page-lock";
 import { activePageId } from "../platform/pages";
@@ -12,7 +12,8 @@ import { drawFooter, injectFooter } from "./footer";
 import { initSliderIconsAndPromos } from "./later";
 import { bindPageHooks } from "./navigation";
 import { appDevice, documentReadyHook, handleOrientation, initHook, onWindowFocus } from "./startup";
-import { pageBeforeShowDebug } from "./debug";
+import { textOr } from "../foundation/messages";
+import { SERVER_ERROR_TEXT, showGameMessage } from "../server/feedback";
 
 export function installShell(): void {
   installMenus();
@@ -23,7 +24,13 @@ export function installShell(): void {
     injectFooter(id ? document.getElementById(id) : null);
   };
   setOperationEffects({ toggleLinksBetslip });
-  registerPage("debug", { beforeShow: pageBeforeShowDebug });
+  // a page whose module cannot be loaded tells the punter in the message box
+  setPageLoadFailureReport((message) => showGameMessage(message));
+  registerPageOnDemand(
+    "debug",
+    () => import("./debug").then((m) => ({ beforeShow: m.pageBeforeShowDebug })),
+    () => textOr(10007, SERVER_ERROR_TEXT),
+  );
 
   onInit(initHook);
   onWindowEvent("focus", onWindowFocus);

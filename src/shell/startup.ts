@@ -20,7 +20,7 @@ import { app_custom, appOps } from "../server/operations";
 import { LIGHT_LOAD_MESSAGE, messageSportsbook } from "../server/monitor";
 import { checkSportOnRefresh, setMarketBySport } from "../catalogue/navigation";
 import { mobNavStored } from "../catalogue/nav-state";
-import { messagesBindEventsListener } from "../account/pages";
+import { messagesBindEventsListener } from "../account/frames";
 import { isRetina, getImgUrlForRetinaDisplay } from "../foundation/format";
 import { setCookie } from "../foundation/cookies";
 import { loadMessages } from "../server/messages-load";

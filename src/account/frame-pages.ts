@@ -1,82 +1,23 @@
-// The account page with the web site's embedded account pages, the bank, settings, registration and recovery
-// pages, and the window messages the embedded pages send ("boltsize", "boltlogin").
+// The account's frame pages, loaded on their first showing: the account page, bank and settings lists,
+// registration and recovery.
+import "../styles/account-pages.css";
 import { textOr } from "../foundation/messages";
 import { html, render } from "../platform/render";
-import { activePageId, changePage, pageMain, pageNav, type PageId } from "../platform/pages";
-import { app_custom, appOps } from "../server/operations";
+import { activePageId, pageMain, pageNav, type PageHooks, type PageId } from "../platform/pages";
+import { app_custom } from "../server/operations";
 import { DEFAULT_REQUEST_TIMEOUT } from "../server/protocol";
 import { toggleMySipnner } from "../server/feedback";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
 import { toText } from "../foundation/values";
-import { depositLandingAddress, recoveryAddress, registrationAddress } from "./addresses";
-import {
-  acceptFrameMessage,
-  accountFrameAddress,
-  addressOrigin,
-  boltsizeHeight,
-  frameSpace,
-  isStaticDestination,
-} from "./rules";
 import { isLoggedIn } from "../state/user";
-
-// This module is reached while the catalogue module loads (the footer uses it): it imports no screen module.
+import { recoveryAddress, registrationAddress } from "./addresses";
+import { accountFrameAddress, isStaticDestination } from "./rules";
+import { ACCOUNT_FRAME_ID, REGISTRATION_FRAME_ID, attachAccountLinkEvent, loadFrame, newFrame } from "./frames";
 
 function setNavTitle(title: string, pageId: PageId): void {
   const el = pageNav(pageId)?.querySelector<HTMLElement>(".nav-title");
   if (el) el.textContent = title;
-}
-
-export const ACCOUNT_FRAME_ID = "accountFrame";
-export const REGISTRATION_FRAME_ID = "registrationFrame";
-
-/** The frame the client loaded on a page, with the origin of the address it gave it. */
-interface LoadedFrame {
-  pageId: PageId;
-  iframe: HTMLIFrameElement;
-  origin: string;
-}
-let loaded: LoadedFrame | undefined;
-
-function newFrame(pageId: PageId, id: string, title: string): HTMLIFrameElement | undefined {
-  const main = pageMain(pageId);
-  if (!main) return undefined;
-  const iframe = document.createElement("iframe");
-  iframe.id = id;
-  iframe.className = "account-frame";
-  iframe.title = title;
-  main.replaceChildren(iframe);
-  if (loaded?.pageId === pageId) loaded = undefined;
-  return iframe;
-}
-
-function loadFrame(pageId: PageId, iframe: HTMLIFrameElement, address: string): void {
-  const origin = addressOrigin(address, location.href);
-  if (!origin || !iframe.isConnected) {
-    toggleMySipnner("hide");
-    return;
-  }
-  loaded = { pageId, iframe, origin };
-  iframe.addEventListener("load", () => toggleMySipnner("hide"), { once: true });
-  iframe.src = address;
-}
-
-// ---- account page ----
-
-/** Opens the account page for a destination (also when it is the page shown). */
-export function attachAccountLinkEvent(destination: string): void {
-  storage.setJSON(STORAGE_KEYS.accountAction, { URL: destination });
-  changePage("accountID", { allowSamePageTransition: true });
-}
-
-/** The deposit page of the account (no-funds dialog, footer payment icons when logged in). */
-export function skinned_getUrlDeposit(): void {
-  attachAccountLinkEvent("Deposit");
-}
-
-/** A punter who is not logged in is sent to the help site's deposit page. */
-export function skinned_getDepositLandingPage(): void {
-  location.assign(depositLandingAddress());
 }
 
 let spinnerGuard: ReturnType<typeof setTimeout> | undefined;
@@ -202,65 +143,11 @@ export function pageshowRecovery(): void {
   );
 }
 
-/** The login page's "Password forgotten?": leaves the client for the recovery page. */
-export function skinned_jumpToRecoveryPage(): void {
-  location.assign(recoveryAddress());
-}
-
-/** Links to the punter's bets (outcome page): open the account page for their destination. */
-export function skinned_bindMyBetJump(link: HTMLElement | null, destination = "STATEMENT|mybets"): void {
-  link?.addEventListener("click", (e) => {
-    e.preventDefault();
-    attachAccountLinkEvent(link.dataset.destination || destination);
-  });
-}
-
-// ---- window messages of the embedded pages ----
-
-function onBoltsize(frame: LoadedFrame, data: Record<string, unknown>): boolean {
-  const header = document.getElementById("header");
-  const nav = pageNav(frame.pageId);
-  const space = frameSpace(window.innerHeight, header?.offsetHeight ?? 0, nav?.offsetHeight ?? 0);
-  const height = boltsizeHeight(data.height, space);
-  if (height === undefined) return false;
-  frame.iframe.style.height = `${height}px`;
-  frame.iframe.style.width = "100%";
-  return true;
-}
-
-function onBoltlogin(data: Record<string, unknown>): boolean {
-  const token = data.token;
-  if (typeof token !== "string" || token === "") return false;
-  appOps.sharedAutologin(token);
-  return true;
-}
-
-function reply(source: MessageEventSource | null, origin: string, type: string | undefined): void {
-  if (!type || !source || !("postMessage" in source)) return;
-  try {
-    (source as Window).postMessage(JSON.stringify({ type }), origin);
-  } catch {
-    /* the sender is gone */
-  }
-}
-
-export function onWindowMessage(e: MessageEvent): void {
-  const frame = loaded;
-  if (!frame || frame.pageId !== activePageId()) return;
-  const m = acceptFrameMessage(e, { origin: frame.origin, window: frame.iframe.contentWindow });
-  if (!m) return;
-  let done: boolean;
-  if (m.type === "boltsize") done = onBoltsize(frame, m.data);
-  else if (m.type === "boltlogin") done = onBoltlogin(m.data);
-  else return;
-  reply(e.source, frame.origin, done ? m.callback : m.errback);
-}
-
-let listening = false;
-
-/** Listens for the embedded pages' messages (bound once at start). */
-export function messagesBindEventsListener(): void {
-  if (listening) return;
-  listening = true;
-  window.addEventListener("message", onWindowMessage);
-}
+/** The handlers of each frame page. */
+export const framePageHooks: Record<string, PageHooks> = {
+  accountID: { show: pageshowAccount, hide: pagehideAccount },
+  registration: { show: pageshowRegistration },
+  recovery: { beforeShow: pagebeforeshowRecovery, show: pageshowRecovery },
+  settings: { show: pageshowSettings },
+  bank: { show: skinned_pageshowBank },
+};
