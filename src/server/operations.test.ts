@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFetch, settle, useRequestPage, type SentRequest } from "./fetch-stub.test-support";
 import { app_custom, appOps, liveRequests, resetOperationEffects, searchRequests, setOperationEffects } from "./operations";
-import { applyBettingParameters, systemManager } from "../betslip/combinations";
 import { setBettingParametersLink } from "./betting-parameters";
 
-// the betslip's tables take the betting parameters, as the betslip plugs them in
+// What the betslip was handed of the betting parameters ("getBonus" answers' data).
+const applied: Record<string, unknown>[] = [];
 setBettingParametersLink({
-  apply: applyBettingParameters,
-  hasBonusList: () => systemManager.bonus.length > 0,
-  loaded: () => systemManager.loaded,
+  apply: (d) => applied.push(d),
+  hasBonusList: () => applied.some((d) => Array.isArray(d.BONUS) && d.BONUS.length > 0),
+  loaded: () => applied.length > 0,
 });
 import { settings } from "../foundation/settings";
 import { storage } from "../foundation/storage";
@@ -32,7 +32,7 @@ function messageShown(): string {
 useRequestPage('<div id="t"></div>');
 beforeEach(() => {
   localStorage.clear();
-  systemManager.bonus = [];
+  applied.length = 0;
   settings.__version = undefined;
   settings.nativeShellReady = false;
   settings._currency = "&euro;";
@@ -168,7 +168,7 @@ describe("answer rules", () => {
     expect(second).toHaveBeenCalledWith("c", undefined);
     expect(stub.sent).toHaveLength(1);
     expect(first).toHaveBeenCalledWith("a", "b");
-    expect(systemManager).toMatchObject({ bonus: [0, 0, 1.05], maxWin: 1000, maxStake: 500, minStake: 1, bonusTreshold: 1.2 });
+    expect(applied).toEqual([{ BONUS: [0, 0, 1.05], MAXRETURN: 1000, MAXSTAKE: 500, MINSTAKE: 1, BONUSTHRESHOLD: 1.2, OFFERS: ["o"] }]);
     expect(app.homeOffers).toEqual(["o"]);
   });
 
