@@ -2,11 +2,11 @@
 // and a nine-sign market) the way the detail screen does, then re-marks the selected cells.
 import { render } from "../src/platform/render";
 import { formatters } from "../src/catalogue/odds/render";
-import { disableButton } from "../src/catalogue/odds/select";
+import { disableButton } from "../src/betslip/model";
 import { detailMarkets, groupEntries, type EventDetail } from "../src/catalogue/detail/markets";
 import { detailTemplate } from "../src/catalogue/detail/view";
-import { app } from "../src/shell/app";
-import type { CouponLine } from "../src/betslip/types";
+import { app } from "../src/state/app";
+import type { CouponLine } from "../src/state/betslip";
 
 const MARKETS = 60;
 const LINES = ["-1", "1", "2", "-2"];

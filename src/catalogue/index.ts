@@ -6,12 +6,14 @@ import { mobileInitCompetitions, pagebeforeshowCompetitions } from "./screens/co
 import { pagebeforeshowEvents } from "./screens/events";
 import { mobileLoadSport, pagebeforeshowAllSports } from "./screens/sports";
 import { installOddsMarks } from "./odds/render";
+import { pagebeforeshowHome } from "./home/screen";
 
 export function installCatalogue(): void {
   registerPage("sportID", { beforeShow: () => pagebeforeshowAllSports() });
   registerPage("category", { beforeShow: () => pageBeforeShowCategories(), show: () => pageshowCategories() });
   registerPage("competitions", { beforeShow: () => pagebeforeshowCompetitions() });
   registerPage("events", { beforeShow: () => pagebeforeshowEvents() });
+  registerPage("home", { beforeShow: () => pagebeforeshowHome() });
   installOddsMarks();
 
   // Texts drawn before the catalogue arrived are drawn again with it.

@@ -35,6 +35,7 @@ import { messageSportsbook } from "../server/monitor";
 import { callbackaddToCoupon_custom, clearBslip, couponLineCount, disableButton } from "../betslip/model";
 import { resetNotificationDone } from "../placed/outcome";
 import * as later from "./later";
+import { forceRefreshSliderOrAttachOnlyEvents_Others, stopHomePanelTimers } from "../catalogue/home/screen";
 
 /** The navigation-state level whose label titles a catalogue page. */
 const TITLE_LEVEL: Record<string, string> = { category: "sp", competitions: "cat", events: "cmp", eventdetail: "e" };
@@ -131,9 +132,9 @@ export function pageBeforeShow(p: PageId, from: PageId | undefined): void {
   if (p !== "login" && p !== "search") storage.set(STORAGE_KEYS.backUrlPage, "#" + p);
   // The title follows the navigation state each time, so a page shown again never keeps an old label.
   if (ensureNavBar(p)) setNavTitle(getTitle(p), p);
-  later.stopHomePanelTimers();
+  stopHomePanelTimers();
   const carousel = p !== "home" ? pageElement(p)?.querySelector<HTMLElement>(".promo-carousel[id]") : null;
-  if (carousel) later.forceRefreshSliderOrAttachOnlyEvents_Others(carousel.id);
+  if (carousel) forceRefreshSliderOrAttachOnlyEvents_Others(carousel.id);
   messageSportsbook.enableDisableLoadMessage(p);
   dispatchBeforeShow(p, from);
 }

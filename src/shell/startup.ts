@@ -27,6 +27,7 @@ import { loadMessages } from "../server/messages-load";
 import { initLogin, logoutUser, enablePrivate } from "../account/session";
 import { dateDiffInDays } from "../foundation/dates";
 import * as later from "./later";
+import { initHomePanelMobileApp, initSliderIconsAndPromos } from "../catalogue/home/screen";
 
 export interface TimeOffsetRecord {
   offset: number;
@@ -139,7 +140,7 @@ export function initHook(): void {
   if (!isNativeShell()) {
     app_custom.loadImageFolder("mobile", () => {
       app_custom.applySkinnedImage();
-      later.initSliderIconsAndPromos();
+      initSliderIconsAndPromos();
     });
   }
   messagesBindEventsListener();
@@ -229,7 +230,7 @@ export const appDevice = {
     settings.__version = settings.__appVersion;
     logoutUser();
     const ops = app_custom;
-    ops.loadImageFolder("mobile", ops.applySkinnedImage, later.initHomePanelMobileApp);
+    ops.loadImageFolder("mobile", ops.applySkinnedImage, initHomePanelMobileApp);
     ops.loadCurrency(ops.applySkinnedCurrency);
     startTagManagerAndRecorder();
   },

@@ -1,16 +1,15 @@
 // Coupon pages as plain records: day codes of the daily coupons, the chosen coupon, the groups and bundles the
 // custom coupon screen draws, and which coupon items a time-filter change leaves. Pure.
-import { toNum, toText } from "../../foundation/values";
+import { isRecord, toNum, toText } from "../../foundation/values";
 import { SortByDateStaticCoupon } from "../sorting";
-import type { EventListAnswer, EventRecord, MarketRecord } from "../types";
+import { TODAY_CODE } from "../screens/coupon-sections";
+import type { EventListAnswer, EventRecord, MarketRecord } from "../../state/catalogue";
 
 export const SPORTSOCCERID = "1";
-export const TODAY_CODE = 1000;
 /** Catalogue ids of "Sunday" to "Saturday". */
 export const SUNDAY_MESSAGE = 10460;
 /** The daily coupons' day names, Monday first. */
 export const DAILY_MESSAGES = [10461, 10462, 10463, 10464, 10465, 10466, 10460];
-export const TODAY_ITEM = "today";
 
 /** Day code of a weekday's message id, seen from today's weekday (0 Sunday): 1000 today, 1001 tomorrow ... */
 export function dayCodeOfMessage(messageId: number, todayWeekday: number): number {
@@ -52,7 +51,6 @@ export interface CouponGroup extends EventListAnswer {
   PRTY?: string | number;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** The groups that show (named ones), by PRTY ascending as whole numbers. */
 export function couponGroups(d: unknown): CouponGroup[] {

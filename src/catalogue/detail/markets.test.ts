@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Cell, Formatters } from "../odds/model";
-import type { MarketRecord } from "../types";
+import type { MarketRecord } from "../../state/catalogue";
 import { detailColumns, detailMarkets, groupEntries, shownInGroup, type EventDetail } from "./markets";
 
 const fmt: Formatters = {

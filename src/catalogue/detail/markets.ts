@@ -1,8 +1,8 @@
 // Event detail as plain records: the group filter's entries and every market block with its grid. Pure.
-import { toText } from "../../foundation/values";
+import { isRecord, toText } from "../../foundation/values";
 import { buildCell, CMB_VW, layoutBlock, selectionKey, type Cell, type EventContext, type Formatters } from "../odds/model";
 import { SortByPriorityMarket } from "../sorting";
-import type { EventRecord, MarketRecord } from "../types";
+import type { EventRecord, MarketRecord } from "../../state/catalogue";
 
 /** The `D` of a `getEvent` answer. */
 export interface EventDetail extends EventRecord {
@@ -44,7 +44,6 @@ export interface DetailMarket {
   blocks: Cell[][][];
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null;
 
 /** The markets that draw, by priority; a market with no present odd is left out. */
 export function detailMarkets(d: EventDetail, fmt: Formatters): DetailMarket[] {

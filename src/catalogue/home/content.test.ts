@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { areaEntries, iconName, imageAddress, jumpAttrs, jumpTarget, linkHref, nextIndex, outsideAddress, prevIndex } from "./content";
-import { homeSports, topBetsSchedule } from "./topbets";
+import { homeSports, topBetsSchedule } from "./top-bets";
 
 const FOLDER = "https://site.example/img/";
 

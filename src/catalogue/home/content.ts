@@ -3,7 +3,7 @@
 import { webUrl } from "../../foundation/checks";
 import { getImgUrlForRetinaDisplay } from "../../foundation/images";
 import { toText } from "../../foundation/values";
-import type { NavLevelName } from "../types";
+import type { NavLevelName } from "../../state/catalogue";
 
 export const SLIDER2 = 12;
 export const SLIDER_MOBILE = 13;

@@ -8,8 +8,11 @@
 // data-fav-class, data-fav-id, data-fav-label, data-fav-sport and data-fav-type; aria-pressed tells whether it is
 // checked. In the favourites section the star is checked and cannot be changed.
 import { html, nothing, type TemplateResult } from "../../platform/render";
-import { TODAY_CODE, TODAY_ITEM } from "./rules";
-import "./sections.css";
+import "./coupon-sections.css";
+
+/** Day code of today; the "Today's matches" item's id. */
+export const TODAY_CODE = 1000;
+export const TODAY_ITEM = "today";
 
 export type CouponItemClass = "Coupons" | "Daily" | "Cat" | "Competition";
 

@@ -1,8 +1,8 @@
 // "Top Bets": the highlight entry that names its schedule, and the schedule's sport blocks reshaped into event
 // lists that the odds grid draws. Pure.
-import { toText } from "../../foundation/values";
+import { isRecord, toText } from "../../foundation/values";
 import { SortByDate } from "../sorting";
-import type { EventListAnswer, EventRecord, MarketRecord } from "../types";
+import type { EventListAnswer, EventRecord, MarketRecord } from "../../state/catalogue";
 
 export const TOP_BETS_LABEL = "Top Bets";
 
@@ -14,7 +14,6 @@ export interface Highlight {
   ITEM?: Array<{ ID?: string | number; S_DESC?: string }>;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 const valuesOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : isRecord(v) ? Object.values(v) : []);
 
 /** The highlight entries of an answer that is a list or a map. */
