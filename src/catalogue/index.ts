@@ -1,6 +1,8 @@
 // The catalogue: its pages, the odds marks of event blocks filled in later, and redraws with the texts.
-import { activePageId, registerPage } from "../platform/pages";
-import { onMessagesLoaded } from "../foundation/messages";
+import { activePageId, registerPage, registerPageOnDemand } from "../platform/pages";
+import { SERVER_ERROR_TEXT } from "../server/feedback";
+import { attachEventsBetRadarWidgetStats, installStats, resetIframeBetradarStatsEventsPage } from "./detail/stats";
+import { onMessagesLoaded, textOr } from "../foundation/messages";
 import { pageBeforeShowCategories, pageshowCategories, mobileLoadCategoryBySport } from "./screens/categories";
 import { mobileInitCompetitions, pagebeforeshowCompetitions } from "./screens/competitions";
 import { pagebeforeshowEvents } from "./screens/events";
@@ -14,6 +16,18 @@ export function installCatalogue(): void {
   registerPage("competitions", { beforeShow: () => pagebeforeshowCompetitions() });
   registerPage("events", { beforeShow: () => pagebeforeshowEvents() });
   registerPage("home", { beforeShow: () => pagebeforeshowHome() });
+  registerPage("events", {
+    beforeShow: () => {
+      resetIframeBetradarStatsEventsPage();
+      attachEventsBetRadarWidgetStats();
+    },
+  });
+  registerPageOnDemand(
+    "eventdetail",
+    () => import("./detail/page").then((m) => ({ beforeShow: m.pagebeforeshowEventDetail })),
+    () => textOr(10007, SERVER_ERROR_TEXT),
+  );
+  installStats();
   installOddsMarks();
 
   // Texts drawn before the catalogue arrived are drawn again with it.

@@ -66,7 +66,7 @@ const SHOW_TITLES: Record<string, [number, string]> = {
 };
 /** Pages that get no footer. */
 const NO_FOOTER = new Set(["checkapp", "privatemode", "debug", "betslipsettings"]);
-const CLOSE_MENU_PAGES = new Set(["couponcheck", "favourites", "loadBet"]);
+const CLOSE_MENU_PAGES = new Set(["couponcheck", "favourites", "loadBet", "eventdetail"]);
 
 function body(): HTMLElement {
   return document.body;
