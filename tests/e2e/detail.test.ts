@@ -82,13 +82,13 @@ test("an event the server refuses shows its message as text; a failed request sh
   await simForce(page, "SportsbookAjax/loadData:getEvent", { body: { R: "ERROR", D: { ERROR_MESSAGE: "<img src=x onerror=alert(1)>Gone" } } });
   await openApp(page, { welcomeSeen: true });
   await page.locator("#home .top-bets .event-link.opens").first().click();
-  await expect(page.locator(".message-box, #message-box").first()).toContainText("Gone");
+  await expect(page.locator("#messageBox")).toContainText("Gone");
   await expect(page.locator("img[src='x']")).toHaveCount(0);
   await expect(detail(page).locator(".detail-market")).toHaveCount(0);
   await page.goBack();
   await simForce(page, "SportsbookAjax/loadData:getEvent", { httpStatus: 500 });
   await page.locator("#home .top-bets .event-link.opens").first().click();
-  await expect(page.locator(".message-box, #message-box").first()).toContainText("Server error");
+  await expect(page.locator("#messageBox")).toContainText("Server error");
   await simForce(page, "SportsbookAjax/loadData:getEvent", { body: { R: "OK", D: { ID: "1", DS: "A - B", MK: [{ ID: "M", SGNK: ["1"] }], O: { M_1: "x" } } } });
   await page.goBack();
   await page.locator("#home .top-bets .event-link.opens").first().click();

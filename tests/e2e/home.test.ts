@@ -9,10 +9,10 @@ test.beforeEach(async ({ page }) => {
   await simReset(page);
 });
 
-const top = (page: Page) => page.locator("#home .home-banners .promo-carousel");
+const top = (page: Page) => page.locator("#sliderpromo");
 const activeDot = async (page: Page) => top(page).locator(".banner-dot").evaluateAll((dots) => dots.findIndex((d) => d.classList.contains("active")));
 
-test("the carousel turns every 4 s, swipes and keeps its place while pictures load", async ({ page }) => {
+test("the carousel turns every 4 s, goes back with the previous control and keeps its place", async ({ page }) => {
   const errors = collectErrors(page);
   await page.clock.install();
   await openApp(page, { welcomeSeen: true });
@@ -33,16 +33,26 @@ test("the carousel turns every 4 s, swipes and keeps its place while pictures lo
   await expect.poll(() => activeDot(page)).toBe(0);
   await top(page).locator(".banner-prev").click();
   await expect.poll(() => activeDot(page)).toBe(2);
-  // a swipe to the left brings the next banner
-  const b = (await top(page).boundingBox())!;
-  await page.mouse.move(b.x + b.width * 0.8, b.y + b.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(b.x + b.width * 0.5, b.y + b.height / 2, { steps: 6 });
-  await page.mouse.move(b.x + b.width * 0.1, b.y + b.height / 2, { steps: 6 });
-  await page.mouse.up();
-  await page.clock.runFor(1000);
-  await expect.poll(() => activeDot(page)).toBe(0);
   expect(errors).toEqual([]);
+});
+
+test("a swipe brings the next banner and a swipe back the one before", async ({ page }) => {
+  await openApp(page, { welcomeSeen: true });
+  await expect(top(page).locator(".banner-image").first()).toBeVisible();
+  const swipe = async (from: number, to: number) => {
+    const b = (await top(page).boundingBox())!;
+    const y = b.y + b.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const xs = [0, 0.33, 0.66, 1].map((f) => b.x + b.width * (from + (to - from) * f));
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: xs[0], y }] });
+    for (const x of xs.slice(1)) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  };
+  await swipe(0.8, 0.2);
+  await expect.poll(() => activeDot(page)).toBe(1);
+  await expect(top(page).locator(".banner-slide").nth(1).locator(".banner-image")).toBeVisible();
+  await swipe(0.2, 0.8);
+  await expect.poll(() => activeDot(page)).toBe(0);
 });
 
 test("banners and icons jump to a competition, an event or a sport", async ({ page }) => {
@@ -71,7 +81,7 @@ test("Top Bets adds a selection to the betslip and opens a sport with View All",
   const cell = panel.locator('[data-odd-type="true"]').first();
   await cell.click();
   await expect(cell).toHaveClass(/selected/);
-  await expect(page.locator("#header .betslip-count, #header [data-slot='couponCount']").first()).toHaveText("1");
+  await expect(page.locator("#betslipCounter")).toHaveText("1");
   await shot(page, "selected");
   await panel.locator(".view-all").first().click();
   await expect(page.locator("section#category.page.active")).toBeVisible();
@@ -84,7 +94,7 @@ test("bad content and highlight answers leave a tidy home screen", async ({ page
   });
   await simForce(page, "SportsbookAjax/loadData:GETBETHIGHLIGHTS", { nonJson: true });
   await openApp(page, { welcomeSeen: true });
-  await expect(page.locator("#message-box, .message-box").first()).toContainText("Server error");
+  await expect(page.locator("#messageBox")).toContainText("Server error");
   await expect(top(page).locator(".banner-slide")).toHaveCount(1);
   await expect(top(page).locator("[onclick]")).toHaveCount(0);
   await expect(page.locator("#home .icon-link")).toHaveCount(0);

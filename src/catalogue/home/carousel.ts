@@ -98,9 +98,15 @@ function markDots(root: HTMLElement, i: number): void {
   root.querySelectorAll(".banner-dot").forEach((d, k) => d.classList.toggle("active", k === i));
 }
 
-/** Whether a carousel has a banner link without a picture (it needs its content loaded again). */
-export function hasBannerWithoutImage(root: ParentNode): boolean {
-  return [...root.querySelectorAll(".banner-link")].some((l) => !l.querySelector("img.banner-image"));
+/**
+ * Whether a carousel has a banner without a picture: one whose picture failed or that has no address. A slide
+ * not shown yet, or whose picture is on its way, is not one.
+ */
+export function hasBannerWithoutImage(root: HTMLElement): boolean {
+  const state = attached.get(root);
+  return [...root.querySelectorAll<HTMLElement>(".banner-slide")].some(
+    (slide, i) => slide.classList.contains("no-image") || (state !== undefined && !state.images[i]),
+  );
 }
 
 /** Index of the shown banner of an attached carousel (tests and the previous control read it). */
