@@ -9,6 +9,7 @@ import { pagebeforeshowEvents } from "./screens/events";
 import { mobileLoadSport, pagebeforeshowAllSports } from "./screens/sports";
 import { installOddsMarks } from "./odds/render";
 import { pagebeforeshowHome } from "./home/screen";
+import { installCouponLists } from "./coupons/lists";
 
 export function installCatalogue(): void {
   registerPage("sportID", { beforeShow: () => pagebeforeshowAllSports() });
@@ -28,6 +29,12 @@ export function installCatalogue(): void {
     () => textOr(10007, SERVER_ERROR_TEXT),
   );
   installStats();
+  installCouponLists();
+  registerPageOnDemand(
+    "customcoupon",
+    () => import("./coupons/page").then((m) => ({ beforeShow: m.pagebeforeshowCustomCoupon, show: m.pageshowCustomCoupon })),
+    () => textOr(10007, SERVER_ERROR_TEXT),
+  );
   installOddsMarks();
 
   // Texts drawn before the catalogue arrived are drawn again with it.

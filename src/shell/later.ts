@@ -1,14 +1,9 @@
 // Start-up and page steps of screens that are not in the client yet. Each does nothing until its screen lands.
 
-/** Coupon pages: the popular and daily coupons of the schedule. */
-export function renderPopularCoupons(_schedule: unknown): void {}
-export function renderDailyCoupons(_schedule: unknown): void {}
 /** Coupon pages: completion of the fallback daily coupon request. */
 export function addCustomDailyCoupon(_data: unknown): void {}
 /** Coupon pages: removes the custom-coupon list from the category page. */
 export function removeCustomCouponList(): void {}
-/** Coupon pages: forgets the closed coupon tabs. */
-export function emptyCustomCouponClosedTabs(): void {}
 
 /** Search: the side menu's search field and its events. */
 export function setupSideMenuSearch(): void {}

@@ -118,7 +118,6 @@ function dispatchBeforeShow(p: PageId, from: PageId | undefined): void {
     return;
   }
   if (CLOSE_MENU_PAGES.has(p)) closeSideMenu();
-  if (p === "customcoupon") later.emptyCustomCouponClosedTabs();
   if (p === "liveID") later.emptyLiveWidget();
   runPageHooks("beforeShow", p, from);
 }

@@ -28,6 +28,7 @@ import { initLogin, logoutUser, enablePrivate } from "../account/session";
 import { dateDiffInDays } from "../foundation/dates";
 import * as later from "./later";
 import { initHomePanelMobileApp, initSliderIconsAndPromos } from "../catalogue/home/screen";
+import { renderDailyCoupons, renderPopularCoupons } from "../catalogue/coupons/lists";
 
 export interface TimeOffsetRecord {
   offset: number;
@@ -151,8 +152,8 @@ function couponScheduleDone(schedule: unknown): void {
     app_custom.getEventsDayInSport(1, 1000, "S_1X2", later.addCustomDailyCoupon);
     return;
   }
-  later.renderPopularCoupons(schedule);
-  later.renderDailyCoupons(schedule);
+  renderPopularCoupons(schedule);
+  renderDailyCoupons(schedule);
 }
 
 function applyRetinaImages(): void {

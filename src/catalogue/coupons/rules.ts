@@ -6,6 +6,7 @@ import { TODAY_CODE } from "../screens/coupon-sections";
 import type { EventListAnswer, EventRecord, MarketRecord } from "../../state/catalogue";
 
 export const SPORTSOCCERID = "1";
+export const TODAY_CODE_TEXT = String(TODAY_CODE);
 /** Catalogue ids of "Sunday" to "Saturday". */
 export const SUNDAY_MESSAGE = 10460;
 /** The daily coupons' day names, Monday first. */

@@ -1,25 +1,11 @@
 // "Top Bets": the highlight entry that names its schedule, and the schedule's sport blocks reshaped into event
 // lists that the odds grid draws. Pure.
 import { isRecord, toText } from "../../foundation/values";
+import { highlightEntries, valuesOf } from "../highlights";
 import { SortByDate } from "../sorting";
 import type { EventListAnswer, EventRecord, MarketRecord } from "../../state/catalogue";
 
 export const TOP_BETS_LABEL = "Top Bets";
-
-export interface Highlight {
-  LABEL?: string;
-  ID?: string | number;
-  TYPE?: string | number;
-  SID?: string | number;
-  ITEM?: Array<{ ID?: string | number; S_DESC?: string }>;
-}
-
-const valuesOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : isRecord(v) ? Object.values(v) : []);
-
-/** The highlight entries of an answer that is a list or a map. */
-export function highlightEntries(d: unknown): Highlight[] {
-  return valuesOf(d).filter(isRecord) as Highlight[];
-}
 
 /** The schedule id of the "Top Bets" entry, or undefined when there is none. */
 export function topBetsSchedule(d: unknown): string | undefined {
