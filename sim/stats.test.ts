@@ -32,7 +32,7 @@ describe("widget pages", () => {
     expect(rows.map((r) => r.team).sort()).toEqual([...teams].sort());
     expect(rows.map((r) => r.points)).toEqual([...rows.map((r) => r.points)].sort((a, b) => b - a));
     for (const r of rows) expect(r.won + r.drawn + r.lost).toBe(r.played);
-    const html = at(`/widgets/stats/page/livetable?matchId=${ev.ID}`) as string;
+    const html = at(`/widgets/stats/Duskwell/page/livetable?matchId=${ev.ID}`) as string;
     expect(html).toContain(comp.G_DESC);
     expect(html.match(/class="hl"/g)).toHaveLength(2);
   });
@@ -43,14 +43,14 @@ describe("widget pages", () => {
     expect(meetings).toHaveLength(5);
     for (const m of meetings) expect([m.home, m.away].sort()).toEqual([ev.home, ev.away].sort());
     expect(headToHead(ev)).toEqual(meetings);
-    expect(at(`/widgets/stats/page/matchhead2head?matchId=${ev.ID}`)).toContain("Head to head");
+    expect(at(`/widgets/stats/Duskwell/page/matchhead2head?matchId=${ev.ID}`)).toContain("Head to head");
   });
 
   it.each([
-    ["/widgets/stats/page/livetable?matchId=", /No statistics/],
-    ["/widgets/stats/page/matchhead2head?matchId=424242", /No statistics/],
-    ["/widgets/stats/page/other?matchId=1", undefined],
-    ["/widgets/stats/page/../../outside/casino", undefined],
+    ["/widgets/stats/Duskwell/page/livetable?matchId=", /No statistics/],
+    ["/widgets/stats/Duskwell/page/matchhead2head?matchId=424242", /No statistics/],
+    ["/widgets/stats/Duskwell/page/other?matchId=1", undefined],
+    ["/widgets/stats/Duskwell/page/../../outside/casino", undefined],
   ])("answers %s with an empty widget or nothing", (path, expected) => {
     const page = at(path);
     if (expected) expect(page).toMatch(expected);
@@ -76,7 +76,7 @@ describe("widget loader", () => {
       },
     };
     const document = {
-      currentScript: { src: "https://stats.example/widgets/stats/widgetloader/widgets" },
+      currentScript: { src: "https://stats.example/widgets/stats/Duskwell/widgetloader/widgets" },
       createElement: (): Fake => ({ attrs: {}, style: {}, setAttribute(n, v) { this.attrs[n] = v; } }),
       querySelector: (sel: string) => (sel === "#box" ? box : null),
     };
@@ -93,8 +93,8 @@ describe("widget loader", () => {
     const first = lib.addWidget("widgets.livetable", { ...cfg, container: box, matchId: "12&x" });
     const second = lib.addWidget("widgets.matchhead2head", { ...cfg, container: "#box", matchId: "7" });
     expect(box.children.map((f) => f.src)).toEqual([
-      "https://stats.example/widgets/stats/page/livetable?matchId=12%26x",
-      "https://stats.example/widgets/stats/page/matchhead2head?matchId=7",
+      "https://stats.example/widgets/stats/Duskwell/page/livetable?matchId=12%26x",
+      "https://stats.example/widgets/stats/Duskwell/page/matchhead2head?matchId=7",
     ]);
     expect(box.children[0].attrs.sandbox).toBe("");
     lib.removeWidget(first);

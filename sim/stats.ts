@@ -6,7 +6,7 @@ import { escapeHtml } from "./text";
 import { catalogue, getEvent, type SimEvent } from "./world";
 
 /** Folder of the provider's stand-in: the league-table setting points into it, the loader sits beside the pages. */
-export const STATS_PREFIX = "/widgets/stats/";
+export const STATS_PREFIX = "/widgets/stats/Duskwell/";
 export const STATS_LOADER = `${STATS_PREFIX}widgetloader/widgets`;
 const PAGE_PREFIX = `${STATS_PREFIX}page/`;
 

@@ -18,7 +18,7 @@ async function openEvents(page: Page, storage: Record<string, string> = {}): Pro
   }
   await page.goto("/?shell=1#sportID");
   await page.locator("#sportID .sport-row").filter({ hasText: "Soccer" }).first().click();
-  await page.locator("#category .collapsible-head").click();
+  await page.locator("#category .category-section .collapsible-head").click();
   await page.locator("#category .category-row").first().click();
   await page.locator("#competitions .competition-row").first().click();
   await expect(page.locator('#events [data-odd-type="true"]').first()).toBeVisible();

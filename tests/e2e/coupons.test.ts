@@ -61,3 +61,26 @@ test("a coupon whose events all expired shows No Odds Available", async ({ page 
   await expect(coupon(page).locator(".no-odds")).toHaveText("No Odds Available");
   await expect(coupon(page).locator(".coupon-group")).toHaveCount(0);
 });
+
+test("a time filter keeps the coupons the server lists for it; today's matches then asks for its period", async ({ page }) => {
+  await openSoccer(page);
+  const seen: Array<Record<string, string>> = [];
+  page.on("request", (r) => {
+    if (r.url().includes("SportsbookAjax/loadData")) seen.push(Object.fromEntries(new URL(r.url()).searchParams));
+  });
+  const pal = { PAL: { "1": { S_DESC: "Soccer", NUM: 3, P: 1, SG: {} } }, PALCOUPON: { SID: "1", DAILY: { "1": { "1000": 1 } }, CUSTOM: { "1": {} }, TOP: { "1": {} } } };
+  await simForce(page, "SportsbookAjax/loadData:getSports", { body: { R: "OK", D: pal } });
+  await page.locator("#category select, #category .time-combo select").first().selectOption({ index: 1 });
+  const popular = page.locator("#category .coupon-section", { hasText: "Popular Coupons" });
+  const daily = page.locator("#category .coupon-section", { hasText: "Daily Coupons" });
+  await expect(popular.locator(".coupon-item:visible")).toHaveCount(1);
+  await expect(popular.locator(".coupon-item:visible")).toContainText("Today's matches");
+  await expect(daily.locator(".coupon-item:visible")).toHaveCount(1);
+  const weekday = await page.evaluate(() => new Date().toLocaleDateString("en-GB", { weekday: "long" }));
+  await expect(daily.locator(".coupon-item:visible")).toContainText(weekday);
+  await shot(page, "narrowed");
+  await popular.locator(".coupon-item:visible .coupon-link").click();
+  await expect(coupon(page).locator('[data-odd-type="true"]').first()).toBeVisible();
+  const ask = seen.find((p) => p.ACTION === "getEventsDayInSport");
+  expect(ask).toMatchObject({ SID: "1", DISP: "1000", MKTKEY: "S_1X2", DISPH: "3" });
+});
