@@ -51,7 +51,9 @@ function showImage(root: HTMLElement, images: readonly string[], i: number, load
   img.crossOrigin = "anonymous";
   img.className = "banner-image";
   img.alt = link.getAttribute("aria-label") ?? "";
-  img.decoding = "async";
+  // the first banner is the largest thing on the first screen: fetch it first, paint it at once
+  if (i === 0) img.fetchPriority = "high";
+  else img.decoding = "async";
   img.onload = () => {
     link.replaceChildren(img);
     const colour = cornerColour(img);

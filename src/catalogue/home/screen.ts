@@ -170,6 +170,7 @@ function drawTopBets(d: unknown): void {
   const panel = region(".top-bets");
   if (!panel) return;
   const sports = homeSports(d);
+  panel.classList.add("settled");
   render(html`${sports.map(sportBlock)}`, panel);
   sports.forEach((sport, i) => {
     const rows = panel.querySelectorAll<HTMLElement>(".home-rows")[i];
@@ -186,7 +187,10 @@ export function initHomePanelMobile(): void {
     const panel = region(".top-bets");
     if (panel) render(html``, panel);
     const schedule = topBetsSchedule(d);
-    if (schedule === undefined) return;
+    if (schedule === undefined) {
+      panel?.classList.add("settled");
+      return;
+    }
     app_custom.getEventsInSchedule(schedule, "", drawTopBets, panel ?? true);
   });
 }
