@@ -162,7 +162,7 @@ function sportBlock(sport: HomeSport): TemplateResult {
   return html`<div class="home-sport-block" data-sport-id=${sport.sportId}>
     <button type="button" class="home-sport" @click=${open}>${sportIcon(sport.sportId)}<span>${sport.name}</span></button>
     <div class="odds-rows home-rows"></div>
-    <button type="button" class="view-all" @click=${open}>${textOr(1253, "View All {0}").replace("{0}", sport.name)}</button>
+    <button type="button" class="view-all market-close" @click=${open}>${textOr(1253, "View All {0}").replace("{0}", sport.name)}</button>
   </div>`;
 }
 
