@@ -101,3 +101,12 @@ test("bad content and highlight answers leave a tidy home screen", async ({ page
   await shot(page, "bad");
   expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
 });
+
+test("a league banner asks a punter who is not logged in to log in first", async ({ page }) => {
+  await simForce(page, CMS, {
+    body: { R: "OK", D: { "13": [{ LINK: "https://league.example/", IMAGE: "banner-match.svg", EXTRA: 'id="LeagueMobile" data-label="Bet League"' }] } },
+  });
+  await openApp(page, { welcomeSeen: true });
+  await top(page).locator(".banner-link").click();
+  await expect(page.locator("section#login.page.active")).toBeVisible();
+});

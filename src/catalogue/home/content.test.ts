@@ -7,10 +7,10 @@ const FOLDER = "https://site.example/img/";
 describe("banner and icon links", () => {
   it("reads only the jump attributes from EXTRA, quoted either way and unescaped", () => {
     const a = jumpAttrs(
-      `data-mode="comp" data-spid='1' data-cmp=77 data-label="Reds &amp; Blues &#39;26" onclick="steal()" data-x="y" class=big`,
+      `id="LeagueMobile" data-mode="comp" data-spid='1' data-cmp=77 data-label="Reds &amp; Blues &#39;26" onclick="steal()" data-x="y" class=big`,
     );
-    expect(a).toEqual({ mode: "comp", spid: "1", cat: "", cmp: "77", event: "", label: "Reds & Blues '26" });
-    expect(jumpAttrs(undefined)).toEqual({ mode: "", spid: "", cat: "", cmp: "", event: "", label: "" });
+    expect(a).toEqual({ mode: "comp", spid: "1", cat: "", cmp: "77", event: "", label: "Reds & Blues '26", tag: "LeagueMobile" });
+    expect(jumpAttrs(undefined)).toEqual({ mode: "", spid: "", cat: "", cmp: "", event: "", label: "", tag: "" });
     expect(jumpAttrs('data-label="<img src=x onerror=alert(1)>"').label).toBe("<img src=x onerror=alert(1)>");
   });
 
@@ -20,14 +20,14 @@ describe("banner and icon links", () => {
     ["cat", "competitions", [["sp", "1", ""], ["cat", "5", "Premier"]]],
     ["event", "eventdetail", [["sp", "1", ""], ["cat", "5", ""], ["cmp", "77", ""], ["e", "900", "Premier"]]],
   ])("jumps in mode %s to %s", (mode, page, levels) => {
-    const t = jumpTarget({ mode, spid: "1", cat: "5", cmp: "77", event: "900", label: "Premier" });
+    const t = jumpTarget({ mode, spid: "1", cat: "5", cmp: "77", event: "900", label: "Premier", tag: "" });
     expect(t?.page).toBe(page);
     expect(t?.levels.map((l) => [l.level, l.id, l.label])).toEqual(levels);
   });
 
   it("follows the link's own address in any other mode, and outside the app only for web addresses", () => {
-    expect(jumpTarget({ mode: "", spid: "1", cat: "", cmp: "", event: "", label: "" })).toBeUndefined();
-    expect(jumpTarget({ mode: "casino", spid: "", cat: "", cmp: "", event: "", label: "" })).toBeUndefined();
+    expect(jumpTarget({ mode: "", spid: "1", cat: "", cmp: "", event: "", label: "", tag: "" })).toBeUndefined();
+    expect(jumpTarget({ mode: "casino", spid: "", cat: "", cmp: "", event: "", label: "", tag: "" })).toBeUndefined();
     expect(outsideAddress("https://promo.example/a", false)).toBe("https://promo.example/a");
     expect(outsideAddress("go.php?u=http%3A//x", false)).toBeUndefined();
     expect(outsideAddress("javascript:alert('http')", false)).toBeUndefined();
@@ -42,7 +42,7 @@ describe("content entries and pictures", () => {
   it("keeps the entry records of an area and drops anything else", () => {
     expect(areaEntries("nope")).toEqual([]);
     expect(areaEntries([null, 3, { LINK: "#", IMAGE: 5, EXTRA: 'data-mode="sport"' }])).toEqual([
-      { link: "#", image: "5", title: "", jump: { mode: "sport", spid: "", cat: "", cmp: "", event: "", label: "" } },
+      { link: "#", image: "5", title: "", jump: { mode: "sport", spid: "", cat: "", cmp: "", event: "", label: "", tag: "" } },
     ]);
   });
 

@@ -27,7 +27,12 @@ export interface JumpAttrs {
   cmp: string;
   event: string;
   label: string;
+  /** The link's tag (its id), which tells a login-only link. */
+  tag: string;
 }
+
+/** Banner tags whose link needs a logged-in punter. */
+export const LOGIN_ONLY_TAGS = new Set(["LeagueMobile", "LeagueMobileTurbo"]);
 
 const JUMP_NAMES = ["mode", "spid", "cat", "cmp", "event", "label"] as const;
 const ENTITIES: Record<string, string> = { amp: "&", quot: '"', apos: "'", lt: "<", gt: ">", "#39": "'" };
@@ -47,11 +52,12 @@ function decodeEntities(text: string): string {
  * the data attributes the link actions read are taken from it, so nothing else in it reaches the page.
  */
 export function jumpAttrs(extra: unknown): JumpAttrs {
-  const out: JumpAttrs = { mode: "", spid: "", cat: "", cmp: "", event: "", label: "" };
+  const out: JumpAttrs = { mode: "", spid: "", cat: "", cmp: "", event: "", label: "", tag: "" };
   const text = toText(extra);
   const pattern = /([A-Za-z][\w-]*)\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+))/g;
   for (let m = pattern.exec(text); m; m = pattern.exec(text)) {
     const name = m[1].toLowerCase();
+    if (name === "id") out.tag = decodeEntities(m[2] ?? m[3] ?? m[4] ?? "");
     if (!name.startsWith("data-")) continue;
     const key = name.slice(5) as (typeof JUMP_NAMES)[number];
     if ((JUMP_NAMES as readonly string[]).includes(key)) out[key] = decodeEntities(m[2] ?? m[3] ?? m[4] ?? "");

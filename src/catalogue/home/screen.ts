@@ -7,13 +7,14 @@ import { isRetina } from "../../foundation/images";
 import { textOr } from "../../foundation/messages";
 import { isNativeShell, settings } from "../../foundation/settings";
 import { app_custom } from "../../server/operations";
+import { isLoggedIn } from "../../state/user";
 import { mobNavStored } from "../nav-state";
 import { sportIcon } from "../odds/icons";
 import { renderHtmlOdds } from "../odds/render";
 import { openSport } from "../screens/sports";
 import { attachCarousel, hasBannerWithoutImage, stopRotationTimers } from "./carousel";
 import {
-  areaEntries, HOME_AREAS, imageAddress, jumpTarget, outsideAddress, SLIDER2, SLIDER_MOBILE, SLIDER_MOBILE_FOOTER, type CmsEntry,
+  areaEntries, HOME_AREAS, LOGIN_ONLY_TAGS, imageAddress, jumpTarget, outsideAddress, SLIDER2, SLIDER_MOBILE, SLIDER_MOBILE_FOOTER, type CmsEntry,
 } from "./content";
 import { homeSports, topBetsSchedule, type HomeSport } from "./top-bets";
 import { carouselTemplate, iconStripTemplate } from "./view";
@@ -50,6 +51,11 @@ function ensureFrame(): void {
 
 /** The banner and icon link action (`jumpToDynamicPage`): a jump mode opens its screen, else the link is followed. */
 export function jumpToDynamicPage(ev: Event, entry: CmsEntry, icon = false): void {
+  if (LOGIN_ONLY_TAGS.has(entry.jump.tag) && !isLoggedIn()) {
+    ev.preventDefault();
+    changePage("login");
+    return;
+  }
   const target = jumpTarget(entry.jump);
   if (target) {
     ev.preventDefault();
