@@ -1,15 +1,22 @@
 // Banner carousels: Embla moves the slides (swipe included), this module fills each slide's picture the first
 // time it is shown, paints the slide with the picture's corner colour and turns the carousel every 4 s.
-import EmblaCarousel, { type EmblaCarouselType } from "embla-carousel";
+import type { EmblaCarouselType } from "embla-carousel";
 import { BANNER_ROTATION_MS, nextIndex, prevIndex } from "./content";
 
 interface Attached {
-  embla: EmblaCarouselType;
+  /** Absent until the carousel library has come (it is not part of the first load). */
+  embla?: EmblaCarouselType;
   images: readonly string[];
   index: number;
 }
 
 const attached = new Map<HTMLElement, Attached>();
+let library: Promise<typeof import("embla-carousel").default> | undefined;
+
+function loadLibrary(): Promise<typeof import("embla-carousel").default> {
+  library ??= import("embla-carousel").then((m) => m.default);
+  return library;
+}
 /** The rotation timers (`_evenNextClickInterval`): one per attached carousel, stopped by every screen change. */
 const rotationTimers: number[] = [];
 
@@ -73,20 +80,15 @@ function showImage(root: HTMLElement, images: readonly string[], i: number, load
 export function attachCarousel(root: HTMLElement, images: readonly string[], loader: string): void {
   const viewport = root.querySelector<HTMLElement>(".banner-viewport");
   if (!viewport) return;
-  attached.get(root)?.embla.destroy();
-  const embla = EmblaCarousel(viewport, { loop: true, duration: 24 });
-  const state: Attached = { embla, images, index: 0 };
+  attached.get(root)?.embla?.destroy();
+  const state: Attached = { images, index: 0 };
   attached.set(root, state);
   const go = (i: number) => {
     state.index = i;
     showImage(root, images, i, loader);
-    if (embla.selectedScrollSnap() !== i) embla.scrollTo(i);
+    if (state.embla && state.embla.selectedScrollSnap() !== i) state.embla.scrollTo(i);
     markDots(root, i);
   };
-  embla.on("select", () => {
-    const i = embla.selectedScrollSnap();
-    if (i !== state.index) go(i);
-  });
   // assigned, not added: a carousel attached again keeps one handler per control
   const prev = root.querySelector<HTMLElement>(".banner-prev");
   const next = root.querySelector<HTMLElement>(".banner-next");
@@ -94,6 +96,16 @@ export function attachCarousel(root: HTMLElement, images: readonly string[], loa
   if (next) next.onclick = () => go(nextIndex(state.index, images.length));
   go(0);
   if (images.length > 1) rotationTimers.push(window.setInterval(() => go(nextIndex(state.index, images.length)), BANNER_ROTATION_MS));
+  void loadLibrary().then((EmblaCarousel) => {
+    // attached again (or drawn anew) meanwhile: that attach owns the carousel
+    if (attached.get(root) !== state || !viewport.isConnected) return;
+    const embla = EmblaCarousel(viewport, { loop: true, duration: 24, startIndex: state.index });
+    state.embla = embla;
+    embla.on("select", () => {
+      const i = embla.selectedScrollSnap();
+      if (i !== state.index) go(i);
+    });
+  });
 }
 
 function markDots(root: HTMLElement, i: number): void {
