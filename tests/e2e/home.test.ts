@@ -1,6 +1,6 @@
 // The first screen as a punter sees it: icon strip, banner carousel (turning, swiping, jumping) and "Top Bets".
 import { expect, test, type Page } from "@playwright/test";
-import { collectErrors, openApp, simForce, simReset } from "./helpers";
+import { collectErrors, goToPage, nativeLog, openApp, simCounts, simForce, simReset } from "./helpers";
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/home-${name}.png` });
 const CMS = "SportsbookAjax/loadData:GETCMSCONTENT";
@@ -109,4 +109,16 @@ test("a league banner asks a punter who is not logged in to log in first", async
   await openApp(page, { welcomeSeen: true });
   await top(page).locator(".banner-link").click();
   await expect(page.locator("section#login.page.active")).toBeVisible();
+});
+
+test("inside the native shell the panel is filled once at device ready; later shows only turn the banners", async ({ page }) => {
+  await openApp(page, { path: "?shell=1", welcomeSeen: true });
+  await expect.poll(async () => (await nativeLog(page)).map((e) => e.call)).toContain("event:deviceready");
+  await expect(page.locator('#home .top-bets [data-odd-type="true"]').first()).toBeVisible();
+  await expect(top(page).locator(".banner-image").first()).toBeVisible();
+  const before = (await simCounts(page))["SportsbookAjax/loadData:GETBETHIGHLIGHTS"] ?? 0;
+  await goToPage(page, "sportID");
+  await goToPage(page, "home");
+  await expect(page.locator('#home .top-bets [data-odd-type="true"]').first()).toBeVisible();
+  expect((await simCounts(page))["SportsbookAjax/loadData:GETBETHIGHLIGHTS"] ?? 0).toBe(before);
 });
