@@ -1,8 +1,7 @@
 // Coupons of the sport screen: a popular and a daily coupon open with tappable odds; groups close and stay closed.
 import { expect, test, type Page } from "@playwright/test";
-import { collectErrors, openApp, simForce, simReset } from "./helpers";
+import { collectErrors, openApp, shot, simForce, simReset } from "./helpers";
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/coupons-${name}.png` });
 const coupon = (page: Page) => page.locator("#customcoupon");
 
 async function openSoccer(page: Page): Promise<void> {

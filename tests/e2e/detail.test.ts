@@ -1,8 +1,7 @@
 // An event opened in detail: every market, the group filter, information boxes, statistics and back again.
 import { expect, test, type Page } from "@playwright/test";
-import { collectErrors, openApp, simForce, simReset } from "./helpers";
+import { collectErrors, openApp, shot, simForce, simReset } from "./helpers";
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/detail-${name}.png` });
 const detail = (page: Page) => page.locator("#eventdetail");
 
 async function openFirstTopBet(page: Page): Promise<void> {

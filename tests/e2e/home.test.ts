@@ -1,8 +1,7 @@
 // The first screen as a punter sees it: icon strip, banner carousel (turning, swiping, jumping) and "Top Bets".
 import { expect, test, type Page } from "@playwright/test";
-import { collectErrors, goToPage, nativeLog, openApp, simCounts, simForce, simReset } from "./helpers";
+import { collectErrors, goToPage, nativeLog, openApp, shot, simCounts, simForce, simReset } from "./helpers";
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/home-${name}.png` });
 const CMS = "SportsbookAjax/loadData:GETCMSCONTENT";
 
 test.beforeEach(async ({ page }) => {
