@@ -37,6 +37,11 @@ test("a popular coupon opens with its groups and tappable odds; a closed group s
   await coupon(page).locator(".market-link").nth(1).click();
   await expect(coupon(page).locator(".coupon-group").first()).toBeVisible();
   await expect(coupon(page).locator(".coupon-group").first().locator(".odds-event").first()).toBeHidden();
+  // the next visit opens every group again
+  await page.goBack();
+  await expect(page.locator("section#category.page.active")).toBeVisible();
+  await item.locator(".coupon-link").click();
+  await expect(coupon(page).locator(".coupon-group").first().locator(".odds-event").first()).toBeVisible();
   expect(errors).toEqual([]);
 });
 
