@@ -88,3 +88,16 @@ test("a time filter keeps the coupons the server lists for it; today's matches t
   const ask = seen.find((p) => p.ACTION === "getEventsDayInSport");
   expect(ask).toMatchObject({ SID: "1", DISP: "1000", MKTKEY: "S_1X2", DISPH: "3" });
 });
+
+test("a daily coupon of a day without matches says so once, and a failed one too", async ({ page }) => {
+  await openSoccer(page);
+  const dailyLink = page.locator("#category .coupon-section", { hasText: "Daily Coupons" }).locator(".coupon-link");
+  await simForce(page, "SportsbookAjax/loadData:getEventsDayInSport", { body: { R: "OK", D: { MK: [], GMDESC: "", G: [] } } });
+  await dailyLink.nth(2).click();
+  await expect(coupon(page).locator(".no-odds")).toHaveCount(1);
+  await page.goBack();
+  await simForce(page, "SportsbookAjax/loadData:getEventsDayInSport", { body: { R: "ERROR", D: { ERROR_MESSAGE: "x" } } });
+  await dailyLink.nth(3).click();
+  await expect(coupon(page).locator(".no-odds")).toHaveText("No Odds Available");
+  await expect(coupon(page).locator(".no-odds")).toHaveCount(1);
+});

@@ -63,7 +63,18 @@ function drawHead(head: HTMLElement, name: string, info: string): void {
 }
 
 function noOdds(body: HTMLElement): void {
-  render(html`<p class="no-odds">${textOr(10115, "No Odds Available")}</p>`, body);
+  const note = document.createElement("p");
+  note.className = "no-odds";
+  note.textContent = textOr(10115, "No Odds Available");
+  body.replaceChildren(note);
+}
+
+/** A fresh holder per drawing: the panel also takes plain notes, which a template must never meet. */
+function fill(body: HTMLElement, content: TemplateResult): HTMLElement {
+  const holder = document.createElement("div");
+  body.replaceChildren(holder);
+  render(content, holder);
+  return holder;
 }
 
 function groupTemplate(g: CouponGroup): TemplateResult {
@@ -89,8 +100,8 @@ function groupTemplate(g: CouponGroup): TemplateResult {
 function drawGroups(parts: { head: HTMLElement; body: HTMLElement }, d: unknown): void {
   const groups = couponGroups(d);
   drawHead(parts.head, view.market.DS, view.market.MDESC);
-  render(html`${groups.map(groupTemplate)}`, parts.body);
-  const boxes = parts.body.querySelectorAll<HTMLElement>(".coupon-group .odds-rows");
+  const holder = fill(parts.body, html`${groups.map(groupTemplate)}`);
+  const boxes = holder.querySelectorAll<HTMLElement>(".coupon-group .odds-rows");
   groups.forEach((g, i) => renderHtmlOdds({ R: "OK", D: g }, boxes[i] ?? null, renderHtmlOddsCallback));
   if (!parts.body.querySelector(".event-link")) noOdds(parts.body);
 }
@@ -102,13 +113,12 @@ function renderDailyBundles(parts: { head: HTMLElement; body: HTMLElement }, d: 
   const market = list.MK?.[0];
   const gmdesc = toText((d as { GMDESC?: unknown }).GMDESC);
   drawHead(parts.head, toText(market?.NAME) || toText(market?.DS) || view.market.DS, gmdesc);
-  parts.body.replaceChildren();
   const rows = document.createElement("div");
   rows.className = "odds-rows";
-  parts.body.appendChild(rows);
+  parts.body.replaceChildren(rows);
   renderHtmlOdds({ R: "OK", D: list }, rows);
   if (!rows.querySelector(".event-link")) noOdds(parts.body);
-  renderHtmlOddsBindClick(parts.body);
+  else renderHtmlOddsBindClick(parts.body);
 }
 
 /** Draws the chosen coupon for a market (`drawCustomCouponPage`); without a choice the 1X2 market. */
