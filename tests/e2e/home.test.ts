@@ -22,6 +22,8 @@ test("the carousel turns every 4 s, goes back with the previous control and keep
   // 780 by 300 pictures in a 366 px wide column
   expect(box!.height).toBeGreaterThan(130);
   expect(Math.abs(box!.width / box!.height - 2.6)).toBeLessThan(0.05);
+  // the slide takes the colour of its picture's corner
+  await expect.poll(() => top(page).locator(".banner-slide").first().evaluate((e) => (e as HTMLElement).style.backgroundColor)).toBe("rgb(11, 61, 145)");
   await shot(page, "first");
   expect(await activeDot(page)).toBe(0);
   await page.clock.runFor(4000);
