@@ -2,6 +2,7 @@
 // navigation bar swaps the screen's content for the provider's widget and back.
 import { pageElement, pageMain, type PageId } from "../../platform/pages";
 import { settings } from "../../foundation/settings";
+import { textOr } from "../../foundation/messages";
 import { app_custom } from "../../server/operations";
 import { setOperationEffects } from "../../server/operations-effects";
 import { loadWidgetLibrary, loadWidgetStats, removeCurrentWidget, widgetLoaderAddress } from "./widgets";
@@ -18,6 +19,8 @@ function statsArea(page: PageId): HTMLElement | null {
   if (!area) {
     area = document.createElement("div");
     area.className = "stats-area";
+    area.setAttribute("role", "region");
+    area.setAttribute("aria-label", textOr(1259, "Statistics"));
     area.hidden = true;
     main.after(area);
   }

@@ -1,5 +1,6 @@
 // Home screen templates: the icon strip, a banner carousel and the "Top Bets" panel's sport blocks.
 import { html, nothing, type TemplateResult } from "../../platform/render";
+import { textOr } from "../../foundation/messages";
 import { iconName, linkHref, outsideAddress, type CmsEntry } from "./content";
 
 export interface LinkTaps {
@@ -36,8 +37,8 @@ export function carouselTemplate(id: string, entries: readonly CmsEntry[], taps:
       </div>
     </div>
     ${entries.length > 1
-      ? html`<button type="button" class="banner-prev" aria-label="Previous"></button>
-          <button type="button" class="banner-next" aria-label="Next"></button>
+      ? html`<button type="button" class="banner-prev" aria-label=${textOr(1257, "Previous")}></button>
+          <button type="button" class="banner-next" aria-label=${textOr(1258, "Next")}></button>
           <div class="banner-dots" aria-hidden="true">${entries.map((_, i) => html`<span class="banner-dot ${i === 0 ? "active" : ""}"></span>`)}</div>`
       : nothing}
   </div>`;
