@@ -40,12 +40,15 @@ function cornerColour(img: HTMLImageElement): string {
   }
 }
 
-/** Fills slide i with picture i of the list, a loading picture first; a slide is filled once. */
-function showImage(root: HTMLElement, images: readonly string[], i: number, loader: string): void {
+/**
+ * Fills slide i with picture i of the list, a loading picture first; a slide is filled once. Resolves when the
+ * picture has come or failed (at once for a slide filled before).
+ */
+function showImage(root: HTMLElement, images: readonly string[], i: number, loader: string): Promise<void> {
   const slide = root.querySelectorAll<HTMLElement>(".banner-slide")[i];
   const link = slide?.querySelector<HTMLElement>(".banner-link");
   const address = images[i];
-  if (!slide || !link || link.dataset.filled || !address) return;
+  if (!slide || !link || link.dataset.filled || !address) return Promise.resolve();
   link.dataset.filled = "1";
   if (link.childElementCount === 0 && loader) {
     const wait = new Image(46, 46);
@@ -61,16 +64,21 @@ function showImage(root: HTMLElement, images: readonly string[], i: number, load
   // the first banner is the largest thing on the first screen: fetch it first, paint it at once
   if (i === 0) img.fetchPriority = "high";
   else img.decoding = "async";
-  img.onload = () => {
-    link.replaceChildren(img);
-    const colour = cornerColour(img);
-    if (colour) slide.style.backgroundColor = colour;
-  };
-  img.onerror = () => {
-    link.querySelector(".banner-loader")?.remove();
-    slide.classList.add("no-image");
-  };
+  const settled = new Promise<void>((resolve) => {
+    img.onload = () => {
+      link.replaceChildren(img);
+      const colour = cornerColour(img);
+      if (colour) slide.style.backgroundColor = colour;
+      resolve();
+    };
+    img.onerror = () => {
+      link.querySelector(".banner-loader")?.remove();
+      slide.classList.add("no-image");
+      resolve();
+    };
+  });
   img.src = address;
+  return settled;
 }
 
 /**
@@ -83,20 +91,22 @@ export function attachCarousel(root: HTMLElement, images: readonly string[], loa
   attached.get(root)?.embla?.destroy();
   const state: Attached = { images, index: 0 };
   attached.set(root, state);
-  const go = (i: number) => {
+  const go = (i: number): Promise<void> => {
     state.index = i;
-    showImage(root, images, i, loader);
+    const shown = showImage(root, images, i, loader);
     if (state.embla && state.embla.selectedScrollSnap() !== i) state.embla.scrollTo(i);
     markDots(root, i);
+    return shown;
   };
   // assigned, not added: a carousel attached again keeps one handler per control
   const prev = root.querySelector<HTMLElement>(".banner-prev");
   const next = root.querySelector<HTMLElement>(".banner-next");
   if (prev) prev.onclick = () => go(prevIndex(state.index, images.length));
   if (next) next.onclick = () => go(nextIndex(state.index, images.length));
-  go(0);
+  const first = go(0);
   if (images.length > 1) rotationTimers.push(window.setInterval(() => go(nextIndex(state.index, images.length)), BANNER_ROTATION_MS));
-  void loadLibrary().then((EmblaCarousel) => {
+  // the swipe library comes once the first banner is on screen, so it never holds the banner up
+  void first.then(loadLibrary).then((EmblaCarousel) => {
     // attached again (or drawn anew) meanwhile: that attach owns the carousel
     if (attached.get(root) !== state || !viewport.isConnected) return;
     const embla = EmblaCarousel(viewport, { loop: true, duration: 24, startIndex: state.index });
