@@ -11,7 +11,7 @@ export const STATS_LOADER = `${STATS_PREFIX}widgetloader/widgets`;
 const PAGE_PREFIX = `${STATS_PREFIX}page/`;
 
 /** Widget kinds this stand-in draws, with the height its frame takes. */
-const KINDS: Record<string, number> = { livetable: 460, matchhead2head: 380 };
+const KINDS: Record<string, number> = { livetable: 520, matchhead2head: 380 };
 
 // The loader frames the widget page of the kind; the pages are found beside the script, whatever origin serves it.
 const LOADER_SCRIPT = `(function () {
@@ -63,7 +63,7 @@ export function competitionTable(ev: SimEvent): TableRow[] {
   const rng = createRng(subSeed(1, `table:${ev.competitionId}`));
   const played = rng.int(8, 20);
   const rows = teams.map((team) => {
-    const won = rng.int(0, played);
+    const won = rng.int(1, Math.round(played * 0.7));
     const drawn = rng.int(0, played - won);
     const lost = played - won - drawn;
     const goalsFor = won * 2 + drawn + rng.int(0, 8);
@@ -91,8 +91,8 @@ export function headToHead(ev: SimEvent): Meeting[] {
 
 const STYLE = `body{margin:0;font:14px/1.4 system-ui,sans-serif;color:#14202e;background:#fff}
 h1{font-size:15px;margin:0;padding:10px 12px;background:#0f1b2d;color:#fff}table{width:100%;border-collapse:collapse}
-th,td{padding:7px 6px;text-align:center;border-bottom:1px solid #e3e7ee}th{font-size:12px;color:#5b6778}
-td.t{text-align:left;white-space:nowrap;overflow:hidden;text-overflow:ellipsis;max-width:150px}tr.hl td{background:#fff6d6;font-weight:600}
+table{table-layout:fixed}th,td{padding:7px 3px;text-align:center;border-bottom:1px solid #e3e7ee;font-size:13px}
+th{font-size:12px;color:#5b6778}th:first-child,td:first-child{width:22px}th.g{width:54px}td.t,th.t{width:36%;text-align:left;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}tr.hl td{background:#fff6d6;font-weight:600}
 p{padding:16px 12px;margin:0;color:#5b6778}`;
 
 function page(title: string, body: string): string {
@@ -109,7 +109,7 @@ function tablePage(ev: SimEvent): string {
       return `<tr${mark}><td>${i + 1}</td><td class="t">${escapeHtml(r.team)}</td>${cells}</tr>`;
     })
     .join("");
-  return page(comp?.G_DESC ?? "Table", `<table><tr><th>#</th><th>Team</th><th>P</th><th>W</th><th>D</th><th>L</th><th>Goals</th><th>Pts</th></tr>${rows}</table>`);
+  return page(comp?.G_DESC ?? "Table", `<table><tr><th>#</th><th class="t">Team</th><th>P</th><th>W</th><th>D</th><th>L</th><th class="g">Goals</th><th>Pts</th></tr>${rows}</table>`);
 }
 
 function headToHeadPage(ev: SimEvent): string {
