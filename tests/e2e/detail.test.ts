@@ -33,6 +33,11 @@ test("an event opens with its markets, filters by group, shows statistics and co
   await detail(page).locator(".detail-filter-button").click();
   await detail(page).locator(".detail-filter-menu button").first().click();
   await expect(shown).toHaveCount(all);
+  // a tap beside the open filter closes it
+  await detail(page).locator(".detail-filter-button").click();
+  await expect(detail(page).locator(".detail-filter-menu")).toBeVisible();
+  await detail(page).locator(".detail-start").click();
+  await expect(detail(page).locator(".detail-filter-menu")).toBeHidden();
 
   const info = markets.first().locator(".market-info");
   await markets.first().locator(".more-info").click();

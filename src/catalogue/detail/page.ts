@@ -95,7 +95,27 @@ export function loadMobileEventDetail(): void {
   app_custom.loadEventDetail(e.id, area, renderHtmlEventDetail, redrawMobEvtDetail);
 }
 
+let outsideBound = false;
+
+/** A tap outside the open group filter, or Escape, closes it. */
+function bindMenuClose(): void {
+  if (outsideBound) return;
+  outsideBound = true;
+  const close = () => {
+    if (!view?.menuOpen) return;
+    view.menuOpen = false;
+    redraw();
+  };
+  document.addEventListener("click", (ev) => {
+    if (!(ev.target as Element | null)?.closest?.(".detail-filter")) close();
+  });
+  document.addEventListener("keydown", (ev) => {
+    if (ev.key === "Escape") close();
+  });
+}
+
 export function pagebeforeshowEventDetail(): void {
+  bindMenuClose();
   setTitle(PAGE, "");
   view = undefined;
   holder = undefined;
