@@ -240,7 +240,8 @@ export function applyMarketTab(): void {
     style.className = "live-tab-rule";
     p.root.prepend(style);
   }
-  const q = (v: string) => `"${CSS.escape(v)}"`;
+  // a quoted CSS string: only quotes, backslashes and line ends need escaping
+  const q = (v: string) => `"${v.replace(/["\\\n\r]/g, (c) => "\\" + c.charCodeAt(0).toString(16) + " ")}"`;
   // One rule for all rows (present and inserted later) instead of a write per row.
   style.textContent = tab
     ? `.live-list .live-market:not([data-market=${q(tab.marketId)}]){display:none}` +
