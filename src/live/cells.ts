@@ -28,6 +28,13 @@ const MOVE_TEXT: Record<"up" | "down", [number, string]> = { up: [1150, "Odds up
 
 let proto: HTMLElement | undefined;
 
+/** What each cell shows, kept beside it so an answer compares in memory instead of reading the DOM back. */
+interface Shown {
+  value: string;
+  open: boolean;
+}
+const shownOf = new WeakMap<Element, Shown>();
+
 function cellProto(): HTMLElement {
   if (proto && proto.ownerDocument === document) return proto;
   const b = document.createElement("button");
@@ -66,6 +73,7 @@ export function buildCell(info: CellInfo): HTMLElement {
   c.setAttribute("data-gn", info.gn);
   if (info.line !== undefined) c.setAttribute("data-nav-aux", info.line);
   (c.firstChild as HTMLElement).textContent = info.label;
+  shownOf.set(c, { value: "", open: false });
   return c;
 }
 
@@ -78,18 +86,40 @@ function setText(el: Element, text: string): void {
   if (el.textContent !== text) el.textContent = text;
 }
 
-export const isOpen = (cell: Element): boolean => cell.getAttribute("data-show") === "true" && !cell.classList.contains("locked");
+function shown(cell: Element): Shown {
+  let s = shownOf.get(cell);
+  if (!s) {
+    s = { value: cell.getAttribute("data-value") ?? "", open: cell.getAttribute("data-show") === "true" && !cell.classList.contains("locked") };
+    shownOf.set(cell, s);
+  }
+  return s;
+}
+
+export const isOpen = (cell: Element): boolean => shown(cell).open;
+
+/** The value a cell stores (`data-value`). */
+export const cellValue = (cell: Element): string => shown(cell).value;
+
+function storeValue(cell: Element, value: string): void {
+  const s = shown(cell);
+  if (s.value === value) return;
+  s.value = value;
+  cell.setAttribute("data-value", value);
+  // an open cell shows its new value
+  if (s.open) setText(cell.children[1], value);
+}
 
 /** Opens a cell (shows its stored value) or locks it (shows a lock, no value shown). */
 export function showCell(cell: HTMLElement, open: boolean): void {
-  const value = open ? (cell.getAttribute("data-value") ?? "") : "";
-  const shown = open && value !== "";
-  setAttr(cell, "data-show", shown ? "true" : "false");
-  if (cell.classList.contains("locked") === shown) cell.classList.toggle("locked", !shown);
-  if (shown) {
-    if (cell.hasAttribute("aria-disabled")) cell.removeAttribute("aria-disabled");
-  } else setAttr(cell, "aria-disabled", "true");
-  setText(cell.children[1], shown ? value : "");
+  const s = shown(cell);
+  const on = open && s.value !== "";
+  if (s.open === on) return;
+  s.open = on;
+  cell.setAttribute("data-show", on ? "true" : "false");
+  cell.classList.toggle("locked", !on);
+  if (on) cell.removeAttribute("aria-disabled");
+  else cell.setAttribute("aria-disabled", "true");
+  setText(cell.children[1], on ? s.value : "");
 }
 
 /** Starts the up or down mark of a cell; a second move in a row restarts it (the animation name alternates). */
@@ -121,7 +151,7 @@ export function clearMoveMark(ev: Event): void {
 export function updateSingleOdd(cell: HTMLElement, a: unknown, aa: unknown, bs: unknown, oldValue: string, newValue: string): CellState {
   const state = updateSingleOddState(a, aa, bs, newValue);
   const wasOpen = isOpen(cell);
-  setAttr(cell, "data-value", state.value);
+  storeValue(cell, state.value);
   showCell(cell, state.open);
   const before = Number(oldValue);
   const after = Number(state.value);

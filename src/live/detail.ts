@@ -6,7 +6,7 @@ import { SetTimeZone } from "../foundation/dates";
 import { formatEventName } from "../foundation/names";
 import type { Envelope } from "../server/request";
 import { live } from "./engine";
-import { buildCell, clearMoveMark, showCell, updateSingleOdd } from "./cells";
+import { buildCell, cellValue, clearMoveMark, showCell, updateSingleOdd } from "./cells";
 import { livePanel, txt } from "./panel";
 import { liveCommentary, stopCommentary } from "./commentary";
 import {
@@ -278,7 +278,7 @@ export function updateDetail(EO: Record<string, unknown>): void {
     const value = newOddValue(o);
     if (value === undefined) continue;
     detail.touched.add(existing);
-    updateSingleOdd(existing, o?.a, o?.aa, A.BS, existing.getAttribute("data-value") ?? "", value);
+    updateSingleOdd(existing, o?.a, o?.aa, A.BS, cellValue(existing), value);
   }
   updateInfoEventDetail(rec);
   updateAuxMarketEvtLiveOdds(p.detail, vAuxLive);

@@ -6,7 +6,7 @@ import { liveRequests } from "../server/operations-live";
 import { isOk, type Envelope } from "../server/request";
 import { SetTimeZone } from "../foundation/dates";
 import { displayOddHnd } from "../foundation/identifiers";
-import { setAttr, updateSingleOdd } from "./cells";
+import { cellValue, setAttr, updateSingleOdd } from "./cells";
 import {
   cellKeyOf,
   flagOf,
@@ -403,7 +403,7 @@ function refreshLiveSingleEventOdds(ev: EventLive): void {
     for (const cell of cells) {
       if (cellKey !== key) followLine(cell, ev.ID, key);
       liveView.touch(cell);
-      updateSingleOdd(cell, o?.a, o?.aa, bs, cell.getAttribute("data-value") ?? "", value);
+      updateSingleOdd(cell, o?.a, o?.aa, bs, cellValue(cell), value);
     }
   }
   liveView.updateLiveEvent(ev);
@@ -411,7 +411,8 @@ function refreshLiveSingleEventOdds(ev: EventLive): void {
 
 /** A handicap cell shown with the current line: its id, key and label follow the line, its place stays. */
 function followLine(cell: HTMLElement, eventId: string, key: string): void {
-  setAttr(cell, "id", eventId + "$" + key);
+  if (cell.id === eventId + "$" + key) return;
+  cell.id = eventId + "$" + key;
   setAttr(cell, "data-sid", key);
   const market = live.markets[marketOfKey(key)];
   const sign = signOfKey(key);
