@@ -11,6 +11,7 @@ import { live, liveView } from "./engine";
 import { installLiveView } from "./view";
 import { closeLiveView } from "./overview";
 import { setActivePageId } from "../platform/pages";
+import { mobNavStored } from "../catalogue/navstate";
 
 type Rec = Record<string, any>;
 const ok = (D: Rec) => ({ R: "OK", D });
@@ -75,6 +76,17 @@ describe("live overview", () => {
     expect($("#evt-1 .live-minute")!.textContent).toBe("  10'");
     expect($$("#evt-1 .live-score").map((s) => s.textContent)).toEqual(["0", "0"]);
     expect(live.currsport).toBe("1");
+  });
+
+  it("opens the sport of a live event handed over by search (sport id plus 300000), once", () => {
+    mobNavStored.setData(300002, "Basketball", "sp");
+    mobNavStored.setData("9", "Home 9 - Away 9", "el");
+    load();
+    expect($(".live-tab.current")!.dataset.sid).toBe("2");
+    expect(rowIds()).toEqual(["panel-2", "comp-30", "evt-9"]);
+    expect(mobNavStored.getData("el").id).toBe("");
+    load();
+    expect($(".live-tab.current")!.dataset.sid).toBe("1");
   });
 
   it("a monitor answer moves odds with a mark, locks what it left out and drops rows it did not carry", () => {
