@@ -1,6 +1,6 @@
 // The live-score commentary: the statistics provider's widget in an inline frame, sized by the messages it
 // sends. Only messages from that frame's window and the widget's host are read.
-import { settings } from "../shell/settings";
+import { settings } from "../foundation/settings";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS, DEFAULT_LANGUAGE } from "../foundation/keys";
 import { webUrl } from "../foundation/checks";

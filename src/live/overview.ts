@@ -2,7 +2,7 @@
 // competition, taps on odds (to the betslip) and on rows (to the detail), and the back action's view rules.
 import { html, render } from "../platform/render";
 import { oddClick, disableButton } from "../betslip/model";
-import { mobNavStored } from "../catalogue/navstate";
+import { mobNavStored } from "../catalogue/nav-state";
 import { live, refreshAllLiveEventsOdds, type OddsHandler } from "./engine";
 import { isOpen } from "./cells";
 import { bar, insertSport, renderBar, type TabKind } from "./bar";

@@ -11,7 +11,7 @@ import { live, liveView } from "./engine";
 import { installLiveView } from "./view";
 import { closeLiveView } from "./overview";
 import { setActivePageId } from "../platform/pages";
-import { mobNavStored } from "../catalogue/navstate";
+import { mobNavStored } from "../catalogue/nav-state";
 
 type Rec = Record<string, any>;
 const ok = (D: Rec) => ({ R: "OK", D });
