@@ -1,6 +1,6 @@
 // The live panel of page `liveID`: sport bar, market tabs, the general view (event list and detail container)
 // and the calendar view. Rebuilt on every full load; its view (overview, detail, calendar) is a mark on the root.
-import { html, render } from "../platform/render";
+import { html, nothing, render } from "../platform/render";
 import { getMessage } from "../foundation/messages";
 
 export const LIVEGENERALVIEW = "gnr";
@@ -31,6 +31,8 @@ export function txt(key: number, fallback: string): string {
 
 /** Replaces any previous panel in the page's main region. */
 export function buildPanel(host: HTMLElement, kind: LivePanel["kind"]): LivePanel {
+  // a new panel, never the old one's elements again (rows inside were added by hand)
+  render(nothing, host);
   render(
     html`<div class="live-panel ${kind === "calendarOnly" ? "live-off" : ""}" data-live=${kind === "live" ? "on" : "off"}>
       <div class="live-bar" role="tablist" aria-label=${txt(10052, "Live Betting")}></div>
@@ -51,7 +53,7 @@ export function buildPanel(host: HTMLElement, kind: LivePanel["kind"]): LivePane
 }
 
 export function dropPanel(host: HTMLElement | null): void {
-  if (host) render(html``, host);
+  if (host) render(nothing, host);
   current = undefined;
 }
 

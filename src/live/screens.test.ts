@@ -247,3 +247,14 @@ describe("live off and the calendar", () => {
     expect(req.getDataSport.mock.calls.at(-1)![0]).toBe("1");
   });
 });
+
+describe("panel rebuilds", () => {
+  it("a switch to live-off leaves no row of the overview behind; a reload brings a fresh list", () => {
+    load();
+    live.handleMessage({ STATUS_LIVE: 0 });
+    expect($$(".live-event")).toHaveLength(0);
+    live.handleMessage({ STATUS_LIVE: 1 });
+    req.getDataInit.mock.calls.at(-1)![0](ok(conf()));
+    expect(rowIds()).toEqual(["panel-1", "comp-20", "evt-1", "evt-3", "comp-10", "evt-2"]);
+  });
+});

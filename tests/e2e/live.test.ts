@@ -86,6 +86,7 @@ test("a stopped event locks its cells; an open live odd goes onto the betslip, w
   test.setTimeout(60_000);
   const ev = await soccerInPlay(page);
   await openLive(page);
+  await page.locator("#liveID .live-mtab", { hasText: "Next Goal" }).click();
   const home = cell(page, `${ev.ID}$LIVE1_NG_1`);
   await expect(home).not.toHaveClass(/locked/);
 
