@@ -48,6 +48,8 @@ export interface LiveView {
   isLiveOffShown(): boolean;
   showMain(): void;
   hideMain(): void;
+  /** The spinner goes once a configuration request has ended (the list stays as it is). */
+  hideSpinner(): void;
   /** Cells of an event's overview row with this stable identity. */
   cellsOf(eventId: string, dataId: string): HTMLElement[];
   hasRow(eventId: string): boolean;
@@ -76,6 +78,7 @@ export const liveView: LiveView = {
   isLiveOffShown: () => false,
   showMain: noop,
   hideMain: noop,
+  hideSpinner: noop,
   cellsOf: () => [],
   hasRow: () => false,
   touch: noop,
@@ -200,6 +203,7 @@ export const live = {
         live.liveloop();
       },
       () => live.hideLiveMainPanel(),
+      () => liveView.hideSpinner(),
     );
   },
 
@@ -218,6 +222,7 @@ export const live = {
         handler(sport, oddsHandler, recordOf(D.EOD));
       },
       () => live.hideLiveMainPanel(),
+      () => liveView.hideSpinner(),
     );
   },
 

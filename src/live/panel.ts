@@ -73,6 +73,12 @@ export function hideMain(): void {
   (p.root.querySelector(".live-spinner") as HTMLElement).hidden = false;
 }
 
+/** The spinner goes; the event list stays as it is (hidden after a failed load). */
+export function hideSpinner(): void {
+  const spinner = livePanel()?.root.querySelector<HTMLElement>(".live-spinner");
+  if (spinner) spinner.hidden = true;
+}
+
 export type LiveMode = "overview" | "detail" | "calendar";
 
 export function mode(): LiveMode {

@@ -258,3 +258,45 @@ describe("panel rebuilds", () => {
     expect(rowIds()).toEqual(["panel-1", "comp-20", "evt-1", "evt-3", "comp-10", "evt-2"]);
   });
 });
+
+describe("bad input", () => {
+  it("odd records, unknown fields and shapes leave the page consistent and never throw", () => {
+    const D = conf();
+    D.MK.M_NOSIGNS = { SID: "1", P: "9", M_LABEL: "No signs" };
+    D.GMK["1"].G.MK.push("M_NOSIGNS");
+    delete D.GMK["2"];
+    D.E["5"] = {};
+    D.EOD["1"].OD.M_1X2_1 = { v: "abc", a: true, aa: true };
+    D.EOD["2"].A.BS = "WEIRD";
+    load(D);
+    expect(rowIds()).toEqual(["panel-1", "comp-20", "evt-1", "evt-3", "comp-10", "evt-2"]);
+    expect(cell("1$M_1X2_1").classList.contains("locked")).toBe(true);
+    expect(cell("2$M_1X2_1").classList.contains("locked")).toBe(false);
+    // a poll of junk: wrong shapes everywhere, an EO for an event not open, an unknown sport in S
+    const junk: Rec[] = [
+      { E: [], EO: "x", S: 5 },
+      { E: { 1: null, 2: { A: null, OD: "x" } } },
+      { E: { 2: { A: state("1"), OD: { M_1X2_1: { v: 2, a: "yes" } } } }, EO: { 77: { O: { M_1X2_1: open("2") } } } },
+    ];
+    for (const m of junk) expect(() => live.handleMessage(m)).not.toThrow();
+    expect(rowIds()).toEqual(["panel-1", "comp-10", "evt-2"]);
+    expect($$("#evt-2").length).toBe(1);
+    expect(cell("2$M_1X2_1").classList.contains("locked")).toBe(true);
+    // a sport without a market group has no rows
+    $$(".live-tab")[1].click();
+    req.getDataSport.mock.calls.at(-1)![1](ok(D));
+    expect($(".live-none")!.textContent).toBe("Events not available");
+    expect($$(".live-mtab")).toHaveLength(0);
+  });
+
+  it("a failed full load leaves no spinner behind", () => {
+    load();
+    live.getDataInit(undefined, undefined, live.refreshAllLiveEventsOdds);
+    const [, before, after] = req.getDataInit.mock.calls.at(-1)!;
+    before();
+    expect($(".live-spinner")!.hidden).toBe(false);
+    after();
+    expect($(".live-spinner")!.hidden).toBe(true);
+    expect($(".live-list")!.hidden).toBe(true);
+  });
+});

@@ -2,7 +2,7 @@
 import { activePageId } from "../platform/pages";
 import { disableButton } from "../betslip/model";
 import { setLiveView, liveView } from "./engine";
-import { hideMain, livePanel, showMain } from "./panel";
+import { hideMain, hideSpinner, livePanel, showMain } from "./panel";
 import { addEvent, cellsOf, discardOldObject, hasRow, overview, SetAllToRemove, touch, updateLiveEvent } from "./rows";
 import { addItemToLiveSportBar, attachTriggerLivePanel, initLiveEvents, isCurrentSport, isDetailOpen, removeItemFromLiveSportBar } from "./overview";
 import { detailHooks, setDisplayOddsEvent, updateDetail, writeDetailClock } from "./detail";
@@ -33,6 +33,7 @@ export function installLiveView(host: () => HTMLElement | null = liveHost): type
     isLiveOffShown: () => livePanel()?.kind === "calendarOnly",
     showMain,
     hideMain,
+    hideSpinner,
     cellsOf,
     hasRow,
     touch,
