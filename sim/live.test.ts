@@ -82,6 +82,11 @@ describe("live configuration", () => {
     expect((await conf()).D).toEqual({ STATUS_LIVE: false });
   });
 
+  it("shows whole minutes of play whatever the clock says", async () => {
+    advanceClock(30_500);
+    for (const rec of Object.values<Rec>((await conf()).D.EOD)) if (rec.A.T !== undefined) expect(rec.A.T).toMatch(/^\d+$/);
+  });
+
   it("is the same answer until the clock is advanced; a minute later the minutes have moved", async () => {
     const first = await conf();
     expect(await conf()).toEqual(first);

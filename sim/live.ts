@@ -27,6 +27,8 @@ const HOUR = 60 * MINUTE;
 const SCHEDULE_GRID_MS = 2 * HOUR;
 /** Odds move on this grid of the live clock (outside test mode, or when a test turns the noise on). */
 const ODDS_TICK_MS = 8_000;
+/** A market line keeps its jitter for this many ticks. */
+const JITTER_TICKS = 3;
 const EVENT_ID_BASE = 900_000_000;
 const SLOT_RANGE = 100_000;
 
@@ -205,7 +207,8 @@ function matchState(ev: LiveEventSim, t: number): MatchState & { played: number;
     else away += s.points;
     lastScoreAt = Math.max(lastScoreAt ?? -1, s.at);
   }
-  const left = ev.sport.periods * ev.sport.periodMin - played;
+  // priced on whole minutes: odds follow the clock once a minute (and every score), not on every request
+  const left = ev.sport.periods * ev.sport.periodMin - Math.floor(played);
   return { home, away, left, homeShare: ev.homeShare, played, lastScoreAt };
 }
 
@@ -260,7 +263,7 @@ export function liveInfo(ev: LiveEventSim, t = liveNow()): LiveInfo {
   if (clock.phase === "pre") return { ES: "Not started", R: {}, BS };
   const R = { S: `${st.home}:${st.away}` };
   if (clock.phase === "break") return { ES: ev.sport.breakName(clock.period), R, BS };
-  return { T: String(Math.min(st.played + 1, ev.sport.periods * ev.sport.periodMin)), ES: ev.sport.periodName(clock.period), R, BS };
+  return { T: String(Math.min(Math.floor(st.played) + 1, ev.sport.periods * ev.sport.periodMin)), ES: ev.sport.periodName(clock.period), R, BS };
 }
 
 const lineText = (n: number) => String(n);
@@ -281,7 +284,10 @@ export function oddsMap(ev: LiveEventSim, wide: boolean, t = liveNow()): Record<
   for (const def of ev.sport.markets) {
     for (const line of linesOf(def, ev, st, wide)) {
       const probs = outcomeProbabilities(ev.sport, def, st, line === undefined ? 0 : Number(line));
-      const rng = noiseOn() ? createRng(subSeed(tick, `${ev.ID}:${def.ID}:${line ?? ""}`)) : undefined;
+      // each market line takes a new jitter every few ticks, the lines out of step with one another
+      const label = `${ev.ID}:${def.ID}:${line ?? ""}`;
+      const epoch = Math.floor((tick + (subSeed(0, label) % JITTER_TICKS)) / JITTER_TICKS);
+      const rng = noiseOn() ? createRng(subSeed(epoch, label)) : undefined;
       const marketLocked = rng ? rng.chance(0.03) : false;
       for (const sign of def.SGNK) {
         const key = selectionKey(def.ID, sign, line);

@@ -195,6 +195,7 @@ function postSize() {
   window.parent.postMessage({ height: box.offsetHeight + 24, width: document.documentElement.clientWidth }, parentOrigin());
 }
 window.addEventListener("load", postSize);
+window.addEventListener("resize", postSize);
 `;
 
 standInPage((url) => {

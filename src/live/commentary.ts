@@ -36,11 +36,12 @@ export function liveCommentary(place: HTMLElement, section: HTMLElement): void {
   frame.setAttribute("scrolling", "no");
   frame.height = String(FRAME_HEIGHT);
   frame.style.width = "100%";
-  frame.hidden = true;
+  // out of sight until loaded, but laid out, so the widget can measure itself while it loads
+  frame.style.visibility = "hidden";
   frame.title = section.querySelector("h4")?.textContent ?? "";
   frame.addEventListener("load", () => {
     loader.remove();
-    frame.hidden = false;
+    frame.style.visibility = "";
   });
   frame.src = url.href;
   place.replaceChildren(loader, frame);
