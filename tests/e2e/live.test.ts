@@ -76,7 +76,7 @@ test("the overview switches sports and market tabs and follows the server's minu
   await expect(draw).toHaveAttribute("data-value", (before + 1.5).toFixed(2), POLL);
   await expect(draw).toHaveAttribute("data-move", "up");
   await expect(draw.locator(".live-sr")).toHaveText("Odds up");
-  await page.screenshot({ path: "test-results/live-overview-move.png" });
+  await row.screenshot({ path: "test-results/live-overview-move.png" });
   // the mark fades on its own
   await expect(draw).not.toHaveAttribute("data-move", /./, { timeout: 4_000 });
   expect(errors).toEqual([]);
@@ -93,7 +93,7 @@ test("a stopped event locks its cells; an open live odd goes onto the betslip, w
   await simControl(page, "liveStop", { id: ev.ID, on: true });
   await expect(home).toHaveClass(/locked/, POLL);
   await expect(home.locator(".odd-value")).toHaveText("");
-  await page.screenshot({ path: "test-results/live-overview-stopped.png" });
+  await page.locator(`#evt-${ev.ID}`).screenshot({ path: "test-results/live-overview-stopped.png" });
   // a locked cell does not react
   await home.click({ force: true });
   expect(await stored(page, "coupon")).toBeNull();
