@@ -1,7 +1,7 @@
 // Live betting by journey: the overview with its sport and market tabs, minutes, scores and odds that follow
 // the server, a locked cell on a stop, a live odd onto the betslip, the detail and back, live switched off and on.
 import { expect, test, type Page } from "@playwright/test";
-import { collectErrors, openApp, simControl, simReset, stored } from "./helpers";
+import { collectErrors, openApp, shot, simControl, simReset, stored } from "./helpers";
 
 // one monitor poll every five seconds: a step waits for the next one
 const POLL = { timeout: 12_000 };
@@ -76,7 +76,7 @@ test("the overview switches sports and market tabs and follows the server's minu
   await expect(draw).toHaveAttribute("data-value", (before + 1.5).toFixed(2), POLL);
   await expect(draw).toHaveAttribute("data-move", "up");
   await expect(draw.locator(".live-sr")).toHaveText("Odds up");
-  await row.screenshot({ path: "test-results/live-overview-move.png" });
+  await row.screenshot({ path: test.info().outputPath("live-overview-move.png") });
   // the mark fades on its own
   await expect(draw).not.toHaveAttribute("data-move", /./, { timeout: 4_000 });
   expect(errors).toEqual([]);
@@ -93,7 +93,7 @@ test("a stopped event locks its cells; an open live odd goes onto the betslip, w
   await simControl(page, "liveStop", { id: ev.ID, on: true });
   await expect(home).toHaveClass(/locked/, POLL);
   await expect(home.locator(".odd-value")).toHaveText("");
-  await page.locator(`#evt-${ev.ID}`).screenshot({ path: "test-results/live-overview-stopped.png" });
+  await page.locator(`#evt-${ev.ID}`).screenshot({ path: test.info().outputPath("live-overview-stopped.png") });
   // a locked cell does not react
   await home.click({ force: true });
   expect(await stored(page, "coupon")).toBeNull();
@@ -119,7 +119,7 @@ test("an event's detail opens from its row and the back action returns to the ov
   await expect(detail.locator(".live-head .live-name").first()).toHaveText(ev.DS.split(" - ")[0]);
   // handicap lines arrive with the next poll
   await expect(detail.locator('.live-group[data-market="LIVE1_HND"] .live-odd').first()).toBeVisible(POLL);
-  await page.screenshot({ path: "test-results/live-detail.png" });
+  await shot(page, "live-detail");
 
   await page.locator("#liveID .page-nav .nav-back, #liveID .page-nav [data-back]").first().click();
   await expect(page.locator("#liveID .live-bar")).toBeVisible();
@@ -135,7 +135,7 @@ test("live betting switched off shows the calendar alone; switched on again, the
   await expect(page.locator("#liveID .live-tab")).toContainText("Calendar");
   await expect(page.locator("#liveID .live-cal-block").first()).toBeVisible();
   await expect(page.locator("#liveID .live-event")).toHaveCount(0);
-  await page.screenshot({ path: "test-results/live-calendar-only.png" });
+  await shot(page, "live-calendar-only");
 
   await simControl(page, "liveStatus", { on: true });
   await expect(page.locator("#liveID .live-event").first()).toBeVisible(POLL);
@@ -152,5 +152,5 @@ test("the calendar tab lists days and sports and filters by them", async ({ page
   await cal.locator(".live-cal-sport").selectOption({ label: "Basketball" });
   await expect(cal.locator('.live-cal-block:not([hidden])')).toHaveCount(1);
   await expect(cal.locator('.live-cal-block:not([hidden]) .live-cal-sportname')).toHaveText("Basketball");
-  await page.screenshot({ path: "test-results/live-calendar.png" });
+  await shot(page, "live-calendar");
 });
