@@ -8,7 +8,8 @@ const req = vi.hoisted(() => ({
 }));
 vi.mock("../server/operations-live", () => ({ liveRequests: req }));
 
-import { live, liveView, linkLiveEngine, setLiveView, refreshAllLiveEventsOdds, createEventLive } from "./engine";
+import { live, linkLiveEngine, refreshAllLiveEventsOdds, createEventLive } from "./engine";
+import { liveView, setLiveView } from "./live-view";
 import { liveLink } from "../server/monitor";
 import { buildCell } from "./cells";
 

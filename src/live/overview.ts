@@ -3,7 +3,8 @@
 import { html, render } from "../platform/render";
 import { oddClick, disableButton } from "../betslip/model";
 import { mobNavStored } from "../catalogue/nav-state";
-import { live, refreshAllLiveEventsOdds, type OddsHandler } from "./engine";
+import { live, refreshAllLiveEventsOdds } from "./engine";
+import type { OddsHandler } from "./live-view";
 import { isOpen } from "./cells";
 import { bar, insertSport, renderBar, type TabKind } from "./bar";
 import { buildPanel, hideMain, livePanel, mode, setCalendarMode, setDetailMode, showMain, txt } from "./panel";

@@ -7,7 +7,8 @@ vi.mock("../server/operations-live", () => ({ liveRequests: req }));
 vi.mock("../server/operations", () => ({ app_custom: ops }));
 vi.mock("../betslip/model", () => bet);
 
-import { live, liveView } from "./engine";
+import { live } from "./engine";
+import { liveView } from "./live-view";
 import { installLiveView } from "./view";
 import { closeLiveView } from "./overview";
 import { setActivePageId } from "../platform/pages";

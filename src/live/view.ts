@@ -1,7 +1,7 @@
 // Plugs the live screens into the engine: the overview's rows and bar, the detail and the calendar.
 import { activePageId } from "../platform/pages";
 import { disableButton } from "../betslip/model";
-import { setLiveView, liveView } from "./engine";
+import { setLiveView, liveView } from "./live-view";
 import { hideMain, hideSpinner, livePanel, showMain } from "./panel";
 import { addEvent, cellsOf, discardOldObject, hasRow, overview, SetAllToRemove, touch, updateLiveEvent } from "./rows";
 import { addItemToLiveSportBar, attachTriggerLivePanel, initLiveEvents, isCurrentSport, isDetailOpen, removeItemFromLiveSportBar } from "./overview";
