@@ -3,7 +3,7 @@
 import { registerPageOnDemand } from "../platform/pages";
 import { textOr } from "../foundation/messages";
 import { SERVER_ERROR_TEXT } from "../server/feedback";
-import type { LivePageModule } from "./page";
+import type { LivePageModule } from "./live-page";
 
 let loaded: LivePageModule | undefined;
 
@@ -11,7 +11,7 @@ export function installLive(): void {
   registerPageOnDemand(
     "liveID",
     () =>
-      import("./page").then((m) => {
+      import("./live-page").then((m) => {
         loaded ??= m.liveModule();
         return loaded.hooks;
       }),
