@@ -10,7 +10,7 @@ interface LiveEvent {
   ID: string;
   SID: string;
   DS: string;
-  I: { T?: string; R: { S?: string } };
+  I: { T?: string; R: { S?: string }; BS: string };
   keys: string[];
 }
 
@@ -18,10 +18,10 @@ async function liveEvents(page: Page): Promise<LiveEvent[]> {
   return ((await simControl(page, "liveInfo")) as { events: LiveEvent[] }).events;
 }
 
-/** An event of the soccer overview in play (it has a minute), with the key of its open draw. */
+/** An event of the soccer overview in play (it has a minute) with betting open. */
 async function soccerInPlay(page: Page): Promise<LiveEvent> {
   const all = await liveEvents(page);
-  return all.find((e) => e.SID === "1" && e.I.T !== undefined && Number(e.I.T) < 80)!;
+  return all.find((e) => e.SID === "1" && e.I.T !== undefined && Number(e.I.T) < 80 && e.I.BS !== "STOPPED")!;
 }
 
 async function openLive(page: Page): Promise<void> {
@@ -68,12 +68,13 @@ test("the overview switches sports and market tabs and follows the server's minu
 
   // an odd moves up: the new value with its up mark (and its text for screen readers)
   const draw = cell(page, `${ev.ID}$LIVE1_1X2_X`);
-  await simControl(page, "liveStop", { id: ev.ID, on: false });
+  await simControl(page, "liveOdds", { sid: `${ev.ID}$LIVE1_1X2_X`, odd: 3 });
+  // a minute on, betting runs again after the goal
   await simControl(page, "advanceClock", { ms: 60_000 });
-  await expect(draw).not.toHaveClass(/locked/, POLL);
-  const before = Number(await draw.getAttribute("data-value"));
-  await simControl(page, "liveOdds", { sid: `${ev.ID}$LIVE1_1X2_X`, odd: before + 1.5 });
-  await expect(draw).toHaveAttribute("data-value", (before + 1.5).toFixed(2), POLL);
+  await expect(draw).toHaveAttribute("data-value", "3.00", POLL);
+  await expect(draw).not.toHaveClass(/locked/);
+  await simControl(page, "liveOdds", { sid: `${ev.ID}$LIVE1_1X2_X`, odd: 4.5 });
+  await expect(draw).toHaveAttribute("data-value", "4.50", POLL);
   await expect(draw).toHaveAttribute("data-move", "up");
   await expect(draw.locator(".live-sr")).toHaveText("Odds up");
   await row.screenshot({ path: test.info().outputPath("live-overview-move.png") });
