@@ -219,3 +219,30 @@ describe("search", () => {
     expect(docs).toContainEqual(expect.objectContaining({ type: "EL", id, sp_id: 1, cmp: ev.GN }));
   });
 });
+
+describe("placement", () => {
+  it("checks a live selection against the in-play book: its odds, and an ended event as expired", async () => {
+    await import("./handlers/placement");
+    const { resetAccounts } = await import("./accounts");
+    resetAccounts();
+    const { id, OD } = await inPlay();
+    const key = Object.keys(OD).find((k) => OD[k].a && OD[k].aa && !k.includes("@"))!;
+    const sid = `${id}$${key}`;
+    const odds = Number(OD[key].v);
+    const betslip = JSON.stringify({
+      IMPERSONIZE: 0,
+      BETS: [{ FIXED: {}, BSTYPE: 3, STAKE: 100, COMB: 1, NUMLINES: 1, TYPE: 1, POTWINMIN: (100 * odds).toFixed(2), POTWINMAX: (100 * odds).toFixed(2),
+        BONUSMIN: 0, BONUSMAX: 0, ODDMIN: odds.toFixed(2), ODDMAX: odds.toFixed(2), ODDS: { [sid]: odds.toFixed(2) }, TAB: 3 }],
+    });
+    const session = { id: "s1", userId: "1001", data: {} };
+    const place = async () =>
+      (await findRoute("SportsbookAjax/Placebet")!(
+        testCtx("SportsbookAjax/Placebet", { BETSLIP: betslip, BONUS: "0", ACCEPT_ODDS_CHANGES: "0", PENDINGID: "1" }, { session, method: "POST" }),
+      )) as Answer & { D: any };
+    const placed = await place();
+    expect(placed.R).toBe("OK");
+    expect(JSON.stringify(placed.D)).toContain('"LIVE":1');
+    ctl("liveEnd", { id });
+    expect(await place()).toMatchObject({ R: "ERROR", D: { ERROR_DATA: [{ EXPIRED: id }] } });
+  });
+});
