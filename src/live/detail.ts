@@ -318,6 +318,12 @@ function sweepDetail(): void {
   }
 }
 
+/** The event of the open detail left the live list: none of its cells stays open. */
+export function lockDetail(eventId: string): void {
+  if (eventId !== detail.eventId) return;
+  for (const cell of detail.cells.values()) showCell(cell, false);
+}
+
 /** `setDisplayOddsEvent`: groups without an offered cell hide; the betslip's selections are marked. */
 export function setDisplayOddsEvent(): void {
   const p = livePanel();

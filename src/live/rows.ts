@@ -27,6 +27,8 @@ export const overview = {
   currentSport: "",
   /** Writes the detail's minute and score when the detail shows this event (the detail plugs it in). */
   onRowUpdate: (_ev: EventLive, _minute: string, _score: [string, string] | undefined): void => {},
+  /** An event's row went with a monitor answer (the event is no longer in play); the detail plugs it in. */
+  onRowGone: (_eventId: string): void => {},
 };
 
 /** A fresh event list inside the current panel. */
@@ -187,7 +189,10 @@ export function SetAllToRemove(): void {
 
 /** `discardOldObject`: flagged rows go; cells the answer did not reach are locked. */
 export function discardOldObject(): void {
-  for (const id of overview.tree?.discard() ?? []) overview.rows.delete(id);
+  for (const id of overview.tree?.discard() ?? []) {
+    overview.rows.delete(id);
+    overview.onRowGone(id);
+  }
   const touched = overview.touched;
   for (const row of overview.rows.values()) {
     for (const list of row.cells.values()) for (const cell of list) if (!touched.has(cell)) showCell(cell, false);

@@ -204,6 +204,14 @@ describe("live detail", () => {
     expect($('.live-group[data-market="M_HND"]')!.hidden).toBe(true);
   });
 
+  it("an event that leaves the live list while its detail is open keeps no open cell", () => {
+    const { handler, rest } = openDetail();
+    handler(detailAnswer({ M_1X2_1: open("2.00") }), ...rest);
+    expect($$(".live-detail .live-odd:not(.locked)").length).toBeGreaterThan(0);
+    live.handleMessage({ E: { 2: { A: state("20"), OD: {} } } });
+    expect($$(".live-detail .live-odd:not(.locked)")).toHaveLength(0);
+  });
+
   it("without odds says so; a late answer for a closed detail is not drawn; a stopped event draws locked", () => {
     const { handler, rest } = openDetail();
     handler(detailAnswer({ M_1X2_1: open("2.00") }, { ID: "1", ...state("10", "0:0", "STOPPED") }), ...rest);

@@ -5,7 +5,7 @@ import { setLiveView, liveView } from "./live-view";
 import { hideMain, hideSpinner, livePanel, showMain } from "./panel";
 import { addEvent, cellsOf, discardOldObject, hasRow, overview, SetAllToRemove, touch, updateLiveEvent } from "./rows";
 import { addItemToLiveSportBar, attachTriggerLivePanel, initLiveEvents, isCurrentSport, isDetailOpen, removeItemFromLiveSportBar } from "./overview";
-import { detailHooks, setDisplayOddsEvent, updateDetail, writeDetailClock } from "./detail";
+import { detailHooks, lockDetail, setDisplayOddsEvent, updateDetail, writeDetailClock } from "./detail";
 import { calendarHost, initLiveOnlyCalendar } from "./calendar";
 
 export const PANELLIVEID = "liveID";
@@ -25,6 +25,7 @@ function showLiveParts(): void {
 export function installLiveView(host: () => HTMLElement | null = liveHost): typeof liveView {
   calendarHost.element = host;
   overview.onRowUpdate = (ev, minute, score) => writeDetailClock(ev.ID, minute, score);
+  overview.onRowGone = lockDetail;
   detailHooks.markSelections = () => disableButton();
   setLiveView({
     initLiveEvents,
