@@ -158,3 +158,11 @@ export function updateSingleOdd(cell: HTMLElement, a: unknown, aa: unknown, bs: 
   if (state.open && wasOpen && before > 1 && after > 1 && before !== after) markMove(cell, after > before ? "up" : "down");
   return state;
 }
+
+/** A score that changes flashes once (the animation name alternates, so a second goal flashes again). */
+export function setScore(el: HTMLElement, t: string): void {
+  const before = el.textContent ?? "";
+  if (before === t) return;
+  el.textContent = t;
+  if (before !== "" && t !== "") el.setAttribute("data-goal", el.getAttribute("data-goal") === "0" ? "1" : "0");
+}

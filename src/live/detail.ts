@@ -6,7 +6,7 @@ import { SetTimeZone } from "../foundation/dates";
 import { formatEventName } from "../foundation/names";
 import type { Envelope } from "../server/request";
 import { live } from "./engine";
-import { buildCell, cellValue, clearMoveMark, showCell, updateSingleOdd } from "./cells";
+import { buildCell, cellValue, clearMoveMark, setScore, showCell, updateSingleOdd } from "./cells";
 import { livePanel, txt } from "./panel";
 import { liveCommentary, stopCommentary } from "./commentary";
 import {
@@ -219,8 +219,8 @@ export function writeDetailClock(eventId: string, minute: string, score: [string
     if (el && el.textContent !== t) el.textContent = t;
   };
   set(detail.minute, minute.trim());
-  set(detail.home, score ? score[0] : "");
-  set(detail.away, score ? score[1] : "");
+  if (detail.home) setScore(detail.home, score ? score[0] : "");
+  if (detail.away) setScore(detail.away, score ? score[1] : "");
 }
 
 /** `updateInfoEventDetail`: minute and status from a detail record of `EO`. */

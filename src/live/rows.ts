@@ -2,7 +2,7 @@
 // by their stable identity, so a monitor answer reaches each cell through a map and writes only what changed.
 import { formatEventName } from "../foundation/names";
 import { live, type EventLive } from "./engine";
-import { buildCell, clearMoveMark, showCell, setAttr } from "./cells";
+import { buildCell, clearMoveMark, setScore, showCell, setAttr } from "./cells";
 import { createTree, type LiveTree } from "./tree";
 import { livePanel, txt } from "./panel";
 import { lineLabel, rowMinuteText, scoreParts, tabMarkets, type MarketTab } from "./rules";
@@ -167,8 +167,8 @@ function writeRowTexts(ev: EventLive, row: RowRef): [string, [string, string] | 
   const score = scoreParts(ev.I?.R);
   setText(row.minute, minute);
   setText(row.status, text(ev.I?.ES));
-  setText(row.home, score ? score[0] : "");
-  setText(row.away, score ? score[1] : "");
+  setScore(row.home, score ? score[0] : "");
+  setScore(row.away, score ? score[1] : "");
   setAttr(row.el, "data-bs", text(ev.I?.BS));
   return [minute, score];
 }

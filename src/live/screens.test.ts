@@ -103,7 +103,7 @@ describe("live overview", () => {
     expect([x.getAttribute("data-value"), x.classList.contains("locked")]).toEqual(["3.20", true]);
     expect(cell("1$M_1X2_2").classList.contains("locked")).toBe(true);
     expect(cell("2$M_1X2_1").classList.contains("locked")).toBe(true);
-    expect($$("#evt-1 .live-score").map((s) => s.textContent)).toEqual(["1", "0"]);
+    expect($$("#evt-1 .live-score").map((s) => [s.textContent, s.getAttribute("data-goal")])).toEqual([["1", "0"], ["0", null]]);
     expect(rowIds()).toEqual(["panel-1", "comp-20", "evt-1", "comp-10", "evt-2"]);
     // an empty E still sweeps; an answer without the event does not bring the row back
     live.handleMessage({ E: { 2: { A: state("31"), OD: {} } } });
