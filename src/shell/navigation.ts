@@ -34,6 +34,7 @@ import { loadMessages } from "../server/messages-load";
 import { messageSportsbook } from "../server/monitor";
 import { callbackaddToCoupon_custom, clearBslip, couponLineCount, disableButton } from "../betslip/model";
 import { resetNotificationDone } from "../placed/outcome";
+import { closeLiveView, emptyLiveWidget } from "../live";
 import * as later from "./later";
 import { forceRefreshSliderOrAttachOnlyEvents_Others, stopHomePanelTimers } from "../catalogue/home/screen";
 
@@ -76,7 +77,7 @@ function body(): HTMLElement {
 export function reasonerBackAction(): void {
   switch (activePageId()) {
     case "liveID":
-      if (!later.closeLiveView()) historyBack();
+      if (!closeLiveView()) historyBack();
       return;
     case "checkapp":
       if (later.versionState.versionAppStatus === -1) nativeShell().exitApp();
@@ -118,7 +119,7 @@ function dispatchBeforeShow(p: PageId, from: PageId | undefined): void {
     return;
   }
   if (CLOSE_MENU_PAGES.has(p)) closeSideMenu();
-  if (p === "liveID") later.emptyLiveWidget();
+  if (p === "liveID") emptyLiveWidget();
   runPageHooks("beforeShow", p, from);
 }
 
