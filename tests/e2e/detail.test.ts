@@ -79,6 +79,10 @@ test("the competition table opens on the event list", async ({ page }) => {
   await page.locator("#events .nav-stats").click();
   await expect(page.locator("#events .stats-area iframe")).toHaveCount(0);
   await expect(page.locator('#events [data-odd-type="true"]').first()).toBeVisible();
+  // no statistics id for the event: the widget says it has nothing, the screen stays whole
+  await simForce(page, "SportsbookAjax/getBtId", { body: { R: "OK", D: {} } });
+  await page.locator("#events .nav-stats").click();
+  await expect(page.frameLocator("#events .stats-area iframe").locator("p")).toHaveText("No statistics for this match.");
 });
 
 test("an event the server refuses shows its message as text; a failed request shows the server error", async ({ page }) => {
