@@ -19,11 +19,14 @@ import {
 } from "./registry";
 import { countRequest, force, requestCounts, resetScenario, takeForced, type Forced } from "./scenario";
 import "./handlers/index";
+import { setStill } from "./world";
 
 export interface SimOptions {
   /** Folder of the built client; nothing static is served when absent. */
   distDir?: string;
   testMode?: boolean;
+  /** Keeps the world still outside test mode: no drift, no moving selections, no new days. */
+  still?: boolean;
 }
 
 const ENDPOINTS = new Set(["SportsbookAjax", "Payment", "Auth", "SportsbookSolr"]);
@@ -230,6 +233,7 @@ async function serveStatic(res: ServerResponse, url: URL, distDir: string): Prom
 /** Request handler usable by node:http and as Vite middleware (calls next when it does not own the path). */
 export function createSimHandler(opts: SimOptions) {
   setTestMode(!!opts.testMode);
+  setStill(!!opts.still);
   return async (req: IncomingMessage, res: ServerResponse, next?: () => void): Promise<void> => {
     try {
       // The path alone: a request line such as "//" is not a valid address relative to a host.
