@@ -16,6 +16,7 @@ import {
   type Params,
   type Session,
   type Answer,
+  type StandInRequest,
 } from "./registry";
 import { countRequest, force, requestCounts, resetScenario, takeForced, type Forced } from "./scenario";
 import "./handlers/index";
@@ -140,6 +141,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): P
   const action = path && ACTION_PATHS.has(path) ? first("ACTION") : "";
   const key = action ? `${endpoint}/${path}:${action}` : `${endpoint}/${path}`;
   const session = getSession(req, res);
+  if (lang) session.lang = lang;
   countRequest(key);
 
   const forced = isTestMode() ? takeForced(key) : undefined;
@@ -230,6 +232,31 @@ async function serveStatic(res: ServerResponse, url: URL, distDir: string): Prom
   }
 }
 
+function isSameOrigin(req: IncomingMessage): boolean {
+  const site = req.headers["sec-fetch-site"];
+  if (site !== undefined) return site === "same-origin";
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  try {
+    return new URL(origin).host === req.headers.host;
+  } catch {
+    return false;
+  }
+}
+
+async function standInRequest(req: IncomingMessage, res: ServerResponse): Promise<StandInRequest> {
+  const method = req.method ?? "GET";
+  const body = method === "POST" ? await readBody(req).catch(() => "") : "";
+  let session: Session | undefined;
+  return {
+    method,
+    session: () => (session ??= getSession(req, res)),
+    form: new URLSearchParams(body),
+    sameOrigin: isSameOrigin(req),
+    acceptLanguage: String(req.headers["accept-language"] ?? ""),
+  };
+}
+
 /** Request handler usable by node:http and as Vite middleware (calls next when it does not own the path). */
 export function createSimHandler(opts: SimOptions) {
   setTestMode(!!opts.testMode);
@@ -243,10 +270,16 @@ export function createSimHandler(opts: SimOptions) {
         if (!isTestMode()) return sendJson(res, 404, { error: "not in test mode" });
         return await handleControl(req, res, url);
       }
+      const standIn = await standInRequest(req, res);
       for (const p of standInPages()) {
-        const page = p(url);
+        const page = p(url, standIn);
         if (page !== undefined) {
           const typed = typeof page === "string" ? { contentType: "text/html; charset=utf-8", body: page } : page;
+          if (typed.location) {
+            res.writeHead(303, { Location: typed.location, "Cache-Control": "no-store" });
+            res.end();
+            return;
+          }
           res.writeHead(200, { "Content-Type": typed.contentType, "Cache-Control": "no-cache" });
           res.end(typed.body);
           return;

@@ -10,7 +10,9 @@ import {
   userForSession,
   userRecord,
 } from "../accounts";
-import { accountPage, helpPage, recoveryPage, registrationPage, STAND_IN_ACCOUNT_PATH } from "./account-pages";
+import { helpPage, recoveryPage, registrationPage, STAND_IN_ACCOUNT_PATH } from "./account-pages";
+import { accountMoneyPage } from "./account-money";
+import { pageLang } from "./account-texts";
 
 const NOT_LOGGED = (): ReturnType<typeof fail> => fail("User not logged", "199");
 
@@ -103,8 +105,12 @@ route("Auth/SharedAutologin", (ctx) => {
   return `<!doctype html><meta charset="utf-8"><meta http-equiv="refresh" content="0;url=${href}"><title>Signing in</title><a href="${href}">Continue</a>`;
 });
 
-standInPage((url) => {
-  if (url.pathname === STAND_IN_ACCOUNT_PATH) return accountPage(url.searchParams.get("dest") ?? "");
+standInPage((url, req) => {
+  if (url.pathname === STAND_IN_ACCOUNT_PATH) {
+    const session = req.session();
+    const lang = pageLang(session.lang, req.acceptLanguage);
+    return accountMoneyPage(lang, userForSession(session), url.searchParams.get("dest") ?? "", url, req);
+  }
   // the demo sign-up hands out a login for the demo punter: browser tests only
   if (url.pathname === "/stand-in/registration") return registrationPage(isTestMode() ? issueLoginToken("1001") : undefined);
   if (url.pathname === "/stand-in/recovery") return recoveryPage();

@@ -76,7 +76,7 @@ const money = {
     if (!(amount > 0)) return;
     const acc = accountById(c.userId);
     if (c.withBonus && acc) acc.bonus = round2((acc.bonus ?? 0) + amount);
-    else credit(c.userId, amount);
+    else credit(c.userId, amount, "refund", c.code);
   },
 };
 
