@@ -5,7 +5,7 @@ import { credit, fileWithdrawal, type Account, type Movement } from "../accounts
 import type { Session, StandInContent, StandInRequest } from "../registry";
 import { escapeHtml, round2 } from "../text";
 import { couponsOfUser, type StoredCoupon } from "./placement-store";
-import { pageText, type PageLang, type TextKey } from "./account-texts";
+import { hasText, pageText, type PageLang, type TextKey } from "./account-texts";
 import { pageShell } from "./account-pages";
 
 export const DEMO_DEPOSIT = 100;
@@ -83,7 +83,7 @@ function withdrawPage(lang: PageLang, account: Account, destination: string, fla
 /** The facts shown for each placed coupon, in order; a new one is one more entry. */
 export const COUPON_FACTS: Array<{ label: TextKey; value: (c: StoredCoupon, lang: PageLang, a: Account) => string }> = [
   { label: "date", value: (c) => dateCell(c.date) },
-  { label: "betType", value: (c, lang) => escapeHtml(pageText(lang, `type${c.bstype}` as TextKey) ?? "") },
+  { label: "betType", value: (c, lang) => (hasText(`type${c.bstype}`) ? escapeHtml(pageText(lang, `type${c.bstype}` as TextKey)) : "") },
   { label: "stake", value: (c, lang, a) => escapeHtml(money(lang, a, c.stake)) },
   { label: "potentialWin", value: (c, lang, a) => escapeHtml(money(lang, a, c.potWinMax)) },
 ];

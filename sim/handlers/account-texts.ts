@@ -50,6 +50,10 @@ const EN = {
   depositMove: "Deposit",
   withdrawal: "Withdrawal",
   withdrawalCancelled: "Withdrawal reversed",
+  menuDeposit: "Deposit",
+  menuWithdraw: "Withdraw",
+  menuBank: "Bank",
+  menuSettings: "Settings",
 };
 
 export type TextKey = keyof typeof EN;
@@ -102,6 +106,10 @@ const IT: Record<TextKey, string> = {
   depositMove: "Deposito",
   withdrawal: "Prelievo",
   withdrawalCancelled: "Prelievo annullato",
+  menuDeposit: "Deposita",
+  menuWithdraw: "Preleva",
+  menuBank: "Banca",
+  menuSettings: "Impostazioni",
 };
 
 const TEXTS: Record<PageLang, Record<TextKey, string>> = { en: EN, it: IT };

@@ -12,7 +12,7 @@ import {
 } from "../accounts";
 import { helpPage, recoveryPage, registrationPage, STAND_IN_ACCOUNT_PATH } from "./account-pages";
 import { accountMoneyPage } from "./account-money";
-import { pageLang } from "./account-texts";
+import { pageLang, pageText, type TextKey } from "./account-texts";
 
 const NOT_LOGGED = (): ReturnType<typeof fail> => fail("User not logged", "199");
 
@@ -43,12 +43,14 @@ route("SportsbookAjax/loadData:GET_USER", (ctx) => {
 
 route("SportsbookAjax/loadData:getAccountNavLink", (ctx) => {
   if (!userForSession(ctx.session)) return NOT_LOGGED();
+  // labels in the language the client asks its catalogue in
+  const t = (key: TextKey) => pageText(pageLang(ctx.session.lang, ""), key);
   return ok([
-    { name: "DEPOSIT", destination: "Deposit", label: "Deposit" },
-    { name: "WITHDRAW", destination: "WithdrawalRequest", label: "Withdraw" },
-    { name: "BANK", destination: "#bank", label: "Bank" },
-    { name: "SETTINGS", destination: "#settings", label: "Settings" },
-    { name: "STATEMENT", destination: "STATEMENT|statement", label: "My bets and statement" },
+    { name: "DEPOSIT", destination: "Deposit", label: t("menuDeposit") },
+    { name: "WITHDRAW", destination: "WithdrawalRequest", label: t("menuWithdraw") },
+    { name: "BANK", destination: "#bank", label: t("menuBank") },
+    { name: "SETTINGS", destination: "#settings", label: t("menuSettings") },
+    { name: "STATEMENT", destination: "STATEMENT|statement", label: t("STATEMENT") },
   ]);
 });
 

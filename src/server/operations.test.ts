@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFetch, settle, useRequestPage, type SentRequest } from "./fetch-stub.test-support";
 import { app_custom, appOps, liveRequests, resetOperationEffects, searchRequests, setOperationEffects } from "./operations";
 import { systemManager } from "../betslip/combinations";
+import { tax } from "../betslip/winnings";
 import { settings } from "../shell/settings";
 import { storage } from "../foundation/storage";
 import { app } from "../shell/app";
@@ -350,6 +351,18 @@ describe("skin members", () => {
     expect(document.querySelector("span")?.textContent).toBe("₦");
     expect(document.querySelector("img")?.getAttribute("src")).toBe("img/skin/logo.png");
     expect(app_custom.loadTax()).toBeUndefined();
+  });
+
+  it("loadTax asks the server nothing and leaves the tax rate at 0, so no bet gets tax or extra bonus", async () => {
+    const stub = installFetch();
+    document.body.innerHTML = `<div id="betslip"><span data-currency>x</span></div>`;
+    const before = document.body.innerHTML;
+    app_custom.loadTax();
+    await settle(5000);
+    expect(stub.sent).toEqual([]);
+    expect(tax.getPercentValue()).toBe(0);
+    expect(tax.existExtraBonus(1)).toBe(false);
+    expect(document.body.innerHTML).toBe(before);
   });
 });
 

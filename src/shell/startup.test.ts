@@ -38,6 +38,18 @@ describe("time offset", () => {
     expect(offset()).toEqual({ offset: -now.getTimezoneOffset() * 60 || 0, shift: 0 });
   });
 
+  it.each([
+    [-120, 7200],
+    [300, -18000],
+    [0, 0],
+  ])("a device %i minutes behind UTC stores the offset %i seconds (east positive)", (minutesBehind, seconds) => {
+    settings.__timeZoneAbbreviation = "";
+    const zone = vi.spyOn(Date.prototype, "getTimezoneOffset").mockReturnValue(minutesBehind);
+    StartTime(new Date(2026, 5, 1));
+    zone.mockRestore();
+    expect(offset()).toEqual({ offset: seconds, shift: 0 });
+  });
+
   it("a stored record with a shift survives a change of the settings", () => {
     storage.setJSON("dataOffset", { offset: 3600, shift: 3600, abbreviation: "UTC" });
     settings.__timeZoneOffset = "7200";
