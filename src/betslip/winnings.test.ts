@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { app_custom } from "../server/operations";
 import { buildTables } from "./combinations";
-import { emptyCoupon, type CouponLine } from "./types";
+import { emptyCoupon, type CouponLine } from "../state/betslip";
 import { capWithBonus, couponFigures, singleLineWin, tax, validateMinStakeOnUserInput, type StakeInputs } from "./winnings";
 
 function line(id: string, eventId: string, oddValue: string | number): CouponLine {
@@ -118,5 +119,23 @@ describe("tax at a rate of 10 %", () => {
     expect(tax.getPercentValue()).toBe(10);
     expect(tax.existExtraBonus(2)).toBe(true);
     expect(tax.existExtraBonus(3)).toBe(false);
+  });
+});
+
+describe("loadTax at start", () => {
+  it("asks the server nothing and leaves the tax rate at 0, so no bet gets tax or extra bonus", () => {
+    const fetch = vi.fn();
+    vi.stubGlobal("fetch", fetch);
+    document.body.innerHTML = `<div id="betslip"><span data-currency>x</span></div>`;
+    const before = document.body.innerHTML;
+    vi.useFakeTimers();
+    app_custom.loadTax();
+    vi.advanceTimersByTime(5000);
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    expect(fetch).not.toHaveBeenCalled();
+    expect(tax.getPercentValue()).toBe(0);
+    expect(tax.existExtraBonus(1)).toBe(false);
+    expect(document.body.innerHTML).toBe(before);
   });
 });

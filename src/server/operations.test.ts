@@ -1,11 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFetch, settle, useRequestPage, type SentRequest } from "./fetch-stub.test-support";
 import { app_custom, appOps, liveRequests, resetOperationEffects, searchRequests, setOperationEffects } from "./operations";
-import { systemManager } from "../betslip/combinations";
-import { tax } from "../betslip/winnings";
-import { settings } from "../shell/settings";
+import { setBettingParametersLink } from "./betting-parameters";
+
+// What the betslip was handed of the betting parameters ("getBonus" answers' data).
+const applied: Record<string, unknown>[] = [];
+setBettingParametersLink({
+  apply: (d) => applied.push(d),
+  hasBonusList: () => applied.some((d) => Array.isArray(d.BONUS) && d.BONUS.length > 0),
+  loaded: () => applied.length > 0,
+});
+import { settings } from "../foundation/settings";
 import { storage } from "../foundation/storage";
-import { app } from "../shell/app";
+import { app } from "../state/app";
 import { html } from "../platform/render";
 import { isSpinnerPending, isSpinnerShown, toggleMySipnner } from "./feedback";
 import { SPINNER_DELAY } from "./protocol";
@@ -25,7 +32,7 @@ function messageShown(): string {
 useRequestPage('<div id="t"></div>');
 beforeEach(() => {
   localStorage.clear();
-  systemManager.bonus = [];
+  applied.length = 0;
   settings.__version = undefined;
   settings.nativeShellReady = false;
   settings._currency = "&euro;";
@@ -161,7 +168,7 @@ describe("answer rules", () => {
     expect(second).toHaveBeenCalledWith("c", undefined);
     expect(stub.sent).toHaveLength(1);
     expect(first).toHaveBeenCalledWith("a", "b");
-    expect(systemManager).toMatchObject({ bonus: [0, 0, 1.05], maxWin: 1000, maxStake: 500, minStake: 1, bonusTreshold: 1.2 });
+    expect(applied).toEqual([{ BONUS: [0, 0, 1.05], MAXRETURN: 1000, MAXSTAKE: 500, MINSTAKE: 1, BONUSTHRESHOLD: 1.2, OFFERS: ["o"] }]);
     expect(app.homeOffers).toEqual(["o"]);
   });
 
@@ -180,12 +187,13 @@ describe("answer rules", () => {
   it("loadSport keeps palinsesto only for the unfiltered tree", async () => {
     installFetch(ok({ PAL: { s: 1 }, GAMECODE: "G" }));
     const done = vi.fn();
-    app.palinsesto = "before";
+    const before = { kept: {} };
+    app.palinsesto = before;
     app_custom.loadSport(done, 2);
     expect(app.sports).toBeUndefined();
     await settle();
     expect(app.sports).toEqual({ s: 1 });
-    expect(app.palinsesto).toBe("before");
+    expect(app.palinsesto).toBe(before);
     expect(app.gamecode).toBe("G");
     app_custom.loadSport(done, 0);
     await settle();
@@ -351,18 +359,6 @@ describe("skin members", () => {
     expect(document.querySelector("span")?.textContent).toBe("₦");
     expect(document.querySelector("img")?.getAttribute("src")).toBe("img/skin/logo.png");
     expect(app_custom.loadTax()).toBeUndefined();
-  });
-
-  it("loadTax asks the server nothing and leaves the tax rate at 0, so no bet gets tax or extra bonus", async () => {
-    const stub = installFetch();
-    document.body.innerHTML = `<div id="betslip"><span data-currency>x</span></div>`;
-    const before = document.body.innerHTML;
-    app_custom.loadTax();
-    await settle(5000);
-    expect(stub.sent).toEqual([]);
-    expect(tax.getPercentValue()).toBe(0);
-    expect(tax.existExtraBonus(1)).toBe(false);
-    expect(document.body.innerHTML).toBe(before);
   });
 });
 
