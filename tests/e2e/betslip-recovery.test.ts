@@ -1,0 +1,61 @@
+// The betslip through the awkward moments: back on it while a poll is out, a stored betslip that is damaged,
+// a placement whose answer never comes, a session that expired at placement, back after continuing to bet.
+import { expect, test, type Page } from "@playwright/test";
+import { goToPage, openApp, simControl, simCounts, simForce, simReset } from "./helpers";
+
+const BASE = `http://127.0.0.1:${process.env.E2E_PORT ?? 8181}/`;
+const POLL = "SportsbookAjax/loadMessage";
+const PLACEBET = "SportsbookAjax/Placebet";
+
+interface SeedLine {
+  id: string;
+  event: string;
+  odd: unknown;
+}
+
+function couponRecord(lines: Array<SeedLine | Record<string, unknown>>): string {
+  return JSON.stringify({
+    single_stake: {},
+    fixed: {},
+    lines: lines.map((l) =>
+      "event" in l
+        ? { id: l.id, eventId: String(l.id).split("$")[0], eventCode: "", eventName: l.event, market: "Match Result", sid: String(l.id).split("$")[1], sign: "1", GN: "", SG: "", startdate: "", oddValue: l.odd, hnd: "" }
+        : l,
+    ),
+    multiplacheckstatus: {},
+    systemcheckstatus: {},
+    isLive: false,
+  });
+}
+
+const A: SeedLine = { id: "990001$S_1X2_1", event: "Northbay - Eastport", odd: "2.50" };
+
+async function loginWith(page: Page, lines: Array<SeedLine | Record<string, unknown>>): Promise<void> {
+  await page.context().addCookies([{ name: "welcomeMessage", value: "1", url: BASE }, { name: "checkWithdraw", value: "1", url: BASE }]);
+  await openApp(page, { storage: { coupon: couponRecord(lines) } });
+  await page.locator("#loginLink").click();
+  await page.locator("#loginUsername").fill("demo");
+  await page.locator("#loginPassword").fill("demo1234");
+  await page.locator(".login-submit").click();
+  await expect(page.locator("#loginLink")).toBeHidden();
+}
+
+const polls = async (page: Page) => (await simCounts(page))[POLL] ?? 0;
+
+test.beforeEach(async ({ page }) => {
+  await simReset(page);
+  await simControl(page, "placementOptions", { acceptUnknownSelections: true });
+});
+
+test("back on the betslip while a poll is still out, the punter gets the next poll at once", async ({ page }) => {
+  await openApp(page, { welcomeSeen: true, storage: { coupon: couponRecord([A]) } });
+  await simForce(page, POLL, { delayMs: 3000 });
+  const firstAnswer = page.waitForResponse((r) => r.url().includes("loadMessage"));
+  await goToPage(page, "coupon");
+  await expect.poll(() => polls(page)).toBe(1);
+  await goToPage(page, "home");
+  await goToPage(page, "coupon");
+  // the second poll goes out before the first (slow) answer is back
+  await expect.poll(() => polls(page), { timeout: 2000 }).toBe(2);
+  await firstAnswer;
+});
