@@ -9,7 +9,7 @@ import { callbackaddToCoupon_custom, clearBslip } from "../betslip/model";
 import {
   changedOddInCoupon, eventCompatibilitityErrorInCoupon, eventExpiredInCoupon, eventPlayabilityErrorInCoupon,
 } from "../betslip/model-events";
-import { resetBslip, setOutcomeReset } from "../betslip/stakes";
+import { resetBslip } from "../betslip/stakes";
 import { checkTrellBonusCampaign, loadBalance, setBalanceHeaderMob } from "../account/balance";
 import { showModalNoFounds } from "../account/no-funds";
 import { skinned_showBonusAmount } from "../account/balance";
@@ -148,6 +148,4 @@ export function installOutcome(): void {
       notificationState.keepRow.checked = on;
     },
   });
-  // resetting the betslip's stakes empties the finished bets and their totals too
-  setOutcomeReset(resetNotificationDone);
 }
