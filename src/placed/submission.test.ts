@@ -118,6 +118,14 @@ describe("pressing place bet", () => {
     storage.remove("betslipSettings");
   });
 
+  it.each(["NaN", "", "abc"])("a line whose odds are %j is never sent; the lock is released", (odd) => {
+    app.coupon.lines[0].oddValue = odd;
+    btnSendCouponOnClick();
+    expect(ops.sendBslipToServer).not.toHaveBeenCalled();
+    expect(ops.showGameMessage).toHaveBeenCalledWith(expect.stringContaining("Placebet Error"));
+    expect(locked()).toBe(false);
+  });
+
   it("a total stake of 0 is stopped with 'Enter a stake' and the lock released", () => {
     betslipWithSingle("");
     btnSendCouponOnClick();

@@ -23,6 +23,7 @@ import { livePendingId, readPlacementAnswer, type PlacementVerdict } from "./sub
 import { hideLiveBetCountdown, isLiveCountdownShown, showCouponError, showLiveBetCountdown } from "./submission-live";
 import { monitorPort } from "./submission-ports";
 import { couponSource } from "../betslip/coupon-source";
+import { storedOdds } from "../betslip/model";
 import { setPlaceBetDisabled, setPlaceBetHandler, showOddChangeMessage } from "../betslip/screen";
 
 
@@ -165,6 +166,12 @@ export function sendBslipToServer(bonus?: boolean): void {
   const withBonus = bonus === true;
   const live = isLive();
   let betslip: CouponRequest;
+  // odds that are not a number (a damaged line) are never sent
+  if (!app.coupon.lines.every((l) => storedOdds(l.oddValue) !== undefined)) {
+    endOnBetslip();
+    showCouponError(textOr(10531, "Placebet Error"));
+    return;
+  }
   try {
     betslip = createJsonCoupon();
   } catch {

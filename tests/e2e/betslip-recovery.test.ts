@@ -59,3 +59,32 @@ test("back on the betslip while a poll is still out, the punter gets the next po
   await expect.poll(() => polls(page), { timeout: 2000 }).toBe(2);
   await firstAnswer;
 });
+
+const damaged: Array<[string, Array<SeedLine | Record<string, unknown>>, number]> = [
+  ["50 lines", Array.from({ length: 50 }, (_, i) => ({ id: `${990100 + i}$S_1X2_1`, event: `Home ${i} - Away ${i}`, odd: "1.50" })), 40],
+  ["odds NaN, an object, -3 beside a good line", [A, { ...A, id: "990002$S_1X2_1", odd: "NaN" }, { ...A, id: "990003$S_1X2_1", odd: { v: 2 } }, { ...A, id: "990004$S_1X2_1", odd: "-3" }], 1],
+  ["a line holding only its id", [{ id: "990005$S_1X2_1" }, A], 1],
+];
+
+for (const [name, lines, kept] of damaged) {
+  test(`a stored betslip with ${name} keeps only playable lines, within the limit, and places none that is not`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await loginWith(page, lines);
+    await goToPage(page, "coupon");
+    await expect(page.locator("#coupon .bs-line")).toHaveCount(kept);
+    await expect(page.locator("#coupon .bs-line__odds", { hasText: "–" })).toHaveCount(0);
+    await expect(page.locator("#coupon .bs-line").first()).not.toHaveText(/^\s*$/);
+    if (kept === 1) {
+      await page.locator('#coupon input[data-stake="line"]').fill("100");
+      await expect(page.locator("#coupon")).not.toContainText("-300");
+      const placed = page.waitForRequest((r) => r.url().includes("Placebet"));
+      await page.locator("#coupon [data-action=placebet]").click();
+      const body = new URLSearchParams((await placed).postData() ?? "");
+      const bets = JSON.parse(String(body.get("betslip") ?? body.get("BETSLIP") ?? "{}")).BETS ?? [];
+      expect(JSON.stringify(bets)).not.toMatch(/NaN|"ODDMAX":0\b/);
+      expect(bets[0]?.ODDS).toEqual({ [A.id]: expect.anything() });
+    }
+    expect(errors).toEqual([]);
+  });
+}
