@@ -8,6 +8,7 @@ import { app_custom, appOps } from "../server/operations";
 import { MOB_SYS_TYPE, TRELL_LOADMESSAGE_IMMEDIATELY_WAIT, TRELL_LOADMESSAGE_THRESHOLD } from "../server/protocol";
 import type { Envelope, FailureKind } from "../server/request";
 import { app } from "../state/app";
+import { clearUser } from "../state/user";
 import { isNativeShell, settings } from "../foundation/settings";
 import { toggleLinksBetslip } from "../platform/page-lock";
 import { enablePrivate } from "../account/session";
@@ -266,6 +267,10 @@ function placementError(a: Envelope, v: Extract<PlacementVerdict, { kind: "error
       break;
     }
     case "114":
+      // the session is over on the server: end it here at once, so the login page does not find a punter and
+      // send the punter back to the betslip; the logout request follows
+      clearUser();
+      enablePrivate(false);
       appOps.logout((on) => enablePrivate(on));
       showCouponError(v.message ? `<b>${v.message}</b>: ` : "");
       toLogin = true;

@@ -88,3 +88,18 @@ for (const [name, lines, kept] of damaged) {
     expect(errors).toEqual([]);
   });
 }
+
+test("a placement answered 'session expired' ends the session and leaves the punter on the login page", async ({ page }) => {
+  await loginWith(page, [A]);
+  await goToPage(page, "coupon");
+  await page.locator('#coupon input[data-stake="line"]').fill("100");
+  await simForce(page, PLACEBET, { body: { R: "ERROR", D: { ERROR_CODE: "114", ERROR_MESSAGE: "Your session has expired" } } });
+  await page.locator("#coupon [data-action=placebet]").click();
+  await expect(page.locator("section#login.page.active")).toBeVisible();
+  await expect(page.locator("#messageBox b")).toHaveText("Your session has expired");
+  await expect(page.locator("#loginLink")).toBeVisible();
+  // it stays there: nothing sends the punter back to the betslip
+  await page.waitForFunction(() => !document.querySelector("section#coupon.page.active"));
+  await expect(page.locator("section#login.page.active")).toBeVisible();
+  await expect(page.locator("#coupon .bs-line")).toHaveCount(1);
+});
