@@ -187,6 +187,17 @@ export function updateBackToTop(): void {
   top.classList.toggle("visible", window.scrollY > main.offsetHeight / 4);
 }
 
+let backToTopFrame: number | undefined;
+
+/** Scrolling: the rule runs at most once per display frame (it reads a size, which costs a layout). */
+export function onScrollBackToTop(): void {
+  if (backToTopFrame !== undefined) return;
+  backToTopFrame = requestAnimationFrame(() => {
+    backToTopFrame = undefined;
+    updateBackToTop();
+  });
+}
+
 function onBackLinkClick(ev: MouseEvent): void {
   const link = (ev.target as Element | null)?.closest?.("[data-rel='back']");
   if (!link) return;
@@ -202,5 +213,5 @@ export function bindPageHooks(): void {
   setPageEventHandlers({ beforeHide: pageBeforeHide, beforeShow: pageBeforeShow, hide: pageHide, show: pageShow });
   setBackAction(reasonerBackAction);
   document.addEventListener("click", onBackLinkClick);
-  window.addEventListener("scroll", updateBackToTop, { passive: true });
+  window.addEventListener("scroll", onScrollBackToTop, { passive: true });
 }

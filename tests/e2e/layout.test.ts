@@ -1,0 +1,47 @@
+// How the screens sit on a phone: nothing tappable under the back-to-top control, the event list opened by its
+// address without moving, the header in its order.
+import { expect, test, type Page } from "@playwright/test";
+import { goToPage, openApp, simForce, simReset, walkToEventList } from "./helpers";
+
+test.beforeEach(async ({ page }) => {
+  await simReset(page);
+});
+
+/** Tappable elements whose box meets the visible back-to-top control's box. */
+async function coveredByTop(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const top = document.querySelector("section.page.active .footer-top.visible");
+    if (!top) return [];
+    const r = top.getBoundingClientRect();
+    const tappable = document.querySelectorAll("section.page.active a, section.page.active button, section.page.active input, section.page.active [data-odd-type], section.page.active [role=button]");
+    const out: string[] = [];
+    for (const el of tappable) {
+      if (el === top || (el as HTMLElement).offsetParent === null) continue;
+      const b = el.getBoundingClientRect();
+      if (b.width === 0 || b.height === 0) continue;
+      if (b.left < r.right && b.right > r.left && b.top < r.bottom && b.bottom > r.top) out.push(el.outerHTML.slice(0, 80));
+    }
+    return out;
+  });
+}
+
+test("the back-to-top control never lies over an odds cell, a quick stake or a footer link", async ({ page }) => {
+  await openApp(page, { welcomeSeen: true, path: "#sportID" });
+  await walkToEventList(page);
+  const cells = page.locator('#events [data-odd-type="true"]');
+  await cells.first().click();
+  const height = await page.evaluate(() => document.documentElement.scrollHeight);
+  for (let y = 0; y <= height; y += 150) {
+    await page.evaluate((to) => window.scrollTo(0, to), y);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    expect(await coveredByTop(page), `event list scrolled to ${y}`).toEqual([]);
+  }
+  await expect(page.locator("section.page.active .footer-top")).toHaveClass(/visible/);
+  await goToPage(page, "coupon");
+  await page.locator('#coupon input[data-stake="line"]').focus();
+  for (let y = 0; y <= 2000; y += 100) {
+    await page.evaluate((to) => window.scrollTo(0, to), y);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    expect(await coveredByTop(page), `betslip scrolled to ${y}`).toEqual([]);
+  }
+});
