@@ -45,3 +45,24 @@ test("the back-to-top control never lies over an odds cell, a quick stake or a f
     expect(await coveredByTop(page), `betslip scrolled to ${y}`).toEqual([]);
   }
 });
+
+test("the event list opened by its address keeps its place while the markets load", async ({ page }) => {
+  await openApp(page, { welcomeSeen: true, path: "#sportID" });
+  await walkToEventList(page);
+  await simForce(page, "SportsbookAjax/loadData:getMarketBySportID", { delayMs: 1500 });
+  await page.addInitScript(() => {
+    const w = window as Window & { __shift?: number };
+    w.__shift = 0;
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries() as Array<PerformanceEntry & { value: number }>) w.__shift! += e.value;
+    }).observe({ type: "layout-shift", buffered: true });
+  });
+  await page.reload();
+  const panel = page.locator("#events .odds-panel");
+  await expect(panel).toBeVisible();
+  const before = (await panel.boundingBox())!.y;
+  await expect(page.locator('#events [data-odd-type="true"]').first()).toBeVisible();
+  await expect(page.locator("#events .market-menu:not(.market-menu--loading)")).toBeVisible();
+  expect((await panel.boundingBox())!.y).toBe(before);
+  expect(await page.evaluate(() => (window as Window & { __shift?: number }).__shift)).toBeLessThan(0.05);
+});
