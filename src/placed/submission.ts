@@ -13,7 +13,7 @@ import { isNativeShell, settings } from "../foundation/settings";
 import { toggleLinksBetslip } from "../platform/page-lock";
 import { enablePrivate } from "../account/session";
 import { showModalNoFounds } from "../account/no-funds";
-import { redrawNotificationCoupon, shownotification, skinned_getRefusedMsgFromPlacebetStatus } from "./outcome";
+import { openOutcomePage, redrawNotificationCoupon, shownotification, skinned_getRefusedMsgFromPlacebetStatus } from "./outcome";
 import { armLiveCheck } from "./pending-live";
 import { calculateCouponAmount } from "../betslip/winnings";
 import { checkStakeLimit, enablePlacebetButton, showSuspendedEventMessage } from "../betslip/stakes";
@@ -302,7 +302,7 @@ export function skinned_sendBslipToServerSuccess(a: Envelope, live: boolean = is
   inFlight = false;
   toggleMySipnner("hide");
   toggleLinksBetslip(false);
-  changePage("notification");
+  openOutcomePage();
 }
 
 /** For tests: forget the press guard and any placement under way. */

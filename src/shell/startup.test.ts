@@ -78,7 +78,7 @@ describe("time offset", () => {
 });
 
 describe("restoring the betslip and favourites", () => {
-  const line = (id: string, eventId: string) => ({ id, eventId, eventName: "A - B", eventCode: "77", GN: "G1", sid: "1" });
+  const line = (id: string, eventId: string) => ({ id, eventId, eventName: "A - B", eventCode: "77", GN: "G1", sid: "1", oddValue: "2.00" });
 
   it("a stored betslip with two lines of one event gives that event num 2", () => {
     storage.setJSON("coupon", { lines: [line("9$1_1", "9"), line("9$2_1", "9"), line("5$1_2", "5")], fixed: {} });

@@ -103,3 +103,22 @@ test("a placement answered 'session expired' ends the session and leaves the pun
   await expect(page.locator("section#login.page.active")).toBeVisible();
   await expect(page.locator("#coupon .bs-line")).toHaveCount(1);
 });
+
+test("back after continuing to bet with the selections kept goes to the page before the betslip, not the outcome", async ({ page }) => {
+  await loginWith(page, [A]);
+  await goToPage(page, "results");
+  await goToPage(page, "coupon");
+  await page.locator('#coupon input[data-stake="line"]').fill("100");
+  await page.locator("#coupon [data-action=placebet]").click();
+  await expect(page.locator("#acceptedbets .bet-box")).toHaveCount(1);
+  await page.locator("[data-action=keep]").check();
+  await page.locator("[data-action=continue]").click();
+  await expect(page.locator("section#coupon.page.active")).toBeVisible();
+  await page.goBack();
+  await expect(page.locator("section#results.page.active")).toBeVisible();
+  await expect(page.locator("section#notification.page.active")).toHaveCount(0);
+  // and forward again is the betslip, with its selection
+  await page.goForward();
+  await expect(page.locator("section#coupon.page.active")).toBeVisible();
+  await expect(page.locator("#coupon .bs-line")).toHaveCount(1);
+});
