@@ -45,6 +45,7 @@ import { app } from "../state/app";
 import { bsView, emptyStakes } from "../betslip/screen-state";
 import { emptyCoupon } from "../state/betslip";
 import { BETSLIP_SINGLE_NUM } from "../server/protocol";
+import { windowApi } from "../platform/window";
 import { btnSendCouponOnClick, resetSubmissionForTests, placementTimeoutMs, sendBslip, sendBslipToServer } from "./submission";
 
 type Answer = (a: unknown) => void;
@@ -185,13 +186,44 @@ describe("placement answers", () => {
     expect(ops.getDataImmediately).toHaveBeenCalledTimes(1);
   });
 
-  it.each(["timeout", "network", "parse", "http"])("a %s failure shows 'Placebet Error' and is not sent again", (kind) => {
+  const unknown = "Notifications:<br>No answer came: your bet may have been placed. Check My bets and statement in the user menu before you place it again.";
+  it.each([
+    ["timeout", unknown],
+    ["network", unknown],
+    ["parse", "Notifications:<br>Placebet Error"],
+    ["http", "Notifications:<br>Placebet Error"],
+  ])("a %s failure says %j, keeps the betslip and is not sent again", (kind, text) => {
     btnSendCouponOnClick();
     sent().fail(kind);
     vi.advanceTimersByTime(60_000);
     expect(ops.sendBslipToServer).toHaveBeenCalledTimes(1);
     expect(locked()).toBe(false);
-    expect(message()).toBe("Notifications:<br>Placebet Error");
+    expect(message()).toBe(text);
+    expect(app.coupon.lines).toHaveLength(1);
+  });
+
+  it("after an unanswered placement the same betslip asks first within two minutes; a no sends nothing", () => {
+    const confirm = vi.spyOn(windowApi, "confirm").mockReturnValue(false);
+    btnSendCouponOnClick();
+    sent(0).fail("timeout");
+    vi.advanceTimersByTime(10_000);
+    btnSendCouponOnClick();
+    expect(confirm).toHaveBeenCalledWith("This betslip may have been placed a moment ago without an answer. Place it again?");
+    expect(ops.sendBslipToServer).toHaveBeenCalledTimes(1);
+    expect(locked()).toBe(false);
+    confirm.mockReturnValue(true);
+    vi.advanceTimersByTime(1000);
+    btnSendCouponOnClick();
+    expect(ops.sendBslipToServer).toHaveBeenCalledTimes(2);
+    // another stake is another bet: no question
+    sent(1).fail("timeout");
+    confirm.mockClear();
+    betslipWithSingle("200");
+    vi.advanceTimersByTime(1000);
+    btnSendCouponOnClick();
+    expect(confirm).not.toHaveBeenCalled();
+    expect(ops.sendBslipToServer).toHaveBeenCalledTimes(3);
+    confirm.mockRestore();
   });
 
   it("an accepted bet is stored for the outcome page, which opens", () => {

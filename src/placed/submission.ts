@@ -25,6 +25,8 @@ import { hideLiveBetCountdown, isLiveCountdownShown, showCouponError, showLiveBe
 import { monitorPort } from "./submission-ports";
 import { couponSource } from "../betslip/coupon-source";
 import { storedOdds } from "../betslip/model";
+import { windowApi } from "../platform/window";
+import { needsConfirmation, placementFingerprint, type UnansweredPlacement } from "./unanswered";
 import { setPlaceBetDisabled, setPlaceBetHandler, showOddChangeMessage } from "../betslip/screen";
 
 
@@ -180,11 +182,16 @@ export function sendBslipToServer(bonus?: boolean): void {
     showCouponError(textOr(10531, "Placebet Error"));
     return;
   }
+  const fingerprint = placementFingerprint(betslip.BETS);
+  if (!confirmedAgain(fingerprint)) {
+    endOnBetslip();
+    return;
+  }
   if (live && liveSleepWait() > 0) showLiveBetCountdown();
   app_custom.sendBslipToServer(
     { betslip, useBonus: withBonus, acceptOddsChanges: getBetSlipSettings().allowOddsChanges },
     (a) => onPlacementAnswer(a, withBonus, live),
-    (kind) => onPlacementFailure(kind),
+    (kind) => onPlacementFailure(kind, fingerprint),
     {
       timeoutMs: placementTimeoutMs(),
       before: () => {
@@ -196,10 +203,30 @@ export function sendBslipToServer(bonus?: boolean): void {
   );
 }
 
-function onPlacementFailure(_kind: FailureKind): void {
+/** The last placement that went unanswered, while a press on the same betslip should ask first. */
+let unanswered: UnansweredPlacement | undefined;
+
+function onPlacementFailure(kind: FailureKind, fingerprint: string): void {
   // never sent again: the coupon may have been placed although no answer came
   endOnBetslip();
+  if (kind === "timeout" || kind === "network") {
+    unanswered = { fingerprint, at: Date.now() };
+    showCouponError(textOr(1116, UNKNOWN_OUTCOME_TEXT));
+    return;
+  }
   showCouponError(textOr(10531, "Placebet Error"));
+}
+
+const UNKNOWN_OUTCOME_TEXT =
+  "No answer came: your bet may have been placed. Check My bets and statement in the user menu before you place it again.";
+const PLACE_AGAIN_TEXT = "This betslip may have been placed a moment ago without an answer. Place it again?";
+
+/** A press on the betslip that went unanswered a moment ago asks first; false when the punter says no. */
+function confirmedAgain(fingerprint: string): boolean {
+  if (!needsConfirmation(unanswered, fingerprint, Date.now())) return true;
+  if (!windowApi.confirm(textOr(1117, PLACE_AGAIN_TEXT))) return false;
+  unanswered = undefined;
+  return true;
 }
 
 function endCountdown(live: boolean): void {
@@ -310,6 +337,7 @@ export function resetSubmissionForTests(): void {
   guard.normal = 0;
   guard.bonus = 0;
   inFlight = false;
+  unanswered = undefined;
 }
 
 /** The betslip's before-show arms the buttons afresh (a placement under way still holds them). */

@@ -122,3 +122,32 @@ test("back after continuing to bet with the selections kept goes to the page bef
   await expect(page.locator("section#coupon.page.active")).toBeVisible();
   await expect(page.locator("#coupon .bs-line")).toHaveCount(1);
 });
+
+test("a placement whose answer never comes says the outcome is unknown, keeps the betslip and asks before placing it again", async ({ page }) => {
+  await page.clock.install();
+  await loginWith(page, [A]);
+  await goToPage(page, "coupon");
+  await page.locator('#coupon input[data-stake="line"]').fill("100");
+  // the server places the bet but its answer is lost
+  await simControl(page, "placement", { lost: true, lostMs: 60_000 });
+  await page.locator("#coupon [data-action=placebet]").click();
+  await expect.poll(async () => (await simCounts(page))[PLACEBET]).toBe(1);
+  await page.clock.fastForward(31_000);
+  await expect(page.locator("#messageBox")).toContainText("your bet may have been placed");
+  await expect(page.locator("#messageBox")).toContainText("My bets and statement");
+  await expect(page.locator("#coupon .bs-line")).toHaveCount(1);
+  await expect(page.locator('#coupon input[data-stake="line"]')).toHaveValue("100");
+
+  const asked: string[] = [];
+  page.once("dialog", (d) => {
+    asked.push(d.message());
+    void d.dismiss();
+  });
+  await page.locator("#coupon [data-action=placebet]").click();
+  await expect.poll(() => asked.length).toBe(1);
+  expect(asked[0]).toContain("Place it again?");
+  expect((await simCounts(page))[PLACEBET]).toBe(1);
+  // nothing is sent on its own either
+  await page.clock.fastForward(120_000);
+  expect((await simCounts(page))[PLACEBET]).toBe(1);
+});
