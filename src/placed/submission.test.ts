@@ -11,6 +11,11 @@ const ops = vi.hoisted(() => ({
   changePage: vi.fn(),
   showGameMessage: vi.fn(),
   getDataImmediately: vi.fn(),
+  loadBettingParameters: vi.fn(),
+}));
+
+vi.mock("../server/betting-parameters", async (orig) => ({
+  ...(await orig<typeof import("../server/betting-parameters")>()), loadBettingParameters: ops.loadBettingParameters,
 }));
 
 vi.mock("../server/monitor", async (orig) => {
@@ -46,6 +51,7 @@ import { bsView, emptyStakes } from "../betslip/screen-state";
 import { emptyCoupon } from "../state/betslip";
 import { BETSLIP_SINGLE_NUM } from "../server/protocol";
 import { windowApi } from "../platform/window";
+import { systemManager } from "../betslip/combinations";
 import { btnSendCouponOnClick, resetSubmissionForTests, placementTimeoutMs, sendBslip, sendBslipToServer } from "./submission";
 
 type Answer = (a: unknown) => void;
@@ -87,6 +93,7 @@ beforeEach(() => {
   bsView.accept = false;
   bsView.countdown = false;
   storage.remove("notificationObj");
+  systemManager.loaded = true;
   betslipWithSingle("100");
 });
 
@@ -125,6 +132,34 @@ describe("pressing place bet", () => {
     expect(ops.sendBslipToServer).not.toHaveBeenCalled();
     expect(ops.showGameMessage).toHaveBeenCalledWith(expect.stringContaining("Placebet Error"));
     expect(locked()).toBe(false);
+  });
+
+  it("without betting parameters a press asks for them first and places once they answer, never before", () => {
+    systemManager.loaded = false;
+    expect(btnSendCouponOnClick()).toBe(true);
+    expect(ops.loadBettingParameters).toHaveBeenCalledTimes(1);
+    expect(ops.sendBslipToServer).not.toHaveBeenCalled();
+    // a press while they load is held off
+    vi.advanceTimersByTime(1000);
+    expect(btnSendCouponOnClick()).toBe(false);
+    const done = ops.loadBettingParameters.mock.calls[0][0] as (answered: boolean) => void;
+    systemManager.loaded = true;
+    done(true);
+    expect(ops.sendBslipToServer).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["an answer without parameters", true, ["Server error. Please try again."]],
+    ["a failed request (its message is shown by the loader)", false, []],
+  ])("without betting parameters, %s places nothing and frees the button", (_n, answered, messages) => {
+    systemManager.loaded = false;
+    btnSendCouponOnClick();
+    (ops.loadBettingParameters.mock.calls[0][0] as (answered: boolean) => void)(answered);
+    expect(ops.sendBslipToServer).not.toHaveBeenCalled();
+    expect(ops.showGameMessage.mock.calls.map((c) => c[0])).toEqual(messages);
+    expect(locked()).toBe(false);
+    vi.advanceTimersByTime(1000);
+    expect(btnSendCouponOnClick()).toBe(true);
   });
 
   it("a total stake of 0 is stopped with 'Enter a stake' and the lock released", () => {

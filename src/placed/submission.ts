@@ -3,7 +3,9 @@
 import { textOr } from "../foundation/messages";
 import { storage } from "../foundation/storage";
 import { changePage, registerPage } from "../platform/pages";
-import { showGameMessage, toggleMySipnner } from "../server/feedback";
+import { SERVER_ERROR_TEXT, showGameMessage, toggleMySipnner } from "../server/feedback";
+import { loadBettingParameters } from "../server/betting-parameters";
+import { systemManager } from "../betslip/combinations";
 import { app_custom, appOps } from "../server/operations";
 import { MOB_SYS_TYPE, TRELL_LOADMESSAGE_IMMEDIATELY_WAIT, TRELL_LOADMESSAGE_THRESHOLD } from "../server/protocol";
 import type { Envelope, FailureKind } from "../server/request";
@@ -110,19 +112,39 @@ export function sendCouponCallToAction(): void {
   placeCoupon();
 }
 
-function placeCoupon(): void {
-  if (checkStakeLimit("placebet") > 0) return endOnBetslip();
+/**
+ * Runs a placement only with the betting parameters in force, so that a placed coupon always carries the stake
+ * limits and the bonus: when they failed to load, they are asked for again first (presses meanwhile are held off).
+ */
+function withBettingParameters(run: () => void): void {
+  if (systemManager.loaded) return run();
   inFlight = true;
-  toggleLinksBetslip(true);
-  sendBslip(showCouponSummary, false);
+  loadBettingParameters((answered) => {
+    inFlight = false;
+    if (systemManager.loaded) return run();
+    // a transport failure has shown its message already
+    if (answered) showGameMessage(textOr(10007, SERVER_ERROR_TEXT));
+    endOnBetslip();
+  });
+}
+
+function placeCoupon(): void {
+  withBettingParameters(() => {
+    if (checkStakeLimit("placebet") > 0) return endOnBetslip();
+    inFlight = true;
+    toggleLinksBetslip(true);
+    sendBslip(showCouponSummary, false);
+  });
 }
 
 function sendCouponWithBonusCallToAction(): void {
   if (inFlight) return;
-  if (checkStakeLimit() > 0) return endOnBetslip();
-  inFlight = true;
-  toggleLinksBetslip(true);
-  sendBslip(showCouponSummary, bsView.useBonusChecked === true);
+  withBettingParameters(() => {
+    if (checkStakeLimit() > 0) return endOnBetslip();
+    inFlight = true;
+    toggleLinksBetslip(true);
+    sendBslip(showCouponSummary, bsView.useBonusChecked === true);
+  });
 }
 
 /** Calls the step with the argument when it is set and not false, else without one. */
