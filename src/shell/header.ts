@@ -12,13 +12,13 @@ function headerTemplate() {
       <img src="img/logo.svg" alt="Kestro" width="112" height="28" />
     </a>
     <div class="header-actions">
-      <div id="userBox" class="user-box private-only"></div>
-      <a href="#login" id="loginLink" class="header-login public-only" data-translation="true" data-key="10596">Login / Register</a>
       <a href="#coupon" id="betslipLink" class="header-betslip" aria-label="Betslip">
         <svg class="betslip-icon" viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="1.8"
           stroke-linejoin="round"><path d="M6 3h12v18l-3-2-3 2-3-2-3 2z" /><path d="M9 8h6M9 12h6" /></svg>
         <span id="betslipCounter" class="betslip-counter">0</span>
       </a>
+      <div id="userBox" class="user-box private-only"></div>
+      <a href="#login" id="loginLink" class="header-login public-only" data-translation="true" data-key="10596">Login / Register</a>
     </div>
   </div>`;
 }

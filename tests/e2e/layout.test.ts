@@ -66,3 +66,21 @@ test("the event list opened by its address keeps its place while the markets loa
   expect((await panel.boundingBox())!.y).toBe(before);
   expect(await page.evaluate(() => (window as Window & { __shift?: number }).__shift)).toBeLessThan(0.05);
 });
+
+test("the header reads left to right: menu, logo, betslip, then the user box or Login / Register", async ({ page }) => {
+  const order = async (ids: string[]) => {
+    const xs: number[] = [];
+    for (const id of ids) xs.push((await page.locator(`#${id}`).boundingBox())!.x);
+    return xs;
+  };
+  const ascending = (xs: number[]) => xs.every((x, i) => i === 0 || x > xs[i - 1]);
+  await openApp(page, { welcomeSeen: true });
+  expect(ascending(await order(["menuButton", "headerLogo", "betslipLink", "loginLink"]))).toBe(true);
+  await page.locator("#loginLink").click();
+  await page.locator("#loginUsername").fill("demo");
+  await page.locator("#loginPassword").fill("demo1234");
+  await page.locator(".login-submit").click();
+  await expect(page.locator("#userBox")).toContainText("Dana");
+  expect(ascending(await order(["menuButton", "headerLogo", "betslipLink", "userBox"]))).toBe(true);
+  await page.screenshot({ path: "test-results/header-logged-in.png" });
+});
