@@ -6,7 +6,7 @@ function headerTemplate() {
   return html`<div class="header-bar">
     <button type="button" id="menuButton" class="header-menu-btn" aria-label="MENU" aria-controls="sidemenu" aria-expanded="false">
       <span class="burger" aria-hidden="true"><span></span><span></span><span></span></span>
-      <span class="header-menu-text">MENU</span>
+      <span class="header-menu-text" data-translation="true" data-key="1124">MENU</span>
     </button>
     <a href="#home" id="headerLogo" class="header-logo" aria-label="Home">
       <img src="img/logo.svg" alt="Kestro" width="112" height="28" />

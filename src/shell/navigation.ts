@@ -41,7 +41,7 @@ const TITLE_LEVEL: Record<string, string> = { category: "sp", competitions: "cat
 
 /** The title of the navigation bar of a page. */
 export function getTitle(id: PageId): string {
-  if (id === "sportID") return "Sports";
+  if (id === "sportID") return textOr(1121, "Sports");
   const level = TITLE_LEVEL[id];
   const label = level ? mobNavStored.getData(level).lb : "";
   return label ? String(label) : pageTitle(id);

@@ -68,7 +68,7 @@ function marketLink(m: MenuMarket): TemplateResult {
 }
 
 function expanderText(total: number): string {
-  return state.expanded ? "Close All Markets" : `${textOr(10776, "View All")} ${total} ${textOr(10511, "Markets")}`;
+  return state.expanded ? textOr(1118, "Close All Markets") : `${textOr(10776, "View All")} ${total} ${textOr(10511, "Markets")}`;
 }
 
 function menuTemplate(menu: MarketMenu): TemplateResult {
@@ -83,7 +83,7 @@ function menuTemplate(menu: MarketMenu): TemplateResult {
         @click=${toggleExpanded}>${expanderText(menu.total)}</button>`);
     }
   });
-  if (state.expanded) parts.push(html`<button type="button" class="market-close" @click=${collapse}>Close All Markets</button>`);
+  if (state.expanded) parts.push(html`<button type="button" class="market-close" @click=${collapse}>${textOr(1118, "Close All Markets")}</button>`);
   return html`<nav class="market-menu ${state.expanded ? "expanded" : ""}" aria-label="Markets">${parts}</nav>`;
 }
 
@@ -123,6 +123,11 @@ function draw(): void {
       ${empty ? html`<p class="empty-note">${textOr(10115, "No Odds Available")}</p>` : nothing}
     </div>`,
   );
+}
+
+/** Draws the screen again as it stands (texts that arrived). */
+export function redrawEvents(): void {
+  draw();
 }
 
 function toggleInfo(): void {
