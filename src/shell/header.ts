@@ -9,7 +9,7 @@ function headerTemplate() {
       <span class="header-menu-text" data-translation="true" data-key="1124">MENU</span>
     </button>
     <a href="#home" id="headerLogo" class="header-logo" aria-label="Home">
-      <img src="img/logo.svg" alt="Kestro" width="112" height="28" />
+      <img src="img/logo.svg" data-skinned="logo.svg" alt="Kestro" width="112" height="28" />
     </a>
     <div class="header-actions">
       <a href="#coupon" id="betslipLink" class="header-betslip" aria-label="Betslip">

@@ -101,7 +101,7 @@ function sideMenuTemplate(): TemplateResult {
   const lv = state.links.byLevel;
   return html`<div class="sm-inner">
     <div class="sm-head">
-      <img src="img/logo.svg" alt="Kestro" width="96" height="24" />
+      <img src="img/logo.svg" data-skinned="logo.svg" alt="Kestro" width="96" height="24" />
       <button type="button" class="sm-close" aria-label="Close menu">×</button>
     </div>
     <a href="#registration" class="sm-register public-only" data-close="1">${textOr(10350, "Register")}</a>
