@@ -83,7 +83,7 @@ export function reasonerBackAction(): void {
       return;
     case "home":
       if (!isNativeShell()) historyBack();
-      else if (windowApi.confirm(textOr(10752, "Are you sure you no longer want to bet?"))) nativeShell().exitApp();
+      else windowApi.ask(textOr(10752, "Are you sure you no longer want to bet?"), (yes) => yes && nativeShell().exitApp());
       return;
     case "coupon":
       if (storage.get(STORAGE_KEYS.backUrlPageAll) === "#login" && couponLineCount() === 0 && loggedIn()) {
