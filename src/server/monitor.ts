@@ -29,6 +29,12 @@ export const liveLink: LiveLink = {
   setLiveStatus: () => {},
 };
 
+/** The monitor stopped, no poll outstanding, the live link at its start values (tests). */
+export function resetMonitorForTests(): void {
+  messageSportsbook.stop();
+  Object.assign(liveLink, { active: false, errorcounter: 0, listevent: [], currsport: undefined, handleMessage: () => {}, setLiveStatus: () => {} });
+}
+
 export function setLiveLink(partial: Partial<LiveLink>): void {
   Object.assign(liveLink, partial);
 }
