@@ -1,5 +1,5 @@
 // First visit as a phone makes it against `npm start` (the local server outside test mode, compressed answers):
-// bytes that crossed the wire until the home page settled, and the layout shift of the event list opened by its
+// bytes that crossed the wire until the home page settled (and what they hold uncompressed), and the layout shift of the event list opened by its
 // address (a reload on it) under a slow network, the worst of a few loads.
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
@@ -11,18 +11,22 @@ import { startSim } from "../sim/server";
 
 const LOADS = 3;
 
-async function transferred(page: Page, url: string): Promise<{ bytes: number; requests: number }> {
+async function transferred(page: Page, url: string): Promise<{ bytes: number; decoded: number; requests: number }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Network.enable");
   let bytes = 0;
+  let decoded = 0;
   let requests = 0;
   cdp.on("Network.loadingFinished", (e: { encodedDataLength: number }) => {
     bytes += e.encodedDataLength;
     requests++;
   });
+  cdp.on("Network.dataReceived", (e: { dataLength: number }) => {
+    decoded += e.dataLength;
+  });
   await page.goto(url, { waitUntil: "networkidle" });
   await cdp.detach();
-  return { bytes, requests };
+  return { bytes, decoded, requests };
 }
 
 async function eventListShift(page: Page): Promise<number> {
@@ -69,6 +73,7 @@ export async function run(): Promise<Record<string, number>> {
     for (let i = 0; i < LOADS; i++) worst = Math.max(worst, await eventListShift(page));
     return {
       firstVisitKb: Math.round(first.bytes / 102.4) / 10,
+      firstVisitUncompressedKb: Math.round(first.decoded / 102.4) / 10,
       firstVisitRequests: first.requests,
       eventListLayoutShift: Math.round(worst * 1000) / 1000,
     };
