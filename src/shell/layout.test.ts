@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { evenHeight, resizecontent } from "./layout";
 import { handleOrientation } from "./startup";
+import { showDialog } from "../account/dialogs";
+import { html } from "../platform/render";
 
 const height = (el: Element, h: number) => Object.defineProperty(el, "offsetHeight", { configurable: true, get: () => h });
 
@@ -20,6 +22,16 @@ describe("boxes of even height", () => {
     evenHeight();
     expect([(a as HTMLElement).style.height, (b as HTMLElement).style.height]).toEqual([set, set]);
     expect((document.getElementById("other") as HTMLElement).style.height).toBe("");
+  });
+});
+
+describe("the account dialogs", () => {
+  it("are boxes of even height, so a turn of the device evens an odd height", () => {
+    showDialog("welcomeDialog", html`<p>Welcome</p>`, () => undefined);
+    const box = document.querySelector("#welcomeDialog .acc-dialog")!;
+    height(box, 333);
+    evenHeight();
+    expect((box as HTMLElement).style.height).toBe("334px");
   });
 });
 
