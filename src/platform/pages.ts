@@ -423,6 +423,7 @@ export function hideLoadingIndicator(): void {
 /** For unit tests: forget the current page, queue, guards and hooks of the framework (not registrations). */
 export function resetPagesForTests(): void {
   current = undefined;
+  noReturn.clear();
   started = false;
   firstPage = undefined;
   busy = false;
