@@ -181,6 +181,11 @@ async function placebet(ctx: Ctx) {
       ...(script ? { PENDINGID: ctx.param("PENDINGID") } : {}) };
   });
 
+  // the statement's stake line names the coupons it paid for
+  const codes = D.map((d) => ("COUPONID" in d ? d.COUPONID : undefined)).filter((c): c is string => !!c);
+  const paid = total > 0 && !withBonus ? acc.movements.at(-1) : undefined;
+  if (paid?.kind === "stake" && codes.length > 0) paid.ref = codes.join(", ");
+
   const live = placed.some((p) => p.v.live);
   const delay = scenario?.delayMs ?? (live && !isTestMode() ? LIVE_DELAY_MS : 0);
   if (delay > 0) await sleep(delay);

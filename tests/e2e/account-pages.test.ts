@@ -47,6 +47,7 @@ test("a placed single shows on the statement with its code, bet type, stake, sta
   await expect(entry).toContainText("₦ 250.00");
   await expect(entry.locator(".coupon-code")).toHaveText(/^SB\w+$/);
   await expect(frame.locator("#standin-movements li").first()).toContainText("−₦ 100.00");
+  await expect(frame.locator("#standin-movements li").first()).toContainText((await entry.locator(".coupon-code").textContent()) ?? "?");
   await page.screenshot({ path: "test-results/account-statement.png" });
 });
 
