@@ -108,8 +108,15 @@ export interface StandInRequest {
   acceptLanguage: string;
 }
 
-/** Pages of the local server that stand in for outside sites (account pages, widgets); a string is HTML. */
-export type PageFn = (url: URL, req: StandInRequest) => string | StandInContent | undefined;
+/** Pages of the local server that stand in for outside sites (account pages, widgets); a string is HTML. A page
+ * called without its request (unit tests of pages that need none) sees a plain GET of nobody's session. */
+export type PageFn = (url: URL, req?: StandInRequest) => string | StandInContent | undefined;
+
+/** A GET in a session of its own, for a page called without its request. */
+export function anonymousRequest(): StandInRequest {
+  const session: Session = { id: "", data: {} };
+  return { method: "GET", session: () => session, form: new URLSearchParams(), sameOrigin: true, acceptLanguage: "" };
+}
 const pages: PageFn[] = [];
 
 export function standInPage(fn: PageFn): void {

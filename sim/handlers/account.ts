@@ -1,5 +1,5 @@
 // Login, session, balance, bonus, withdrawals and the account pages of the local server.
-import { control, fail, isTestMode, ok, onReset, route, standInPage, type Ctx } from "../registry";
+import { anonymousRequest, control, fail, isTestMode, ok, onReset, route, standInPage, type Ctx } from "../registry";
 import {
   accountById,
   cancelWithdrawals,
@@ -107,8 +107,9 @@ route("Auth/SharedAutologin", (ctx) => {
   return `<!doctype html><meta charset="utf-8"><meta http-equiv="refresh" content="0;url=${href}"><title>Signing in</title><a href="${href}">Continue</a>`;
 });
 
-standInPage((url, req) => {
+standInPage((url, given) => {
   if (url.pathname === STAND_IN_ACCOUNT_PATH) {
+    const req = given ?? anonymousRequest();
     const session = req.session();
     const lang = pageLang(session.lang, req.acceptLanguage);
     return accountMoneyPage(lang, userForSession(session), url.searchParams.get("dest") ?? "", url, req);
