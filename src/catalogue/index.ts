@@ -5,7 +5,7 @@ import { attachEventsBetRadarWidgetStats, installStats, resetIframeBetradarStats
 import { onMessagesLoaded, textOr } from "../foundation/messages";
 import { pageBeforeShowCategories, pageshowCategories, mobileLoadCategoryBySport } from "./screens/categories";
 import { mobileInitCompetitions, pagebeforeshowCompetitions } from "./screens/competitions";
-import { pagebeforeshowEvents } from "./screens/events";
+import { pagebeforeshowEvents, redrawEvents } from "./screens/events";
 import { mobileLoadSport, pagebeforeshowAllSports } from "./screens/sports";
 import { installOddsMarks } from "./odds/render";
 import { pagebeforeshowHome } from "./home/screen";
@@ -43,5 +43,6 @@ export function installCatalogue(): void {
     if (page === "sportID") mobileLoadSport();
     else if (page === "category") mobileLoadCategoryBySport();
     else if (page === "competitions") mobileInitCompetitions();
+    else if (page === "events") redrawEvents();
   });
 }
