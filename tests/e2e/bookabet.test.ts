@@ -1,0 +1,103 @@
+// Booking a betslip without logging in: the booking number with its barcode (kept over a reload), sent by
+// e-mail, and loaded back on another device from its code; an expired code leaves the betslip empty.
+import { expect, test, type Browser, type Page } from "@playwright/test";
+import { collectErrors, goToPage, openApp, simControl, simReset, walkToEventList } from "./helpers";
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/i13-bab-${name}.png`, fullPage: true });
+const messageBox = (page: Page) => page.locator("#messageBox");
+const ticket = (page: Page) => page.locator("#bookabetresult .bab-ticket");
+
+/** Taps the home outcome of the first two events of a competition and opens the betslip. */
+async function twoSelections(page: Page): Promise<string[]> {
+  await goToPage(page, "sportID");
+  await walkToEventList(page);
+  const cells = page.locator('#events [data-odd-type="true"][id$="$S_1X2_1"]');
+  const ids = [await cells.nth(0).getAttribute("id"), await cells.nth(1).getAttribute("id")] as string[];
+  await cells.nth(0).click();
+  await cells.nth(1).click();
+  await page.locator("#betslipLink").click();
+  await expect(page.locator("#coupon .bs-line")).toHaveCount(2);
+  return ids;
+}
+
+async function loadOnNewDevice(browser: Browser, code: string): Promise<Page> {
+  const ctx = await browser.newContext();
+  const page = await ctx.newPage();
+  await openApp(page, { welcomeSeen: true, path: "#loadBet" });
+  await expect(page.locator("section#loadBet.page.active")).toBeVisible();
+  await page.locator("#loadBetCode").fill(code);
+  await page.locator("#btnLoadBet").click();
+  await expect(page.locator("section#coupon.page.active")).toBeVisible();
+  return page;
+}
+
+test.beforeEach(async ({ page }) => {
+  await simReset(page);
+});
+
+test("a betslip is booked, shown with its code and barcode, e-mailed and loaded back elsewhere", async ({ page, browser }) => {
+  const errors = collectErrors(page);
+  await openApp(page, { welcomeSeen: true });
+  const ids = await twoSelections(page);
+  const stake = page.locator('#coupon input[data-stake="multiple"]');
+  await stake.fill("200");
+  await stake.blur();
+  await page.locator("#btnBookBet").click();
+  await expect(page.locator("section#bookabetresult.page.active")).toBeVisible();
+  await expect(page.locator("#bookabetresult .page-nav")).toContainText("Bet Slip Reference Number");
+  const nid = (await ticket(page).locator(".bab-nid").textContent())!.trim();
+  expect(nid).toMatch(/^\d{10}$/);
+  await expect(ticket(page).locator(".bab-line")).toHaveCount(2);
+  await expect(ticket(page).locator(".bab-barcode rect").first()).toBeAttached();
+  await shot(page, "result");
+
+  await page.reload();
+  await expect(page.locator("section#bookabetresult.page.active")).toBeVisible();
+  await expect(ticket(page).locator(".bab-nid")).toHaveText(nid);
+  await expect(ticket(page).locator(".bab-barcode rect").first()).toBeAttached();
+
+  const mail = page.locator("#bookABetEmail");
+  const send = page.locator("#bookABetSendEmail");
+  await mail.fill("not an address");
+  await mail.blur();
+  await expect(messageBox(page)).toContainText("Please enter a valid email address");
+  await expect(send).toBeDisabled();
+  await mail.fill("punter@example.com");
+  await mail.blur();
+  await send.click();
+  await expect(messageBox(page)).toContainText("Email sent");
+  await expect(mail).toBeDisabled();
+  const sent = (await simControl(page, "bookABetEmails")) as { emails: Array<{ EMAIL: string; CODES: string[] }> };
+  expect(sent.emails).toEqual([expect.objectContaining({ EMAIL: "punter@example.com", CODES: [expect.stringMatching(/^BK/)] })]);
+
+  const other = await loadOnNewDevice(browser, nid);
+  await expect(other.locator("#coupon .bs-line")).toHaveCount(2);
+  expect(await other.locator("#coupon .bs-line").evaluateAll((els) => els.map((e) => e.getAttribute("data-id")))).toEqual(ids);
+  await expect(other.locator('#coupon .bs-tab[data-tab="0"]')).toHaveClass(/active/);
+  await expect(other.locator('#coupon input[data-stake="multiple"]')).toHaveValue("200");
+  await shot(other, "loaded");
+  expect(errors).toEqual([]);
+});
+
+test("a booking without a stake, an expired code and a stake below the minimum", async ({ page, browser }) => {
+  await openApp(page, { welcomeSeen: true });
+  const ids = await twoSelections(page);
+  const low = page.locator('#coupon input[data-stake="multiple"]');
+  await low.fill("10");
+  await low.blur();
+  await page.locator("#btnBookBet").click();
+  await expect(page.locator("section#coupon.page.active")).toBeVisible();
+  await expect(page.locator("#coupon")).toContainText("Minimum Stake");
+
+  await low.fill("");
+  await low.blur();
+  await page.locator("#btnBookBet").click();
+  await expect(page.locator("section#bookabetresult.page.active")).toBeVisible();
+  await expect(ticket(page).locator(".bab-ticket__stake")).toContainText("0");
+  const nid = (await ticket(page).locator(".bab-nid").textContent())!.trim();
+
+  await simControl(page, "expire", { id: ids[1] });
+  const other = await loadOnNewDevice(browser, nid);
+  await expect(other.locator("#messageBox")).toContainText("Bet Expired!");
+  await expect(other.locator("#coupon .bs-line")).toHaveCount(0);
+});
