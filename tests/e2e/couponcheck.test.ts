@@ -92,7 +92,8 @@ test("a checked coupon shows its outcomes and is cashed out once, a changed amou
   await paid.locator("[data-action=cash-window-ok]").click();
   await expect(paid).toHaveCount(0);
 
-  await cashout(page).click();
+  // a tap on a paid coupon's button does nothing (it is marked disabled, so the tap is forced)
+  await cashout(page).click({ force: true });
   await expect(page.locator("#cashoutConfirm")).toHaveCount(0);
   expect((await simCounts(page))[WITHDRAW]).toBe(2);
   expect(errors).toEqual([]);

@@ -1,6 +1,6 @@
 // Quick bet by codes: the choices an event offers under the game codes, picking one by what the punter typed,
 // the selection it hands to the betslip, and the legend's layout.
-import type { OddSelection } from "../../betslip/types";
+import type { OddSelection } from "../../state/betslip";
 import { toText } from "../../foundation/values";
 
 /** Sign key → market name → the game code the punter types. */

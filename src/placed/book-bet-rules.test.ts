@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   bookedHandicap, bookedSelections, bookingWithoutStake, countingResults, stakePlan, ticketLine, type BookingTabState,
-} from "./bookabet-rules";
+} from "./book-bet-rules";
 
 describe("booking answer", () => {
   it("counts only results with a code, a booking number and the status ok", () => {

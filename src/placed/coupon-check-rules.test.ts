@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   afterPayment, amountRange, cashoutTap, initialCashoutButton, outcomeMark, readCheckAnswer, readEnquiry, readPayment,
   resultText, round2, titleOf, type CashoutButton,
-} from "./couponcheck-rules";
+} from "./coupon-check-rules";
 
 describe("reading a checked coupon", () => {
   it.each([

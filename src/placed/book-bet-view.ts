@@ -1,7 +1,7 @@
 // Templates of book a bet: the booking result with its tickets, and the load-bet page with its how-to steps.
 import { textOr as msg } from "../foundation/messages";
 import { html, type TemplateResult } from "../platform/render";
-import { bookingDate, ticketLine, type BookingResult } from "./bookabet-rules";
+import { bookingDate, ticketLine, type BookingResult } from "./book-bet-rules";
 
 const MONTH_KEYS = Array.from({ length: 12 }, (_, i) => 10608 + i);
 const MONTHS = ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"];

@@ -5,7 +5,7 @@ import { html, nothing, type TemplateResult } from "../platform/render";
 import {
   amountRange, OUTCOME_LEGEND, outcomeMark, resultText, titleOf, type CashoutButton, type CouponCheckAnswer,
   type CouponCheckEvent,
-} from "./couponcheck-rules";
+} from "./coupon-check-rules";
 
 export interface FormActions {
   check: () => void;
