@@ -36,7 +36,7 @@ onReset(() => {
 /** Booking numbers look random but are unique: a full-period step of the counter modulo a prime. */
 function nextCodes(): { nid: string; couponCode: string } {
   const n = ++serial;
-  return { nid: String((n * 48_271) % 2_147_483_647).padStart(10, "0"), couponCode: `BK${String(n).padStart(6, "0")}` };
+  return { nid: String(1_000_000_000 + ((n * 48_271) % 2_147_483_647)), couponCode: `BK${String(n).padStart(6, "0")}` };
 }
 
 interface Selection {

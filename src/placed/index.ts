@@ -4,6 +4,8 @@ import { registerPageOnDemand } from "../platform/pages";
 import { SERVER_ERROR_TEXT } from "../server/feedback";
 import { setOperationEffects } from "../server/operations-effects";
 import { onSessionChange } from "../state/user";
+import { setBookBetHandler } from "../betslip/screen";
+import { BetSlipFromReservationCodeShowMessages, skinned_attachBookABetEvent, skinned_callbackLoadBetSlipFromBookABet } from "./book-bet";
 import { installOutcome, resetNotification } from "./outcome";
 import { installPendingActions, traderOfferErrorManagement } from "./pending";
 import { addRefusedOffer } from "./pending-maps";
@@ -18,6 +20,10 @@ function installOnDemandPages(): void {
     beforeShow: m.pagebeforeshowCouponcheck, show: m.skinned_pageshowCouponcheck })), loadFailed);
   registerPageOnDemand("couponcheckresult", () => couponCheck().then((m) => ({
     show: m.skinned_pageshowCouponcheckresult, hide: m.pagehideCouponcheckresult })), loadFailed);
+  const bookBet = () => import("./book-bet-page");
+  registerPageOnDemand("bookabetresult", () => bookBet().then((m) => ({ show: m.skinned_pageshowBookabetresult })), loadFailed);
+  registerPageOnDemand("loadBet", () => bookBet().then((m) => ({
+    beforeShow: m.pageBeforeShowLoadBet, show: m.pageshowLoadBet })), loadFailed);
 }
 
 export function installPlaced(): void {
@@ -25,7 +31,12 @@ export function installPlaced(): void {
   installOnDemandPages();
   installOutcome();
   installPendingActions();
-  setOperationEffects({ addRefusedOffer, traderOfferErrorManagement });
+  setOperationEffects({
+    addRefusedOffer, traderOfferErrorManagement,
+    loadBetSlipFromBookABet: skinned_callbackLoadBetSlipFromBookABet,
+    bookABetLoadingMessages: (on) => BetSlipFromReservationCodeShowMessages(on ? "show" : "hide"),
+  });
+  setBookBetHandler(skinned_attachBookABetEvent);
   // the finished bets are the punter's: they go with the logout
   onSessionChange((loggedIn) => {
     if (!loggedIn) resetNotification();

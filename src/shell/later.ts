@@ -30,9 +30,6 @@ export function gameCodeLegend(): HTMLElement | null {
   return null;
 }
 
-/** Book a bet: the betslip's book-a-bet button. */
-export function skinned_updateBookABetButton(): void {}
-
 /** Live: resize of the live score frame. */
 export function resizeIframeLivescore(): void {}
 /** Live: closes an open event or calendar view of the live page; false when none is open. */

@@ -85,9 +85,8 @@ test("a booking without a stake, an expired code and a stake below the minimum",
   const low = page.locator('#coupon input[data-stake="multiple"]');
   await low.fill("10");
   await low.blur();
-  await page.locator("#btnBookBet").click();
-  await expect(page.locator("section#coupon.page.active")).toBeVisible();
   await expect(page.locator("#coupon")).toContainText("Minimum Stake");
+  await expect(page.locator("#btnBookBet")).toBeDisabled();
 
   await low.fill("");
   await low.blur();
