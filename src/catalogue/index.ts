@@ -1,6 +1,7 @@
 // The catalogue: its pages, the odds marks of event blocks filled in later, and redraws with the texts.
-import { activePageId, registerPage } from "../platform/pages";
-import { onMessagesLoaded } from "../foundation/messages";
+import { activePageId, registerPage, registerPageOnDemand } from "../platform/pages";
+import { onMessagesLoaded, textOr } from "../foundation/messages";
+import { SERVER_ERROR_TEXT } from "../server/feedback";
 import { pageBeforeShowCategories, pageshowCategories, mobileLoadCategoryBySport } from "./screens/categories";
 import { mobileInitCompetitions, pagebeforeshowCompetitions } from "./screens/competitions";
 import { pagebeforeshowEvents } from "./screens/events";
@@ -13,6 +14,8 @@ export function installCatalogue(): void {
   registerPage("competitions", { beforeShow: () => pagebeforeshowCompetitions() });
   registerPage("events", { beforeShow: () => pagebeforeshowEvents() });
   installOddsMarks();
+  registerPageOnDemand("fastbet", () => import("./quickbet/page").then((m) => ({ show: m.pageshowFastBet })),
+    () => textOr(10007, SERVER_ERROR_TEXT));
 
   // Texts drawn before the catalogue arrived are drawn again with it.
   onMessagesLoaded(() => {

@@ -67,6 +67,7 @@ test("an event code that does not exist and a game code that maps to nothing", a
   await expect(page.locator("#messageBox")).toContainText("Please select a market");
   await expect(page.locator("#betslipCounter")).toHaveText("0");
   // backspace clears the event but keeps the digits typed
+  await page.locator("#quickBetEventCode").press("End");
   await page.locator("#quickBetEventCode").press("Backspace");
   await expect(page.locator("#quickBetEventName")).toHaveText("");
   await expect(page.locator("#quickBetEventCode")).toHaveValue(ev.code.slice(0, 3));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { choiceSelection, legendColumns, pickChoice, quickBetChoices, type EventByCode, type GameCodeTable } from "./rules";
+import type { GameCodeTable } from "../../state/app";
+import { choiceSelection, legendColumns, pickChoice, quickBetChoices, type EventByCode } from "./rules";
 
 const table: GameCodeTable = {
   "1": { "1X2": { C: "1" }, "1X2HND": { C: "77" }, HND: { C: "r1" } },

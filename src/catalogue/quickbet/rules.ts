@@ -3,8 +3,7 @@
 import type { OddSelection } from "../../state/betslip";
 import { toText } from "../../foundation/values";
 
-/** Sign key → market name → the game code the punter types. */
-export type GameCodeTable = Record<string, Record<string, { C?: string | number } | undefined> | undefined>;
+import type { GameCodeTable } from "../../state/app";
 
 export interface QuickBetMarket {
   ID?: string;

@@ -26,6 +26,7 @@ function tableTemplate(t: LegendTable): TemplateResult {
 
 export function fastBetTemplate(v: FastBetView, a: FastBetActions): TemplateResult {
   const c = v.choice;
+  const line = c?.SGNK.includes("@") ? c.SGNK.split("@")[1].split("_")[0] : "";
   return html`<div class="fastbet">
     <div class="fastbet__fields">
       <div>
@@ -44,7 +45,7 @@ export function fastBetTemplate(v: FastBetView, a: FastBetActions): TemplateResu
       <p class="fastbet__event" id="quickBetEventName">${v.eventText}</p>
     </div>
     <p class="fastbet__line" id="quickBetCodeLine" ?hidden=${!c}>
-      ${c ? html`<span>${msg(10557, "Code")}: <b>${c.SGN}</b> ${c.MK_NAME}</span><span class="fastbet__odd">${c.ODD}</span>` : nothing}
+      ${c ? html`<span>${msg(10557, "Code")}: <b>${c.SGN}</b> ${c.MK_NAME}${line ? ` ${line}` : ""}</span><span class="fastbet__odd">${c.ODD}</span>` : nothing}
     </p>
     <button type="button" id="quickBetAdd" class="btn btn-primary fastbet__add" ?disabled=${!c} @click=${a.add}>
       ${msg(10558, "Add To Slip")}</button>
