@@ -3,6 +3,7 @@
 import "./quickbet.css";
 import { textOr as msg } from "../../foundation/messages";
 import { formatEventName } from "../../foundation/names";
+import { isRecord } from "../../foundation/values";
 import { setNavTitle } from "../../platform/nav-bar";
 import { pageMain } from "../../platform/pages";
 import { render } from "../../platform/render";
@@ -81,7 +82,7 @@ export function loadQuickBetMarketObj(a: Envelope, code: string): void {
   const ev = a.D as EventByCode;
   quick.eventQuick = ev;
   quick.eventText = `${formatEventName(ev.DS ?? "")} (${ev.GN ?? ""})`;
-  quick.choices = quickBetChoices(ev, app.gamecode ?? {}, formatEventName);
+  quick.choices = quickBetChoices(ev, isRecord(app.gamecode) ? app.gamecode : {}, formatEventName);
   draw();
   codeField()?.focus();
 }
