@@ -49,6 +49,21 @@ export function pagebeforeshowCouponcheck(): void {
 
 export function skinned_pageshowCouponcheck(): void {
   setNavTitle(msg(10578, "Coupon Check"), FORM);
+  // a link that names a coupon ("#couponcheck?code=SB1X2", the account statement's) checks it at once
+  const code = linkedCode(location.hash);
+  const field = codeField();
+  if (code && field) {
+    // the way back leads to the empty form, not to this check again
+    history.replaceState(history.state, "", `#${FORM}`);
+    field.value = code;
+    checkTyped();
+  }
+}
+
+/** The coupon code an address fragment carries ("#couponcheck?code=..."), or "". */
+export function linkedCode(hash: string): string {
+  const q = hash.indexOf("?");
+  return q < 0 ? "" : (new URLSearchParams(hash.slice(q + 1)).get("code") ?? "").trim().slice(0, 32);
 }
 
 function checkTyped(): void {

@@ -99,6 +99,16 @@ test("a checked coupon shows its outcomes and is cashed out once, a changed amou
   expect(errors).toEqual([]);
 });
 
+test("a link naming a coupon checks it at once; the way back leads to the empty form", async ({ page }) => {
+  const c = await placeMultiple(page);
+  await page.evaluate((code) => { location.hash = `#couponcheck?code=${code}`; }, c.code);
+  await expect(page.locator("section#couponcheckresult.page.active")).toBeVisible();
+  await expect(result(page)).toContainText(`Betslip Code: ${c.code}`);
+  await page.goBack();
+  await expect(page.locator("section#couponcheck.page.active")).toBeVisible();
+  await expect(page.locator("#couponCheckCode")).toHaveValue("");
+});
+
 test("bad codes, a refused enquiry and a failed payment say so and pay nothing", async ({ page }) => {
   await goToPage(page, "couponcheck");
   await page.locator("#couponCheckCode").fill("X");
