@@ -1,9 +1,8 @@
 // Booking a betslip without logging in: the booking number with its barcode (kept over a reload), sent by
 // e-mail, and loaded back on another device from its code; an expired code leaves the betslip empty.
 import { expect, test, type Browser, type Page } from "@playwright/test";
-import { collectErrors, goToPage, openApp, simControl, simReset, walkToEventList } from "./helpers";
+import { collectErrors, EVENT_ODDS, goToPage, openApp, shot, simControl, simReset, walkToEventList } from "./helpers";
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/i13-bab-${name}.png`, fullPage: true });
 const messageBox = (page: Page) => page.locator("#messageBox");
 const ticket = (page: Page) => page.locator("#bookabetresult .bab-ticket");
 
@@ -11,7 +10,7 @@ const ticket = (page: Page) => page.locator("#bookabetresult .bab-ticket");
 async function twoSelections(page: Page): Promise<string[]> {
   await goToPage(page, "sportID");
   await walkToEventList(page);
-  const cells = page.locator('#events [data-odd-type="true"][id$="$S_1X2_1"]');
+  const cells = page.locator(`${EVENT_ODDS}[id$="$S_1X2_1"]`);
   const ids = [await cells.nth(0).getAttribute("id"), await cells.nth(1).getAttribute("id")] as string[];
   await cells.nth(0).click();
   await cells.nth(1).click();
@@ -49,7 +48,7 @@ test("a betslip is booked, shown with its code and barcode, e-mailed and loaded 
   expect(nid).toMatch(/^\d{10}$/);
   await expect(ticket(page).locator(".bab-line")).toHaveCount(2);
   await expect(ticket(page).locator(".bab-barcode rect").first()).toBeAttached();
-  await shot(page, "result");
+  await shot(page, "result", true);
 
   await page.reload();
   await expect(page.locator("section#bookabetresult.page.active")).toBeVisible();
@@ -75,7 +74,7 @@ test("a betslip is booked, shown with its code and barcode, e-mailed and loaded 
   expect(await other.locator("#coupon .bs-line").evaluateAll((els) => els.map((e) => e.getAttribute("data-id")))).toEqual(ids);
   await expect(other.locator('#coupon .bs-tab[data-tab="0"]')).toHaveClass(/active/);
   await expect(other.locator('#coupon input[data-stake="multiple"]')).toHaveValue("200");
-  await shot(other, "loaded");
+  await shot(other, "loaded", true);
   expect(errors).toEqual([]);
 });
 

@@ -1,9 +1,8 @@
 // Checking a placed coupon by its code and cashing it out: the events' outcomes as they settle, an amount that
 // changed between asking and confirming confirmed again, and one payment whatever the taps and answers.
 import { expect, test, type Page } from "@playwright/test";
-import { collectErrors, goToPage, openApp, simControl, simCounts, simForce, simReset, walkToEventList } from "./helpers";
+import { collectErrors, EVENT_ODDS, goToPage, openApp, shot, simControl, simCounts, simForce, simReset, walkToEventList } from "./helpers";
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/i13-cc-${name}.png`, fullPage: true });
 const WITHDRAW = "SportsbookAjax/loadData:WITHDRAW_CASHOUT";
 const result = (page: Page) => page.locator("#couponcheckresult .page-main");
 const cashout = (page: Page) => page.locator("#btnCashout");
@@ -21,7 +20,7 @@ async function login(page: Page): Promise<void> {
 async function placeMultiple(page: Page): Promise<{ code: string; id: string; sids: string[] }> {
   await goToPage(page, "sportID");
   await walkToEventList(page);
-  const cells = page.locator('#events [data-odd-type="true"][id$="$S_1X2_1"]');
+  const cells = page.locator(`${EVENT_ODDS}[id$="$S_1X2_1"]`);
   const sids = [await cells.nth(0).getAttribute("id"), await cells.nth(1).getAttribute("id")] as string[];
   await cells.nth(0).click();
   await cells.nth(1).click();
@@ -61,7 +60,7 @@ test("a checked coupon shows its outcomes and is cashed out once, a changed amou
   await expect(result(page).locator('.ccr-event[data-outcome="running"]')).toHaveCount(1);
   await expect(result(page)).toContainText(`Betslip Code: ${c.code}`);
   await expect(cashout(page)).toHaveText("Check Cashout");
-  await shot(page, "result");
+  await shot(page, "result", true);
 
   await cashout(page).click();
   await expect(cashout(page)).toHaveClass(/do-cashout/);
@@ -78,7 +77,7 @@ test("a checked coupon shows its outcomes and is cashed out once, a changed amou
   const changed = page.locator("#cashoutChanged");
   await expect(changed).toContainText("The cashout value has changed!");
   await expect(confirm).toHaveCount(0);
-  await shot(page, "changed");
+  await shot(page, "changed", true);
 
   // a slow answer and a double tap on "Ok" still send one payment
   await simControl(page, "cashout", { delayMs: 800 });
@@ -88,7 +87,7 @@ test("a checked coupon shows its outcomes and is cashed out once, a changed amou
   await expect(cashout(page)).toHaveClass(/cashout-done/);
   await expect(cashout(page)).toHaveText("Coupon paid correctly");
   expect((await simCounts(page))[WITHDRAW]).toBe(2);
-  await shot(page, "paid");
+  await shot(page, "paid", true);
   await paid.locator("[data-action=cash-window-ok]").click();
   await expect(paid).toHaveCount(0);
 

@@ -1,9 +1,8 @@
 // Fast bet: a selection put on the betslip by typing an event's code and a game code, the legend of codes,
 // and the codes that match nothing.
 import { expect, test, type Page } from "@playwright/test";
-import { collectErrors, goToPage, openApp, simControl, simForce, simReset } from "./helpers";
+import { collectErrors, goToPage, openApp, shot, simControl, simForce, simReset } from "./helpers";
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/i13-fb-${name}.png`, fullPage: true });
 
 /** Code and odds of the soccer event of the sample selection, from the server's own event answer. */
 async function sampleEvent(page: Page): Promise<{ code: string; name: string; odds: Record<string, string> }> {
@@ -34,7 +33,7 @@ test("an event code and a game code put the selection on the betslip", async ({ 
   await page.keyboard.type("/2.5");
   await expect(page.locator("#quickBetCodeLine")).toContainText("Over");
   await expect(page.locator("#quickBetCodeLine")).toContainText(ev.odds["S_OU@2.5_O"]);
-  await shot(page, "chosen");
+  await shot(page, "chosen", true);
   await page.locator("#quickBetAdd").click();
   await expect(page.locator("#betslipCounter")).toHaveText("1");
   await expect(page.locator("#quickBetEventCode")).toHaveValue("");
