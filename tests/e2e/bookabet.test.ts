@@ -99,3 +99,38 @@ test("a booking without a stake, an expired code and a stake below the minimum",
   await expect(other.locator("#messageBox")).toContainText("Bet Expired!");
   await expect(other.locator("#coupon .bs-line")).toHaveCount(0);
 });
+
+test("bookings made at a shop load into the system table: stakes by size, and a single bet of several selections", async ({ page }) => {
+  await openApp(page, { welcomeSeen: true });
+  await goToPage(page, "sportID");
+  await walkToEventList(page);
+  const cells = page.locator(`${EVENT_ODDS}[id$="$S_1X2_1"]`);
+  const ids = (await cells.evaluateAll((els) => els.slice(0, 3).map((e) => e.id)));
+  const cases: Array<[number, unknown, Record<string, string>]> = [
+    [1, { 2: 60, 3: 50 }, { 2: "60", 3: "50" }],
+    [3, 70, { 1: "70" }],
+  ];
+  for (const [btype, stake, rows] of cases) {
+    const { baseNID } = (await simControl(page, "booking", { selections: ids, btype, stake })) as { baseNID: string };
+    await goToPage(page, "loadBet");
+    await page.locator("#loadBetCode").fill(baseNID);
+    await page.locator("#btnLoadBet").click();
+    await expect(page.locator("#coupon .bs-line")).toHaveCount(3);
+    await expect(page.locator('#coupon .bs-tab[data-tab="1"]')).toHaveClass(/active/);
+    for (const [k, value] of Object.entries(rows)) {
+      await expect(page.locator(`#coupon .bs-sys-row[data-k="${k}"] input[data-stake="system"]`)).toHaveValue(value);
+      await expect(page.locator(`#coupon [data-slot="sysWin"][data-k="${k}"]`)).toBeVisible();
+    }
+  }
+  await shot(page, "shop-single", true);
+});
+
+test("a betslip holding a live selection cannot be booked: the button reads Place Bet and leads to the login", async ({ page }) => {
+  const line = { id: "990001$LIVE_1X2_1", eventId: "990001", eventCode: "", eventName: "Northbay - Eastport", market: "1X2",
+    sid: "LIVE_1X2_1", sign: "1", GN: "", SG: "", startdate: "", oddValue: "2.10", hnd: "" };
+  const coupon = { single_stake: {}, fixed: {}, lines: [line], multiplacheckstatus: {}, systemcheckstatus: {}, isLive: true };
+  await openApp(page, { welcomeSeen: true, storage: { coupon: JSON.stringify(coupon) }, path: "#coupon" });
+  await expect(page.locator("#btnBookBet")).toHaveText("Place Bet");
+  await page.locator("#btnBookBet").click();
+  await expect(page.locator("section#login.page.active")).toBeVisible();
+});
