@@ -14,7 +14,7 @@ export function installCatalogue(): void {
   registerPage("competitions", { beforeShow: () => pagebeforeshowCompetitions() });
   registerPage("events", { beforeShow: () => pagebeforeshowEvents() });
   installOddsMarks();
-  registerPageOnDemand("fastbet", () => import("./quickbet/page").then((m) => ({ show: m.pageshowFastBet })),
+  registerPageOnDemand("fastbet", () => import("./quickbet/fast-bet-page").then((m) => ({ show: m.pageshowFastBet })),
     () => textOr(10007, SERVER_ERROR_TEXT));
 
   // Texts drawn before the catalogue arrived are drawn again with it.
