@@ -1,19 +1,14 @@
 // Booking a betslip without logging in: the booking number with its barcode (kept over a reload), sent by
 // e-mail, and loaded back on another device from its code; an expired code leaves the betslip empty.
 import { expect, test, type Browser, type Page } from "@playwright/test";
-import { collectErrors, EVENT_ODDS, goToPage, openApp, shot, simControl, simReset, walkToEventList } from "./helpers";
+import { collectErrors, EVENT_ODDS, goToPage, openApp, shot, simControl, simReset, tapHomeOdds, walkToEventList } from "./helpers";
 
 const messageBox = (page: Page) => page.locator("#messageBox");
 const ticket = (page: Page) => page.locator("#bookabetresult .bab-ticket");
 
 /** Taps the home outcome of the first two events of a competition and opens the betslip. */
 async function twoSelections(page: Page): Promise<string[]> {
-  await goToPage(page, "sportID");
-  await walkToEventList(page);
-  const cells = page.locator(`${EVENT_ODDS}[id$="$S_1X2_1"]`);
-  const ids = [await cells.nth(0).getAttribute("id"), await cells.nth(1).getAttribute("id")] as string[];
-  await cells.nth(0).click();
-  await cells.nth(1).click();
+  const ids = await tapHomeOdds(page, 2);
   await page.locator("#betslipLink").click();
   await expect(page.locator("#coupon .bs-line")).toHaveCount(2);
   return ids;
@@ -104,8 +99,7 @@ test("bookings made at a shop load into the system table: stakes by size, and a 
   await openApp(page, { welcomeSeen: true });
   await goToPage(page, "sportID");
   await walkToEventList(page);
-  const cells = page.locator(`${EVENT_ODDS}[id$="$S_1X2_1"]`);
-  const ids = (await cells.evaluateAll((els) => els.slice(0, 3).map((e) => e.id)));
+  const ids = await page.locator(`${EVENT_ODDS}[id$="$S_1X2_1"]`).evaluateAll((els) => els.slice(0, 3).map((e) => e.id));
   const cases: Array<[number, unknown, Record<string, string>]> = [
     [1, { 2: 60, 3: 50 }, { 2: "60", 3: "50" }],
     [3, 70, { 1: "70" }],

@@ -1,7 +1,7 @@
 // Checking a placed coupon by its code and cashing it out: the events' outcomes as they settle, an amount that
 // changed between asking and confirming confirmed again, and one payment whatever the taps and answers.
 import { expect, test, type Page } from "@playwright/test";
-import { collectErrors, EVENT_ODDS, goToPage, openApp, shot, simControl, simCounts, simForce, simReset, walkToEventList } from "./helpers";
+import { collectErrors, goToPage, openApp, shot, simControl, simCounts, simForce, simReset, tapHomeOdds } from "./helpers";
 
 const WITHDRAW = "SportsbookAjax/loadData:WITHDRAW_CASHOUT";
 const result = (page: Page) => page.locator("#couponcheckresult .page-main");
@@ -18,12 +18,7 @@ async function login(page: Page): Promise<void> {
 
 /** Places a multiple of the first two events of a competition; returns the coupon's code, id and selections. */
 async function placeMultiple(page: Page): Promise<{ code: string; id: string; sids: string[] }> {
-  await goToPage(page, "sportID");
-  await walkToEventList(page);
-  const cells = page.locator(`${EVENT_ODDS}[id$="$S_1X2_1"]`);
-  const sids = [await cells.nth(0).getAttribute("id"), await cells.nth(1).getAttribute("id")] as string[];
-  await cells.nth(0).click();
-  await cells.nth(1).click();
+  const sids = await tapHomeOdds(page, 2);
   await page.locator("#betslipLink").click();
   await expect(page.locator("#coupon .bs-line")).toHaveCount(2);
   const stake = page.locator('#coupon input[data-stake="multiple"]');
