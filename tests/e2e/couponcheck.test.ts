@@ -74,6 +74,11 @@ test("a checked coupon shows its outcomes and is cashed out once, a changed amou
   await expect(confirm).toHaveCount(0);
   await shot(page, "changed", true);
 
+  // changed a second time: asked again with the newest amount
+  await simControl(page, "cashout", { coupon: c.code, changeBy: -1 });
+  await changed.locator("[data-action=cash-window-ok]").click();
+  await expect(changed).toContainText(`₦ ${Math.trunc(offered) - 4}`);
+
   // a slow answer and a double tap on "Ok" still send one payment
   await simControl(page, "cashout", { delayMs: 800 });
   await changed.locator("[data-action=cash-window-ok]").dblclick();
@@ -81,7 +86,7 @@ test("a checked coupon shows its outcomes and is cashed out once, a changed amou
   await expect(paid).toContainText("Coupon paid correctly");
   await expect(cashout(page)).toHaveClass(/cashout-done/);
   await expect(cashout(page)).toHaveText("Coupon paid correctly");
-  expect((await simCounts(page))[WITHDRAW]).toBe(2);
+  expect((await simCounts(page))[WITHDRAW]).toBe(3);
   await shot(page, "paid", true);
   await paid.locator("[data-action=cash-window-ok]").click();
   await expect(paid).toHaveCount(0);
@@ -89,7 +94,7 @@ test("a checked coupon shows its outcomes and is cashed out once, a changed amou
   // a tap on a paid coupon's button does nothing (it is marked disabled, so the tap is forced)
   await cashout(page).click({ force: true });
   await expect(page.locator("#cashoutConfirm")).toHaveCount(0);
-  expect((await simCounts(page))[WITHDRAW]).toBe(2);
+  expect((await simCounts(page))[WITHDRAW]).toBe(3);
   expect(errors).toEqual([]);
 });
 
