@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
-  afterPayment, amountRange, cashoutTap, initialCashoutButton, outcomeMark, readCheckAnswer, readEnquiry, readPayment,
+  afterPayment, amountRange, cashoutTap, initialCashoutButton, linkedCode, outcomeMark, readCheckAnswer, readEnquiry, readPayment,
   resultText, round2, titleOf, type CashoutButton,
 } from "./coupon-check-rules";
 
@@ -35,6 +35,11 @@ describe("reading a checked coupon", () => {
   it.each([[{}], [{ couponId: "" }], ["text"], [null], [[{ couponId: 1 }]]])("%j is not a coupon", (d) => {
     expect(readCheckAnswer(d)).toBeUndefined();
   });
+
+  it.each([
+    ["#couponcheck?code=SB1X2", "SB1X2"], ["#couponcheck?code=%20ab%2Bc%20&x=1", "ab+c"], ["#couponcheck", ""],
+    ["#couponcheck?other=1", ""], ["#couponcheck?code=" + "A".repeat(40), "A".repeat(32)],
+  ])("the address %j names the coupon %j", (hash, want) => expect(linkedCode(hash)).toBe(want));
 
   it("keeps only record entries of the lists", () => {
     expect(readCheckAnswer({ couponId: 7, events: [null, { odd: 2 }], details: "x" })).toMatchObject({ events: [{ odd: 2 }], details: [] });

@@ -50,6 +50,12 @@ export function readCheckAnswer(d: unknown): CouponCheckAnswer | undefined {
   return { ...(d as CouponCheckAnswer), events: events as CouponCheckEvent[], details: details as CouponCheckDetails[] };
 }
 
+/** The coupon code an address fragment carries ("#couponcheck?code=..."), or "". */
+export function linkedCode(hash: string): string {
+  const q = hash.indexOf("?");
+  return q < 0 ? "" : (new URLSearchParams(hash.slice(q + 1)).get("code") ?? "").trim().slice(0, 32);
+}
+
 export type OutcomeMark = "won" | "lost" | "running" | "cancelled" | "halfwon" | "halflost";
 
 const MARKS: Record<number, OutcomeMark> = { 0: "running", 1: "lost", 2: "cancelled", 3: "won", 10: "halfwon", 11: "halflost" };

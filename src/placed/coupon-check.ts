@@ -15,7 +15,7 @@ import { html, render } from "../platform/render";
 import { showGameMessage, showServerError } from "../server/feedback";
 import { app_custom } from "../server/operations";
 import {
-  afterPayment, cashoutTap, initialCashoutButton, readCheckAnswer, readEnquiry, readPayment,
+  afterPayment, cashoutTap, initialCashoutButton, linkedCode, readCheckAnswer, readEnquiry, readPayment,
   type CouponCheckAnswer,
 } from "./coupon-check-rules";
 import { cashWindowTemplate, formTemplate, resultTemplate, type CashWindow } from "./coupon-check-view";
@@ -60,11 +60,6 @@ export function skinned_pageshowCouponcheck(): void {
   }
 }
 
-/** The coupon code an address fragment carries ("#couponcheck?code=..."), or "". */
-export function linkedCode(hash: string): string {
-  const q = hash.indexOf("?");
-  return q < 0 ? "" : (new URLSearchParams(hash.slice(q + 1)).get("code") ?? "").trim().slice(0, 32);
-}
 
 function checkTyped(): void {
   const code = (codeField()?.value ?? "").trim();
