@@ -98,6 +98,28 @@ test("a checked coupon shows its outcomes and is cashed out once, a changed amou
   expect(errors).toEqual([]);
 });
 
+test("a payment whose answer is lost is not paid again: the next confirmation is refused as already done", async ({ page }) => {
+  const c = await placeMultiple(page);
+  await check(page, c.code);
+  await cashout(page).click();
+  await expect(cashout(page)).toHaveClass(/do-cashout/);
+  await page.clock.install();
+  await simControl(page, "cashout", { lost: true });
+  await cashout(page).click();
+  await page.locator("#cashoutConfirm [data-action=cash-window-ok]").click();
+  await expect(page.locator("#cashoutConfirm .cash-window__busy")).toBeVisible();
+  // the request's time limit runs out: the punter is told and may try again
+  await page.clock.fastForward(25_000);
+  await expect(messageBox(page)).toContainText("Server error");
+  await expect(page.locator("#cashoutConfirm")).toHaveCount(0);
+  await cashout(page).click();
+  await page.locator("#cashoutConfirm [data-action=cash-window-ok]").click();
+  await expect(messageBox(page)).toContainText("Cash out already done by the client.");
+  expect((await simCounts(page))[WITHDRAW]).toBe(2);
+  await check(page, c.code);
+  await expect(result(page)).toContainText("Status: Cashed out");
+});
+
 test("a link naming a coupon checks it at once; the way back leads to the empty form", async ({ page }) => {
   const c = await placeMultiple(page);
   await page.evaluate((code) => { location.hash = `#couponcheck?code=${code}`; }, c.code);
