@@ -4,5 +4,5 @@ import "./placement";
 import "./startup";
 import "./catalogue";
 import "./betslip";
-import "./couponcheck";
-import "./bookabet";
+import "./coupon-check";
+import "./book-bet";

@@ -6,7 +6,7 @@ import { getEvent, getOdd, now, serverDate } from "../world";
 import { parseSelectionId } from "../keys";
 import { round2 } from "../text";
 import { SPORT_MARKETS } from "../markets";
-import { bookCoupon } from "./bookabet";
+import { bookCoupon } from "./book-bet";
 import { evaluateCoupon, parseCoupon, type BetVerdict, type OddsInfo, type OddsLookup } from "./placement-eval";
 import {
   answerOffer, couponById, holdPending, newCouponId, nextPendingState, resetPlacementStore,

@@ -4,7 +4,7 @@ import { findControl, findRoute, runResetHooks, setTestMode, type Answer, type P
 import { getBalance, resetAccounts } from "../accounts";
 import { moveOdd, oddText, getOdd } from "../world";
 import "./placement";
-import "./couponcheck";
+import "./coupon-check";
 
 const session = { id: "s1", userId: "1001" as string | undefined, data: {} };
 const call = async (key: string, params: Params): Promise<Answer> =>
