@@ -60,7 +60,6 @@ export function skinned_pageshowCouponcheck(): void {
   }
 }
 
-
 function checkTyped(): void {
   const code = (codeField()?.value ?? "").trim();
   if (code.length <= 1) return showGameMessage(msg(10583, "Please insert a valid coupon code"));
@@ -88,7 +87,8 @@ export function pagehideCouponcheckresult(): void {
 }
 
 export function resetCashoutButton(): void {
-  state.button = initialCashoutButton();
+  // a payment still on its way keeps the button closed to taps until its answer
+  state.button = { ...initialCashoutButton(), busy: state.button.busy };
   state.label = msg(10856, "Check Cashout");
 }
 export const addCashoutCallToAction = resetCashoutButton;
@@ -108,15 +108,9 @@ function couponId(): string {
 }
 
 function tapCashout(): void {
-  switch (cashoutTap(state.button)) {
-    case "enquire":
-      app_custom.getBulkCashout(couponId(), drawCheckCouponCashoutResult, pageMain(RESULT));
-      return;
-    case "confirm":
-      showModalCashout(false);
-      return;
-    default:
-  }
+  const action = cashoutTap(state.button);
+  if (action === "enquire") app_custom.getBulkCashout(couponId(), drawCheckCouponCashoutResult, pageMain(RESULT));
+  else if (action === "confirm") showModalCashout(false);
 }
 
 export function drawCheckCouponCashoutResult(d: unknown): void {
