@@ -195,6 +195,7 @@ function paymentAnswered(d: unknown): void {
       state.label = msg(10874, "Coupon paid correctly");
       drawCheckCouponResultPage();
       showModalCashout(true);
+      refreshCheckedCoupon();
       return;
     case "changed":
       showModalCashoutChanged(v.amount);
@@ -205,4 +206,17 @@ function paymentAnswered(d: unknown): void {
     default:
       showServerError();
   }
+}
+
+/** Checks the paid coupon again, so its state reads as paid here and after a reload; the button stays as it is. */
+function refreshCheckedCoupon(): void {
+  const code = state.answer?.couponCode;
+  if (!code) return;
+  app_custom.checkCoupon(code, (d) => {
+    const answer = readCheckAnswer(d);
+    if (!answer) return;
+    storage.set(STORAGE_KEYS.couponCheckResult, JSON.stringify(d));
+    state.answer = answer;
+    drawCheckCouponResultPage();
+  });
 }

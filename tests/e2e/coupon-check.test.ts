@@ -87,6 +87,7 @@ test("a checked coupon shows its outcomes and is cashed out once, a changed amou
   await expect(cashout(page)).toHaveClass(/cashout-done/);
   await expect(cashout(page)).toHaveText("Coupon paid correctly");
   expect((await simCounts(page))[WITHDRAW]).toBe(3);
+  await expect(result(page)).toContainText("Status: Cashed out");
   await shot(page, "paid", true);
   await paid.locator("[data-action=cash-window-ok]").click();
   await expect(paid).toHaveCount(0);
