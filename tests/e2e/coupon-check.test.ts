@@ -129,6 +129,10 @@ test("a link naming a coupon checks it at once; the way back leads to the empty 
   await page.goBack();
   await expect(page.locator("section#couponcheck.page.active")).toBeVisible();
   await expect(page.locator("#couponCheckCode")).toHaveValue("");
+  // the same address opening the client afresh (a link from the account pages)
+  await page.goto(`/?from=statement#couponcheck?code=${c.code}`);
+  await expect(page.locator("section#couponcheckresult.page.active")).toBeVisible();
+  await expect(result(page)).toContainText(`Betslip Code: ${c.code}`);
 });
 
 test("bad codes, a refused enquiry and a failed payment say so and pay nothing", async ({ page }) => {
