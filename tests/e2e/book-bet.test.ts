@@ -61,6 +61,7 @@ test("a betslip is booked, shown with its code and barcode, e-mailed and loaded 
   await send.click();
   await expect(messageBox(page)).toContainText("Email sent");
   await expect(mail).toBeDisabled();
+  await expect(ticket(page).locator(".bab-barcode rect").first()).toBeAttached();
   const sent = (await simControl(page, "bookABetEmails")) as { emails: Array<{ EMAIL: string; CODES: string[] }> };
   expect(sent.emails).toEqual([expect.objectContaining({ EMAIL: "punter@example.com", CODES: [expect.stringMatching(/^BK/)] })]);
 
