@@ -4,5 +4,6 @@ import "./placement";
 import "./startup";
 import "./catalogue";
 import "./betslip";
+import "./live";
 import "./coupon-check";
 import "./book-bet";

@@ -55,7 +55,18 @@ function worldLookup(id: string): OddsInfo | undefined {
   };
 }
 
-let lookup: OddsLookup = worldLookup;
+const otherBooks: OddsLookup[] = [];
+
+/** Another book placement also checks against (the in-play one). */
+export function addOddsLookup(fn: OddsLookup): void {
+  otherBooks.push(fn);
+}
+
+function allBooksLookup(id: string): OddsInfo | undefined {
+  return worldLookup(id) ?? otherBooks.map((fn) => fn(id)).find((info) => info !== undefined);
+}
+
+let lookup: OddsLookup = allBooksLookup;
 
 /** A selection as the odds book has it now (the cash out prices running lines on it). */
 export const oddsInfo = (selectionId: string): OddsInfo | undefined => lookup(selectionId);
@@ -230,6 +241,6 @@ control("placementOptions", (body) => {
 onReset(() => {
   scenarios = [];
   acceptUnknownSelections = false;
-  lookup = worldLookup;
+  lookup = allBooksLookup;
   resetPlacementStore();
 });
