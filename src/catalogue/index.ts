@@ -4,7 +4,7 @@ import { onMessagesLoaded, textOr } from "../foundation/messages";
 import { SERVER_ERROR_TEXT } from "../server/feedback";
 import { pageBeforeShowCategories, pageshowCategories, mobileLoadCategoryBySport } from "./screens/categories";
 import { mobileInitCompetitions, pagebeforeshowCompetitions } from "./screens/competitions";
-import { pagebeforeshowEvents } from "./screens/events";
+import { pagebeforeshowEvents, redrawEvents } from "./screens/events";
 import { mobileLoadSport, pagebeforeshowAllSports } from "./screens/sports";
 import { installOddsMarks } from "./odds/render";
 
@@ -23,5 +23,6 @@ export function installCatalogue(): void {
     if (page === "sportID") mobileLoadSport();
     else if (page === "category") mobileLoadCategoryBySport();
     else if (page === "competitions") mobileInitCompetitions();
+    else if (page === "events") redrawEvents();
   });
 }
