@@ -135,6 +135,16 @@ test("a link naming a coupon checks it at once; the way back leads to the empty 
   await expect(result(page)).toContainText(`Betslip Code: ${c.code}`);
 });
 
+test("the account statement links each coupon to its check", async ({ page }) => {
+  const c = await placeMultiple(page);
+  await page.locator(".userbox-toggle").click();
+  await page.locator("#userMenu").getByRole("menuitem", { name: "My bets and statement" }).click();
+  const frame = page.frameLocator("#accountFrame");
+  await frame.locator(`#standin-coupons li.coupon[data-code="${c.code}"] a.coupon-code`).click();
+  await expect(page.locator("section#couponcheckresult.page.active")).toBeVisible();
+  await expect(result(page)).toContainText(`Betslip Code: ${c.code}`);
+});
+
 test("bad codes, a refused enquiry and a failed payment say so and pay nothing", async ({ page }) => {
   await goToPage(page, "couponcheck");
   await page.locator("#couponCheckCode").fill("X");
