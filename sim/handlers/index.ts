@@ -5,3 +5,5 @@ import "./startup";
 import "./catalogue";
 import "./betslip";
 import "./live";
+import "./coupon-check";
+import "./book-bet";

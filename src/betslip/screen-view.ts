@@ -168,7 +168,7 @@ function rowsAndTotals() {
           <button type="button" class="bs-btn" disabled>${getMessage(10900)} <span data-slot="seconds">${v.countdownSeconds}</span></button>
         </div>
         <div class="bs-btn-wrap" data-role="bookbet" ?hidden=${!v.bookbetShown || v.countdown}>
-          <button type="button" class="bs-btn bs-btn--primary" id="btnBookBet" data-action="bookbet" ?disabled=${v.placebetDisabled}>${getMessage(10816)}</button>
+          <button type="button" class="bs-btn bs-btn--primary" id="btnBookBet" data-action="bookbet" ?disabled=${v.placebetDisabled}>${getMessage(app.coupon.isLive ? 10632 : 10816)}</button>
         </div>
         <button type="button" class="bs-btn bs-btn--accept" id="btnAcceptOdds" data-action="accept" ?hidden=${!v.accept}>${getMessage(10329)}</button>
       </div>
@@ -176,6 +176,8 @@ function rowsAndTotals() {
 }
 
 function emptyPanel(n: number, loggedIn: boolean) {
+  // a booked betslip on its way: the waiting panel stands in for the empty one
+  if (bsView.waitingBooked) return html`<div class="bs-empty bs-empty--waiting" ?hidden=${n > 0}><p>${getMessage(10438)}</p></div>`;
   return html`<div class="bs-empty" ?hidden=${n > 0}>
     <p>${getMessage(10875)}.</p>
     <button type="button" class="bs-btn" data-action="close">${getMessage(10876)}</button>

@@ -16,9 +16,6 @@ export function gameCodeLegend(): HTMLElement | null {
   return null;
 }
 
-/** Book a bet: the betslip's book-a-bet button. */
-export function skinned_updateBookABetButton(): void {}
-
 /** App version: the remembered status (-1 blocked, 1 outdated, 0 nothing). */
 export const versionState = { versionAppStatus: 0 };
 /** App version: completion of the version check. */

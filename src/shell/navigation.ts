@@ -147,7 +147,6 @@ export function pageHide(l: PageId, to: PageId): void {
 
 function pageshowCoupon(from: PageId | undefined): void {
   runPageHooks("show", "coupon", from);
-  later.skinned_updateBookABetButton();
 }
 
 /** Show of every page. */

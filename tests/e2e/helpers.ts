@@ -138,3 +138,13 @@ export async function walkToEventList(page: Page): Promise<void> {
   await page.locator("#competitions .competition-row").first().click();
   await expect(page.locator(EVENT_ODDS).first()).toBeVisible();
 }
+
+/** From any page, walks to an event list and taps the home outcome of its first events; gives their selection ids. */
+export async function tapHomeOdds(page: Page, count: number): Promise<string[]> {
+  await goToPage(page, "sportID");
+  await walkToEventList(page);
+  const cells = page.locator(`${EVENT_ODDS}[id$="$S_1X2_1"]`);
+  const ids = await cells.evaluateAll((els, n) => els.slice(0, n).map((e) => e.id), count);
+  for (let i = 0; i < count; i++) await cells.nth(i).click();
+  return ids;
+}
