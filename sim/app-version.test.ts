@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from "vitest";
-import { findControl, findRoute, runResetHooks, setTestMode, type Answer, type Params } from "./registry";
+import { findControl, findRoute, runResetHooks, setTestMode, standInPages, type Answer, type Params } from "./registry";
 import { testCtx } from "./test-ctx";
 import "./handlers/startup";
 import "./handlers/betslip";
@@ -49,5 +49,15 @@ describe("version message", () => {
     runResetHooks();
     expect(await poll()).not.toHaveProperty("D.MSG_VERSION");
     expect((await poll({ APP_VERSION: "1.4.5<script>" })).R).toBe("ERROR");
+  });
+});
+
+describe("stand-in pages", () => {
+  it.each([
+    ["/Sport/Default.aspx", "Desktop Site"],
+    ["/app/android/", "Kestro for Android"],
+  ])("%s is the %s stand-in", (path, title) => {
+    const page = standInPages().map((p) => p(new URL(path, "http://localhost"))).find((x) => x !== undefined);
+    expect(page).toContain(`<h1>${title}</h1>`);
   });
 });

@@ -1,6 +1,7 @@
 // The version message the server gives: the answer of "getActiveAppVersion" and, once test mode has set one, a
 // field of every poll answer, so a client that is already running hears of a new version too.
-import { control, onReset } from "./registry";
+import { control, onReset, standInPage } from "./registry";
+import { sitePage } from "./content";
 
 export interface VersionMessage {
   s: number;
@@ -30,3 +31,11 @@ export function versionAnswer(appVersion: string): VersionMessage {
 export function pollVersionMessage(): VersionMessage | undefined {
   return versionMessage ? { ...versionMessage } : undefined;
 }
+
+// Stand-ins for the two outside addresses the client sends a punter to by default: the desktop site's sports page
+// and the app package's download page.
+standInPage((url) => {
+  if (url.pathname === "/Sport/Default.aspx") return sitePage("Desktop Site");
+  if (url.pathname === "/app/android/") return sitePage("Kestro for Android");
+  return undefined;
+});
