@@ -19,6 +19,13 @@ export const windowApi = {
       return false;
     }
   },
+  alert(text: string): void {
+    try {
+      window.alert(text);
+    } catch {
+      /* no dialogs in this web view */
+    }
+  },
   supportsOrientation(): boolean {
     return typeof window !== "undefined" && "onorientationchange" in window;
   },
