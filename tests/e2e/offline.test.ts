@@ -27,7 +27,8 @@ test("after a first visit the client opens offline with the stored betslip, says
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 
   await context.setOffline(true);
-  await page.goto("/#coupon");
+  await page.evaluate(() => history.replaceState(null, "", "#coupon"));
+  await page.reload();
   await expect(page.locator("section#coupon.page.active")).toBeVisible();
   await expect(page.locator("#coupon .bs-line")).toHaveCount(1);
   await expect(page.locator("#offlineNotice")).toBeVisible();
