@@ -1,5 +1,5 @@
 import { defineConfig } from "vite";
-import { serviceWorker } from "./scripts/service-worker-plugin";
+import { serviceWorker } from "./scripts/service-worker-plugin.ts";
 
 // The dev server answers the sportsbook endpoints itself, through the local server's handler.
 export default defineConfig({

@@ -6,7 +6,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Plugin, ResolvedConfig } from "vite";
-import { shellFiles } from "../src/worker/cache-rules";
+import { shellFiles } from "../src/worker/cache-rules.ts";
 
 const WORKER_SOURCE = fileURLToPath(new URL("../src/worker/service-worker.ts", import.meta.url));
 const WORKER_FILE = "sw.js";

@@ -14,6 +14,9 @@ import "./account";
 import "./betslip";
 import "./placed";
 import "./shell/debug";
+import { installAppShell } from "./shell/appshell";
+import { checkSportOnRefresh } from "./catalogue/navigation";
+import { mobileLoadSportMenu } from "./shell/menus";
 
 initNativeShell(settings.__emulateNativeShell === true);
 setOperationEffects({ toggleLinksBetslip });
@@ -25,6 +28,7 @@ appDevice.initialize();
 onWindowEvent("resize", handleOrientation);
 onDocumentReady(documentReadyHook);
 bindPageHooks();
+installAppShell(() => checkSportOnRefresh(mobileLoadSportMenu));
 
 // A small handle for browser tests and the developer console.
 (window as Window & { __sportsbook?: unknown }).__sportsbook = { changePage, toggleLinksBetslip };

@@ -84,5 +84,7 @@ export function messageText(key: string | number): string {
 
 /** The default failure report: message 10007 in the message box. */
 export function showServerError(): void {
+  // Without a network the offline notice already says why; a server error would be wrong.
+  if (typeof navigator !== "undefined" && navigator.onLine === false) return;
   showGameMessage(messageText(10007));
 }

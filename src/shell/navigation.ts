@@ -24,6 +24,8 @@ import { ensureNavBar, getTitle, scrollQuickStakeToTop, setNavTitle, showSetting
 import { addressChangeGuard, areBackLinksLocked, beforeChangeGuard, toggleLinksBetslip } from "./pagelock";
 import * as deps from "./deps";
 import * as later from "./later";
+import { isVersionBlocked } from "./appversion";
+import { removeAppDetectionFrame, skinned_manageAppBar } from "./appbar";
 
 export { getTitle, setNavTitle, toggleLinksBetslip, showSettingsLink };
 
@@ -69,7 +71,7 @@ export function reasonerBackAction(): void {
       if (!later.closeLiveView()) historyBack();
       return;
     case "checkapp":
-      if (later.versionState.versionAppStatus === -1) nativeShell().exitApp();
+      if (isVersionBlocked()) nativeShell().exitApp();
       else historyBack();
       return;
     case "home":
@@ -92,8 +94,8 @@ function loggedIn(): boolean {
 }
 
 function beforeShowWebSite(p: PageId): boolean {
-  later.removeAppDetectionFrame();
-  later.skinned_manageAppBar();
+  removeAppDetectionFrame();
+  skinned_manageAppBar(p);
   if (p === "privatemode") return false;
   if (!checkStorageActive()) {
     changePage("privatemode");

@@ -12,6 +12,7 @@ import { reasonerBackAction, setTagManager } from "./navigation";
 import { checkStorageActive } from "./storagecheck";
 import * as deps from "./deps";
 import * as later from "./later";
+import { checkMobileAppVersion } from "./appversion";
 
 export interface TimeOffsetRecord {
   offset: number;
@@ -183,7 +184,7 @@ export function documentReadyHook(): void {
   deps.app_custom.loadGameCode(later.loadGameCodeMobile, later.gameCodeLegend());
   skinned_redirectCookie();
   deps.app_custom.loadTax();
-  if (isNativeShell()) deps.app_custom.getActiveMobileAppVersion(settings.__appVersion, later.checkMobileAppVersion);
+  if (isNativeShell()) deps.app_custom.getActiveMobileAppVersion(settings.__appVersion, checkMobileAppVersion);
 }
 
 function startTagManagerAndRecorder(): void {

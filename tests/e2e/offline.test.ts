@@ -34,7 +34,11 @@ test("after a first visit the client opens offline with the stored betslip, says
   await expect(page.locator("#offlineNotice")).toBeVisible();
   await expect(page.locator("#offlineNotice")).toContainText("You are offline");
   await expect(page.locator("#messageBox")).not.toHaveText(/Server error/);
-  await shot(page, "betslip-offline");
+  // the notice covers nothing: the betslip's navigation bar sits below it
+  const notice = await page.locator("#offlineNotice").boundingBox();
+  const nav = await page.locator("#coupon .nav-bar").boundingBox();
+  expect(nav!.y).toBeGreaterThanOrEqual(notice!.y + notice!.height - 1);
+  await page.screenshot({ path: "test-results/offline-betslip-offline.png", fullPage: true });
 
   const before = await sportLists(page);
   await context.setOffline(false);
@@ -42,6 +46,7 @@ test("after a first visit the client opens offline with the stored betslip, says
   await expect.poll(() => sportLists(page)).toBeGreaterThan(before);
   await page.locator("#menuButton").click();
   await expect(page.locator("#sidemenu .sm-sport").first()).toBeVisible();
+  await expect.poll(async () => (await page.locator("#sidemenu").boundingBox())?.x).toBe(0);
   await shot(page, "back-online");
   expect(errors.filter((e) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED|Failed to fetch/.test(e))).toEqual([]);
 });
