@@ -104,6 +104,8 @@ test.describe("app bar on the web site", () => {
     await openApp(android.page, { welcomeSeen: true });
     await expect(android.page.locator("#appBar")).toBeVisible();
     await expect(android.page.locator("#appBar")).toContainText(/Open in the Kestro App|Get the Kestro App/);
+    // the hidden frame asks whether the app is installed (it turns the bar into the download bar when it loads)
+    await expect(android.page.locator("iframe.app-detect-frame")).toHaveAttribute("src", "kestro://checkapp");
     await android.ctx.close();
 
     const iphone = await phone(browser, UA.iphone);
