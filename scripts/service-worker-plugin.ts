@@ -1,5 +1,5 @@
-// Build step of the service worker: emits src/worker/service-worker.ts as sw.js beside the page and writes into it
-// the list of shell files and a version that changes whenever any of them changes (so the browser sees a new
+// Build step of the service worker: emits sw.js beside the page, an entry that installs src/worker/service-worker.ts
+// with the list of shell files and a version that changes whenever any of them changes (so the browser sees a new
 // worker exactly when there is a new build or a changed public file).
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync } from "node:fs";
@@ -10,6 +10,10 @@ import { shellFiles } from "../src/worker/cache-rules.ts";
 
 const WORKER_SOURCE = fileURLToPath(new URL("../src/worker/service-worker.ts", import.meta.url));
 const WORKER_FILE = "sw.js";
+const ENTRY_ID = "\0service-worker-entry";
+// The list and version are written over these two names once the bundle's files are known.
+const ENTRY_CODE = `import { installServiceWorker } from ${JSON.stringify(WORKER_SOURCE)};
+installServiceWorker(self, __SHELL_FILES__, __SHELL_VERSION__);`;
 
 function filesUnder(dir: string): string[] {
   let entries;
@@ -31,7 +35,13 @@ export function serviceWorker(): Plugin {
       config = c;
     },
     buildStart() {
-      this.emitFile({ type: "chunk", id: WORKER_SOURCE, fileName: WORKER_FILE });
+      this.emitFile({ type: "chunk", id: ENTRY_ID, fileName: WORKER_FILE });
+    },
+    resolveId(id) {
+      return id === ENTRY_ID ? ENTRY_ID : undefined;
+    },
+    load(id) {
+      return id === ENTRY_ID ? ENTRY_CODE : undefined;
     },
     generateBundle(_options, bundle) {
       const fromPublic = config.publicDir ? filesUnder(config.publicDir) : [];
@@ -46,7 +56,8 @@ export function serviceWorker(): Plugin {
       const version = hash.digest("hex").slice(0, 16);
       const sw = bundle[WORKER_FILE];
       if (!sw || sw.type !== "chunk") return this.error("service worker chunk missing");
-      sw.code = `const __SHELL_FILES__=${JSON.stringify(shell)};const __SHELL_VERSION__=${JSON.stringify(version)};\n${sw.code}`;
+      const code = sw.code.replace(/\n\/\/# sourceMappingURL=\S*\s*$/, "\n");
+      sw.code = `const __SHELL_FILES__=${JSON.stringify(shell)};const __SHELL_VERSION__=${JSON.stringify(version)};\n${code}`;
       // the map no longer lines up with the code and is not needed
       delete bundle[WORKER_FILE + ".map"];
       sw.map = null;

@@ -14,7 +14,7 @@ import "./account";
 import "./betslip";
 import "./placed";
 import "./shell/debug";
-import { installAppShell } from "./shell/appshell";
+import { installAppShell } from "./shell/app-shell";
 import { checkSportOnRefresh } from "./catalogue/navigation";
 import { mobileLoadSportMenu } from "./shell/menus";
 

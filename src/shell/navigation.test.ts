@@ -31,7 +31,7 @@ import { bindPageHooks, reasonerBackAction, reasonerChangePageAfterLogin, toggle
 import { areBackLinksLocked, BACK_LINKS_RELEASE_MS } from "./pagelock";
 import { initNativeShell, nativeShell, type EmulatedShell } from "../platform/native";
 import { windowApi } from "../platform/window";
-import { versionState } from "./appversion";
+import { versionState } from "./app-version";
 
 const IDS = ["home", "checkapp", "login", "coupon", "customcoupon", "couponcheck", "notification", "results", "resultsDetail", "events", "eventdetail", "registration", "sportID", "recovery"];
 

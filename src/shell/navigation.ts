@@ -24,8 +24,8 @@ import { ensureNavBar, getTitle, scrollQuickStakeToTop, setNavTitle, showSetting
 import { addressChangeGuard, areBackLinksLocked, beforeChangeGuard, toggleLinksBetslip } from "./pagelock";
 import * as deps from "./deps";
 import * as later from "./later";
-import { isVersionBlocked } from "./appversion";
-import { removeAppDetectionFrame, skinned_manageAppBar } from "./appbar";
+import { isVersionBlocked } from "./app-version";
+import { removeAppDetectionFrame, skinned_manageAppBar } from "./app-bar";
 
 export { getTitle, setNavTitle, toggleLinksBetslip, showSettingsLink };
 

@@ -12,7 +12,7 @@ import { reasonerBackAction, setTagManager } from "./navigation";
 import { checkStorageActive } from "./storagecheck";
 import * as deps from "./deps";
 import * as later from "./later";
-import { checkMobileAppVersion } from "./appversion";
+import { checkMobileAppVersion } from "./app-version";
 
 export interface TimeOffsetRecord {
   offset: number;

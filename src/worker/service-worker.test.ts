@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The worker's life-cycle and serving, over a fake worker scope, cache storage and network.
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { installServiceWorker, type WorkerScope } from "./service-worker";
 
 const SCOPE = "https://m.kestro.example/";
 const FILES = ["index.html", "assets/main-1a2b.js", "config.js"];
@@ -43,16 +44,11 @@ async function served(url: string, init: { mode?: RequestMode; method?: string }
 
 const body = (text: string) => new Response(text, { status: 200 });
 
-beforeAll(async () => {
-  vi.stubGlobal("__SHELL_FILES__", FILES);
-  vi.stubGlobal("__SHELL_VERSION__", "v2");
+beforeAll(() => {
   vi.stubGlobal("caches", fakeCaches);
   vi.stubGlobal("fetch", network);
-  vi.stubGlobal("self", {
-    registration: { scope: SCOPE },
-    addEventListener: (type: string, fn: Listener) => (listeners[type] = fn),
-  });
-  await import("./service-worker");
+  const scope = { registration: { scope: SCOPE }, addEventListener: (type: string, fn: Listener) => (listeners[type] = fn) };
+  installServiceWorker(scope as unknown as WorkerScope, FILES, "v2");
 });
 
 beforeEach(() => {

@@ -1,11 +1,9 @@
 // The service worker: keeps the client's shell (page, scripts, styles, settings, texts, icons) so the client opens
-// without a network, and passes every other request through untouched. The build writes the list of kept files
-// and a version over the two placeholders below. A new version installs beside the old one and waits: it takes
-// over when no page of the old one is open any more (the next start), never under a running betslip.
+// without a network, and passes every other request through untouched. The build's entry calls
+// installServiceWorker with the list of kept files and a version. A new version installs beside the old one and
+// waits: it takes over when no page of the old one is open any more (the next start), never under a running
+// betslip.
 import { strategyFor, type Strategy } from "./cache-rules";
-
-declare const __SHELL_FILES__: string[];
-declare const __SHELL_VERSION__: string;
 
 interface ExtendableEvent extends Event {
   waitUntil(p: Promise<unknown>): void;
@@ -14,66 +12,67 @@ interface FetchEvent extends ExtendableEvent {
   readonly request: Request;
   respondWith(r: Promise<Response>): void;
 }
-interface WorkerScope {
+/** The slice of the worker's global scope used here. */
+export interface WorkerScope {
   readonly registration: { readonly scope: string };
   addEventListener(type: "install" | "activate", fn: (e: ExtendableEvent) => void): void;
   addEventListener(type: "fetch", fn: (e: FetchEvent) => void): void;
 }
 
-const worker = self as unknown as WorkerScope;
 const CACHE_PREFIX = "kestro-shell-";
-const CACHE = CACHE_PREFIX + __SHELL_VERSION__;
-const KEPT = new Set(__SHELL_FILES__);
 /** A network that does not answer within this time counts as gone for the files that prefer a fresh copy. */
 const FRESH_WAIT_MS = 4000;
 
-const scoped = (path: string) => new URL(path, worker.registration.scope).href;
-
-worker.addEventListener("install", (e) => {
-  // "reload": the kept copies come from the server, not from the browser's HTTP cache.
-  e.waitUntil(caches.open(CACHE).then((c) => c.addAll([...KEPT].map((f) => new Request(scoped(f), { cache: "reload" })))));
-});
-
-worker.addEventListener("activate", (e) => {
-  e.waitUntil(
-    caches.keys().then((keys) => Promise.all(keys.filter((k) => k.startsWith(CACHE_PREFIX) && k !== CACHE).map((k) => caches.delete(k)))),
-  );
-});
-
-async function fromShell(key: string): Promise<Response | undefined> {
-  const cache = await caches.open(CACHE);
-  return cache.match(scoped(key));
+function shellCache(version: string) {
+  const name = CACHE_PREFIX + version;
+  const open = () => caches.open(name);
+  return {
+    name,
+    match: async (url: string) => (await open()).match(url),
+    keep: (url: string, res: Response) => void open().then((c) => c.put(url, res)),
+    fill: async (urls: string[]) => (await open()).addAll(urls.map((u) => new Request(u, { cache: "reload" }))),
+  };
 }
 
-async function keptFirst(req: Request, key: string): Promise<Response> {
-  return (await fromShell(key)) ?? fetch(req);
-}
-
-async function freshFirst(req: Request): Promise<Response> {
+async function freshFirst(req: Request, kept: () => Promise<Response | undefined>, keep: (res: Response) => void): Promise<Response> {
   const timeout = new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), FRESH_WAIT_MS));
   try {
     const res = await Promise.race([fetch(req), timeout]);
     if (res && res.ok) {
-      const copy = res.clone();
-      void caches.open(CACHE).then((c) => c.put(req.url, copy));
+      keep(res.clone());
       return res;
     }
-    return (await fromShell(req.url)) ?? res ?? fetch(req);
+    return (await kept()) ?? res ?? fetch(req);
   } catch (error) {
-    const kept = await fromShell(req.url);
-    if (kept) return kept;
+    const copy = await kept();
+    if (copy) return copy;
     throw error;
   }
 }
 
-function serve(req: Request, how: Strategy): Promise<Response> {
-  if (how === "document") return keptFirst(req, "index.html");
-  if (how === "kept") return keptFirst(req, req.url);
-  return freshFirst(req);
-}
+/** Binds the worker's install, activate and fetch handlers for the shell files of one build version. */
+export function installServiceWorker(worker: WorkerScope, files: readonly string[], version: string): void {
+  const shell = shellCache(version);
+  const kept = new Set(files);
+  const scoped = (path: string) => new URL(path, worker.registration.scope).href;
 
-worker.addEventListener("fetch", (e) => {
-  const req = e.request;
-  const how = strategyFor({ url: req.url, method: req.method, mode: req.mode }, worker.registration.scope, KEPT);
-  if (how) e.respondWith(serve(req, how));
-});
+  // "reload" in fill: the kept copies come from the server, not from the browser's HTTP cache.
+  worker.addEventListener("install", (e) => e.waitUntil(shell.fill([...kept].map(scoped))));
+
+  worker.addEventListener("activate", (e) => {
+    const old = (k: string) => k.startsWith(CACHE_PREFIX) && k !== shell.name;
+    e.waitUntil(caches.keys().then((keys) => Promise.all(keys.filter(old).map((k) => caches.delete(k)))));
+  });
+
+  const serve = async (req: Request, how: Strategy): Promise<Response> => {
+    if (how === "document") return (await shell.match(scoped("index.html"))) ?? fetch(req);
+    if (how === "kept") return (await shell.match(req.url)) ?? fetch(req);
+    return freshFirst(req, () => shell.match(req.url), (res) => shell.keep(req.url, res));
+  };
+
+  worker.addEventListener("fetch", (e) => {
+    const req = e.request;
+    const how = strategyFor({ url: req.url, method: req.method, mode: req.mode }, worker.registration.scope, kept);
+    if (how) e.respondWith(serve(req, how));
+  });
+}

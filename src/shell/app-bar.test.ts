@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { storage } from "../foundation/storage";
 import { windowApi } from "../platform/window";
 import { settings } from "./settings";
-import { removeAppDetectionFrame, skinned_manageAppBar } from "./appbar";
+import { removeAppDetectionFrame, skinned_manageAppBar } from "./app-bar";
 
 const CHROME = "Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36";
 const BUILT_IN = "Mozilla/5.0 (Linux; Android 9; SM-J530F) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/70.0 Mobile Safari/537.36";

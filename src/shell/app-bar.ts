@@ -8,8 +8,8 @@ import { activePageId, pageElement } from "../platform/pages";
 import { html, render } from "../platform/render";
 import { windowApi } from "../platform/window";
 import { settings } from "./settings";
-import { appBarFor, checkAppBarCompatibility, readFlag } from "./appbar-rules";
-import "./appbar.css";
+import { appBarFor, checkAppBarCompatibility, readFlag } from "./app-bar-rules";
+import "./app-bar.css";
 
 const BAR_ID = "appBar";
 const SHOWN_MARK = "app-bar-shown";

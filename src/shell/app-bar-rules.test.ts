@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { appBarFor, checkAppBarCompatibility, readFlag, type AppBarCompatibility } from "./appbar-rules";
+import { appBarFor, checkAppBarCompatibility, readFlag, type AppBarCompatibility } from "./app-bar-rules";
 
 const UA = {
   chrome130: "Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.6723.58 Mobile Safari/537.36",

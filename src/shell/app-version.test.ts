@@ -21,7 +21,7 @@ import { storage } from "../foundation/storage";
 import { windowApi } from "../platform/window";
 import { isSpinnerPending, isSpinnerShown } from "../server/feedback";
 import { app } from "./app";
-import { APP_PACKAGE_FILE, APP_PACKAGE_TYPE, checkMobileAppVersion, downloadNewVersion, pageshowCheckapp, resetAppVersionForTests, versionState } from "./appversion";
+import { APP_PACKAGE_FILE, APP_PACKAGE_TYPE, checkMobileAppVersion, downloadNewVersion, pageshowCheckapp, resetAppVersionForTests, versionState } from "./app-version";
 
 const LINK = "https://apps.example/kestro-1.5.0.apk";
 

@@ -2,7 +2,7 @@
 import { registerPage } from "../platform/pages";
 import { monitorHooks } from "../server/monitor";
 import { setDesktopSiteAction } from "./menus";
-import { checkMobileAppVersion, pageshowCheckapp } from "./appversion";
+import { checkMobileAppVersion, pageshowCheckapp } from "./app-version";
 import { openDesktopSite } from "./desktop";
 import { registerServiceWorker, watchConnection } from "./offline";
 
