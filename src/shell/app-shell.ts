@@ -2,7 +2,8 @@
 import { registerPage } from "../platform/pages";
 import { monitorHooks } from "../server/monitor";
 import { setDesktopSiteAction } from "./menus";
-import { checkMobileAppVersion, pageshowCheckapp } from "./app-version";
+import { checkMobileAppVersion } from "./app-version";
+import { pageshowCheckapp } from "./checkapp-page";
 import { openDesktopSite } from "./desktop";
 import { registerServiceWorker, watchConnection } from "./offline";
 

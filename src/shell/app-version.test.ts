@@ -21,7 +21,8 @@ import { storage } from "../foundation/storage";
 import { windowApi } from "../platform/window";
 import { isSpinnerPending, isSpinnerShown } from "../server/feedback";
 import { app } from "./app";
-import { APP_PACKAGE_FILE, APP_PACKAGE_TYPE, checkMobileAppVersion, downloadNewVersion, pageshowCheckapp, resetAppVersionForTests, versionState } from "./app-version";
+import { checkMobileAppVersion, resetAppVersionForTests, versionState } from "./app-version";
+import { APP_PACKAGE_FILE, APP_PACKAGE_TYPE, downloadNewVersion, pageshowCheckapp, resetCheckappForTests } from "./checkapp-page";
 
 const LINK = "https://apps.example/kestro-1.5.0.apk";
 
@@ -54,6 +55,7 @@ function shellWith(script: ShellScript) {
 beforeEach(() => {
   localStorage.clear();
   resetAppVersionForTests();
+  resetCheckappForTests();
   app.mob_version_msg = undefined;
   fake.page = "home";
   fake.changePage.mockClear();
