@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { storage } from "../foundation/storage";
 import { windowApi } from "../platform/window";
-import { settings } from "./settings";
+import { settings } from "../foundation/settings";
 import { removeAppDetectionFrame, skinned_manageAppBar } from "./app-bar";
 
 const CHROME = "Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36";

@@ -7,7 +7,7 @@ import { storage } from "../foundation/storage";
 import { activePageId, pageElement } from "../platform/pages";
 import { html, render } from "../platform/render";
 import { windowApi } from "../platform/window";
-import { settings } from "./settings";
+import { settings } from "../foundation/settings";
 import { appBarFor, checkAppBarCompatibility, readFlag } from "./app-bar-rules";
 import "./app-bar.css";
 

@@ -20,7 +20,7 @@ vi.mock("../platform/native", async (importOriginal) => ({
 import { storage } from "../foundation/storage";
 import { windowApi } from "../platform/window";
 import { isSpinnerPending, isSpinnerShown } from "../server/feedback";
-import { app } from "./app";
+import { app, type VersionMessage } from "../state/app";
 import { checkMobileAppVersion, resetAppVersionForTests, versionState } from "./app-version";
 import { APP_PACKAGE_FILE, APP_PACKAGE_TYPE, downloadNewVersion, pageshowCheckapp, resetCheckappForTests } from "./checkapp-page";
 
@@ -95,7 +95,7 @@ describe("checkMobileAppVersion", () => {
   });
 
   it("a damaged remembered message counts as none: the next update is only remembered", () => {
-    app.mob_version_msg = { v: 7 } as unknown;
+    app.mob_version_msg = { v: 7 } as unknown as VersionMessage;
     checkMobileAppVersion({ s: 1, v: "1.5.0", link: LINK });
     expect(fake.changePage).not.toHaveBeenCalled();
     expect(storage.getJSON("mob_version_msg")).toMatchObject({ v: "1.5.0" });

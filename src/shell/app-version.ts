@@ -4,7 +4,7 @@ import { STORAGE_KEYS } from "../foundation/keys";
 import { storage } from "../foundation/storage";
 import { activePageId, changePage } from "../platform/pages";
 import { writelog } from "../server/feedback";
-import { app } from "./app";
+import { app } from "../state/app";
 import { checkMobileAppVersionRule, readVersionMessage, type VersionState } from "./version-rules";
 
 /** Status (-1 blocked, 1 outdated, 0 nothing) and the last download address. */

@@ -5,7 +5,7 @@ import { setCookie } from "../foundation/cookies";
 import { COOKIE_NAMES } from "../foundation/keys";
 import { nativeShell } from "../platform/native";
 import { windowApi } from "../platform/window";
-import { isNativeShell, settings } from "./settings";
+import { isNativeShell, settings } from "../foundation/settings";
 
 /** The desktop site's sports page. */
 export function desktopSportsPage(desktopSite: string, pageAddress: string): string | undefined {

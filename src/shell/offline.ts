@@ -4,7 +4,7 @@ import { textOr } from "../foundation/messages";
 import { activePageId, changePage } from "../platform/pages";
 import { html, render } from "../platform/render";
 import { onWindowEvent } from "../platform/window";
-import { isNativeShell } from "./settings";
+import { isNativeShell } from "../foundation/settings";
 import "./offline.css";
 
 const NOTICE_ID = "offlineNotice";

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { checkMobileAppVersionRule, readVersionMessage, type VersionMessage, type VersionState } from "./version-rules";
+import { checkMobileAppVersionRule, readVersionMessage, type CheckedVersionMessage, type VersionState } from "./version-rules";
 
 const fresh: VersionState = { versionAppStatus: 0, newVersionAppLink: "", remembered: undefined };
-const msg = (s: number, v: string, link = "https://apps.example/k.apk"): VersionMessage => ({ s, v, link });
+const msg = (s: number, v: string, link = "https://apps.example/k.apk"): CheckedVersionMessage => ({ s, v, link });
 
 describe("readVersionMessage", () => {
-  it.each<[string, unknown, VersionMessage | undefined]>([
+  it.each<[string, unknown, CheckedVersionMessage | undefined]>([
     ["a full message", { s: 1, v: "1.5.0", link: "https://apps.example/k.apk" }, msg(1, "1.5.0")],
     ["status and version as text and number", { s: "-1", v: 2 }, { s: -1, v: "2", link: "" }],
     ["a link that is not http(s) reads as none", { s: 1, v: "2", link: "javascript:alert(1)" }, { s: 1, v: "2", link: "" }],
@@ -23,7 +23,7 @@ describe("readVersionMessage", () => {
 });
 
 describe("checkMobileAppVersionRule", () => {
-  it.each<[string, VersionMessage, VersionState, string, { status: number; store: boolean; show: boolean; remembered?: string }]>([
+  it.each<[string, CheckedVersionMessage, VersionState, string, { status: number; store: boolean; show: boolean; remembered?: string }]>([
     ["blocked changes to checkapp", msg(-1, "2"), fresh, "coupon", { status: -1, store: false, show: true }],
     ["blocked while on checkapp stays", msg(-1, "2"), fresh, "checkapp", { status: -1, store: false, show: false }],
     ["first update is only remembered", msg(1, "2"), fresh, "coupon", { status: 1, store: true, show: false, remembered: "2" }],

@@ -1,19 +1,20 @@
 // Rules of the app version check: reading a version message, and what a message does to the version state.
 import { webUrl } from "../foundation/checks";
+import type { VersionMessage } from "../state/app";
+import { isRecord } from "../foundation/values";
 
 /** Status of a version message: this version may no longer be used. */
 export const VERS_BLOCKED_TYPE = -1;
 /** Status of a version message: a newer version should be installed. */
 export const VERS_TO_UPD_TYPE = 1;
 
-/** The version message of the version answer and of poll answers (`MSG_VERSION`). */
-export interface VersionMessage {
+/** A version message (`MSG_VERSION` of the version answer and of poll answers) once read: all three fields sound. */
+export interface CheckedVersionMessage extends VersionMessage {
   s: number;
   v: string;
   link: string;
 }
 
-const isRecord = (x: unknown): x is Record<string, unknown> => typeof x === "object" && x !== null && !Array.isArray(x);
 
 function statusOf(s: unknown): number | undefined {
   if (typeof s === "number") return Number.isFinite(s) ? s : undefined;
@@ -32,7 +33,7 @@ function linkOf(link: unknown): string {
 }
 
 /** A version message as the server sent it (or as stored), or undefined when it lacks a status or a version. */
-export function readVersionMessage(raw: unknown): VersionMessage | undefined {
+export function readVersionMessage(raw: unknown): CheckedVersionMessage | undefined {
   if (!isRecord(raw)) return undefined;
   const s = statusOf(raw.s);
   const v = versionOf(raw.v);
@@ -46,7 +47,7 @@ export interface VersionState {
   /** The download address of the last message. */
   newVersionAppLink: string;
   /** The remembered message (kept across starts). */
-  remembered: VersionMessage | undefined;
+  remembered: CheckedVersionMessage | undefined;
 }
 
 export interface VersionDecision {
@@ -62,7 +63,7 @@ export interface VersionDecision {
  * gets is only remembered; each later one with a new `v` leads to `checkapp` once. Anything else is remembered
  * when nothing is, and the status follows it (so a version that was blocked and no longer is can be left).
  */
-export function checkMobileAppVersionRule(msg: VersionMessage, state: VersionState, pageShown: string): VersionDecision {
+export function checkMobileAppVersionRule(msg: CheckedVersionMessage, state: VersionState, pageShown: string): VersionDecision {
   const onCheckapp = pageShown === "checkapp";
   const next: VersionState = { ...state, newVersionAppLink: msg.link };
   if (msg.s === VERS_BLOCKED_TYPE) {

@@ -1,16 +1,18 @@
 // Screen "category": the time combo and the sport's category section ("All <sport>", collapsible).
+import { textOr } from "../../foundation/messages";
 import { changePage } from "../../platform/pages";
 import { html } from "../../platform/render";
 import { storage } from "../../foundation/storage";
 import { toText } from "../../foundation/values";
 import { checkSportOnRefreshOrFail, loadSportTree, sportTree } from "../navigation";
-import { SPECIAL_MARKET_KEY, mobNavStored } from "../navstate";
+import { SPECIAL_MARKET_KEY, mobNavStored } from "../nav-state";
 import { sportIcon } from "../odds/icons";
-import { txt } from "../text";
-import { SPORTSOCCERID, findSport, isEmptyTree, listCategories } from "../tree";
-import type { CategoryNode, Envelope } from "../types";
+import { findSport, isEmptyTree, listCategories } from "../tree";
+import { SPORTSOCCERID } from "../../server/protocol";
+import type { CategoryNode } from "../../state/catalogue";
+import type { Envelope } from "../../server/request";
 import { region, renderMain, setTitle, skeletonRows } from "./common";
-import { comboCode, chooseTime, firstComboCode, setupTimeCombo, timeComboTemplate } from "./timecombo";
+import { comboCode, chooseTime, firstComboCode, setupTimeCombo, timeComboTemplate } from "./time-combo";
 import { mobileLoadSport } from "./sports";
 
 export const CATEGORY_PAGE = "category";
@@ -66,7 +68,7 @@ export function mobileLoadCategoryBySport(sportId?: string, loading = treePendin
             </button>
             <ul class="list category-list" ?hidden=${!open}>${cats.map((c) => categoryRow(c, id))}</ul>
           </section>`
-        : html`<p class="empty-note">${txt(10115, "No Odds Available")}</p>`;
+        : html`<p class="empty-note">${textOr(10115, "No Odds Available")}</p>`;
   renderMain(
     CATEGORY_PAGE,
     html`<div class="cat-screen">
