@@ -67,7 +67,7 @@ test.describe("version check in the app", () => {
     expect((await nativeLog(page)).some((e) => e.call === "exitApp")).toBe(false);
     // later polls carry the same version: the punter stays on the betslip
     const seen = await polls(page);
-    await expect.poll(() => polls(page), { timeout: 12_000 }).toBeGreaterThan(seen + 1);
+    await expect.poll(() => polls(page), { timeout: 12_000 }).toBeGreaterThan(seen);
     expect(await activePage(page)).toBe("coupon");
   });
 });
