@@ -1,9 +1,8 @@
 // The app version check inside the emulated shell, the web site's app bar by browser, and the desktop link.
 import { expect, test, type Browser, type Page } from "@playwright/test";
-import { activePage, collectErrors, fireNative, nativeLog, openApp, simControl, simCounts, simReset, stored } from "./helpers";
+import { activePage, collectErrors, fireNative, nativeLog, openApp, shot, simControl, simCounts, simReset, stored } from "./helpers";
 
 const LINK = "https://apps.example/kestro-1.5.0.apk";
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/appversion-${name}.png` });
 
 const UA = {
   androidChrome: "Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36",

@@ -1,9 +1,8 @@
 // The installable web app: Chrome's installability verdict, and a start without a network after a first visit.
 import { expect, test, type Page } from "@playwright/test";
 import { checkInstallable } from "../../scripts/check-installable";
-import { collectErrors, openApp, simCounts, simReset, walkToEventList } from "./helpers";
+import { collectErrors, EVENT_ODDS, openApp, shot, simCounts, simReset, walkToEventList } from "./helpers";
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/offline-${name}.png` });
 const sportLists = async (page: Page) => (await simCounts(page))["SportsbookAjax/loadData:getSports"] ?? 0;
 
 test.beforeEach(async ({ page }) => {
@@ -21,7 +20,7 @@ test("after a first visit the client opens offline with the stored betslip, says
   const errors = collectErrors(page);
   await openApp(page, { path: "#sportID", welcomeSeen: true });
   await walkToEventList(page);
-  const cell = page.locator('#events [data-odd-type="true"]').first();
+  const cell = page.locator(EVENT_ODDS).first();
   await cell.click();
   await expect(page.locator("#betslipCounter")).toHaveText("1");
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
@@ -38,7 +37,7 @@ test("after a first visit the client opens offline with the stored betslip, says
   const notice = await page.locator("#offlineNotice").boundingBox();
   const nav = await page.locator("#coupon .nav-bar").boundingBox();
   expect(nav!.y).toBeGreaterThanOrEqual(notice!.y + notice!.height - 1);
-  await page.screenshot({ path: "test-results/offline-betslip-offline.png", fullPage: true });
+  await shot(page, "betslip-offline", true);
 
   const before = await sportLists(page);
   await context.setOffline(false);
