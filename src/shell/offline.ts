@@ -35,7 +35,7 @@ export function showOfflineNotice(on: boolean): void {
   if (on) {
     render(
       html`<span class="offline-dot" aria-hidden="true"></span>
-        <span>${textOr(1350, "You are offline. Your betslip is kept on this device.")}</span>`,
+        <span>${textOr(1350, "You are offline. Your betslip is kept.")}</span>`,
       el,
     );
   }
