@@ -55,15 +55,19 @@ export function registerServiceWorker(): void {
 
 /**
  * Follows the network: the notice while it is gone; when it is back, `reload` (the start-up loads that need the
- * server) and the page shown again so its own loads run.
+ * server) and the page shown again so its own loads run. Returns the function that stops watching.
  */
-export function watchConnection(reload: () => void): void {
+export function watchConnection(reload: () => void): () => void {
   showOfflineNotice(isOffline());
-  onWindowEvent("offline", () => showOfflineNotice(true));
-  onWindowEvent("online", () => {
+  const unbindOffline = onWindowEvent("offline", () => showOfflineNotice(true));
+  const unbindOnline = onWindowEvent("online", () => {
     showOfflineNotice(false);
     reload();
     const page = activePageId();
     if (page && !KEEP_AS_THEY_ARE.has(page)) changePage(page, { allowSamePageTransition: true });
   });
+  return () => {
+    unbindOffline();
+    unbindOnline();
+  };
 }
