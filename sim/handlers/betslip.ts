@@ -5,6 +5,7 @@ import { BETTING_PARAMETERS } from "../betting-parameters";
 import { getOdd, now, oddText } from "../world";
 import { pollVersionMessage } from "../app-version";
 import { versionParam } from "../validate";
+import { liveMessagePart } from "./live";
 
 let params: Record<string, unknown> = { ...BETTING_PARAMETERS };
 
@@ -56,6 +57,8 @@ function loadMessage(ctx: Ctx) {
   const odds = readOdds(ctx.param("ODDS"));
   if (!odds) return fail("Bad request: ODDS");
   if (versionParam(ctx.param("APP_VERSION")) === undefined) return fail("Bad APP_VERSION");
+  const live = liveMessagePart(ctx);
+  if (typeof live === "string") return fail(live);
   const expired = new Set<string>();
   const changed: Record<string, string | number> = {};
   for (const o of odds) {
@@ -65,7 +68,7 @@ function loadMessage(ctx: Ctx) {
     else if (state.suspended) changed[o.id] = 0;
     else if (!sameOdd(o.oddValue, state.odd)) changed[o.id] = oddText(state.odd);
   }
-  const D: Record<string, unknown> = { T: String(now()) };
+  const D: Record<string, unknown> = { T: String(now()), ...live };
   if (expired.size > 0) D.EXPIRED = [...expired];
   if (Object.keys(changed).length > 0) D.ODDCHANGED = changed;
   const version = pollVersionMessage();

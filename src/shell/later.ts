@@ -32,12 +32,3 @@ export function gameCodeLegend(): HTMLElement | null {
 
 /** Book a bet: the betslip's book-a-bet button. */
 export function skinned_updateBookABetButton(): void {}
-
-/** Live: resize of the live score frame. */
-export function resizeIframeLivescore(): void {}
-/** Live: closes an open event or calendar view of the live page; false when none is open. */
-export function closeLiveView(): boolean {
-  return false;
-}
-/** Live: empties the live widget region. */
-export function emptyLiveWidget(): void {}
