@@ -2,7 +2,7 @@
 // of the selections the client sends in ODDS, read from the world's odds book, and the version message.
 import { control, fail, ok, onReset, route, type Ctx } from "../registry";
 import { BETTING_PARAMETERS } from "../betting-parameters";
-import { getOdd, now, oddText } from "../world";
+import { getOdd, noteHeld, now, oddText } from "../world";
 import { pollVersionMessage } from "../app-version";
 import { versionParam } from "../validate";
 import { liveMessagePart } from "./live";
@@ -59,6 +59,8 @@ function loadMessage(ctx: Ctx) {
   if (versionParam(ctx.param("APP_VERSION")) === undefined) return fail("Bad APP_VERSION");
   const live = liveMessagePart(ctx);
   if (typeof live === "string") return fail(live);
+  // A lively world moves the odds punters hold now and then.
+  noteHeld(odds.map((o) => o.id));
   const expired = new Set<string>();
   const changed: Record<string, string | number> = {};
   for (const o of odds) {

@@ -26,6 +26,10 @@ export const windowApi = {
       /* no dialogs in this web view */
     }
   },
+  /** Asks a yes-or-no question and hands the answer on: the browser's own dialog unless a page dialog took over. */
+  ask(text: string, answered: (yes: boolean) => void): void {
+    answered(windowApi.confirm(text));
+  },
   supportsOrientation(): boolean {
     return typeof window !== "undefined" && "onorientationchange" in window;
   },
