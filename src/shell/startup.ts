@@ -30,6 +30,7 @@ import { dateDiffInDays } from "../foundation/dates";
 import * as later from "./later";
 import { initHomePanelMobileApp, initSliderIconsAndPromos } from "../catalogue/home/screen";
 import { renderDailyCoupons, renderPopularCoupons } from "../catalogue/coupons/lists";
+import { checkMobileAppVersion } from "./app-version";
 
 export interface TimeOffsetRecord {
   offset: number;
@@ -198,7 +199,7 @@ export function documentReadyHook(): void {
   app_custom.loadGameCode(later.loadGameCodeMobile, later.gameCodeLegend());
   skinned_redirectCookie();
   app_custom.loadTax();
-  if (isNativeShell()) app_custom.getActiveMobileAppVersion(settings.__appVersion, later.checkMobileAppVersion);
+  if (isNativeShell()) app_custom.getActiveMobileAppVersion(settings.__appVersion, checkMobileAppVersion);
 }
 
 function startTagManagerAndRecorder(): void {
