@@ -305,6 +305,7 @@ function transition(to: PageId, opts: ChangeOptions, fromHistory: boolean, repla
   } finally {
     busy = false;
   }
+  if (!firstShown) firstPageShown();
   const next = queue.shift();
   if (next) {
     if (!beforeChangeGuard || beforeChangeGuard(next.id)) transition(next.id, next.opts, next.fromHistory, next.replace);
@@ -381,6 +382,26 @@ function whenFirstPageMayShow(show: () => void): void {
   else firstPageShow = show;
 }
 
+// Start-up requests the first page does not need wait until it has been painted, so they do not compete with it.
+let firstShown = false;
+const afterPaint: Array<() => void> = [];
+
+/** Runs fn once the first page has been shown and painted (at once when that has happened). */
+export function afterFirstPaint(fn: () => void): void {
+  if (firstShown && afterPaint.length === 0) setTimeout(() => guarded("after first paint", fn), 0);
+  else afterPaint.push(fn);
+}
+
+function firstPageShown(): void {
+  firstShown = true;
+  const run = () =>
+    setTimeout(() => {
+      if (firstShown) for (const fn of afterPaint.splice(0)) guarded("after first paint", fn);
+    }, 0);
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(run);
+  else run();
+}
+
 /** Runs the init hooks, then (document read) the document-ready hooks, then shows the first page. */
 export function startPages(defaultPage: PageId = "home"): void {
   for (const fn of initHooks) guarded("init hook", fn);
@@ -412,6 +433,8 @@ export function hideLoadingIndicator(): void {
 /** For unit tests: forget the current page, queue, guards and hooks of the framework (not registrations). */
 export function resetPagesForTests(): void {
   current = undefined;
+  firstShown = false;
+  afterPaint.length = 0;
   started = false;
   firstPage = undefined;
   busy = false;

@@ -15,12 +15,11 @@ import { countOf, menuSports } from "../catalogue/tree";
 import { onSportTreeLoaded } from "../catalogue/navigation";
 import type { SportNode, SportTree } from "../state/catalogue";
 import { app } from "../state/app";
-import { renderHeader } from "./header";
 import { drawnLinks, menuLinkVerdict, safeAddress, type DrawnLinks, type MenuEntry } from "./menu-links";
 import { deleteCookieWithDomain, setCookie } from "../foundation/cookies";
 import { settings } from "../foundation/settings";
 
-export { drawFooter, injectFooter, attachFooter, triggerBackToTopEvent } from "./footer";
+export { drawFooter, injectFooter, triggerBackToTopEvent } from "./footer";
 
 interface QuickLink {
   href: string;
@@ -273,9 +272,8 @@ function onLogo(e: Event): void {
   changePage("home");
 }
 
-/** Draws the header and side menu and binds their controls (each element once). */
+/** Draws the side menu and binds the header's and the menu's controls (each element once). */
 export function bindHeaderControls(): void {
-  renderHeader();
   renderSideMenu();
   bindOnce(document.getElementById("menuButton"), toggleSideMenu);
   bindOnce(document.getElementById("menu-mask"), toggleSideMenu);
@@ -283,10 +281,9 @@ export function bindHeaderControls(): void {
   bindOnce(document.getElementById("sidemenu"), onSideMenuTap);
 }
 
-/** Draws the header and side menu at once (the account screens find #userBox whenever they draw) and
+/** Draws the side menu at once (the account screens find #userBox whenever they draw) and
  * redraws them with the texts and the sport tree as these arrive. */
 export function installMenus(): void {
-  renderHeader();
   renderSideMenu();
   // Texts drawn before the catalogue arrived are drawn again with it.
   onMessagesLoaded(() => {
