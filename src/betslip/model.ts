@@ -159,6 +159,7 @@ export function disableButton(root?: ParentNode): void {
   r.querySelectorAll(".selected").forEach((el) => {
     el.classList.remove("selected");
     el.setAttribute("data-st-odd", ODD_ACTIVE);
+    if (el.hasAttribute("aria-pressed")) el.setAttribute("aria-pressed", "false");
   });
   // Looked up by id (at most 40 lines) rather than scanning every cell of a long list.
   for (const line of app.coupon.lines) {
@@ -166,6 +167,7 @@ export function disableButton(root?: ParentNode): void {
     cellsWithId(r, line.id).forEach((cell) => {
       cell.classList.add("selected");
       cell.setAttribute("data-st-odd", ODD_DISABLE);
+      cell.setAttribute("aria-pressed", "true");
     });
   }
 }

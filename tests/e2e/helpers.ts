@@ -122,3 +122,13 @@ export async function walkToEventList(page: Page): Promise<void> {
   await page.locator("#competitions .competition-row").first().click();
   await expect(page.locator('#events [data-odd-type="true"]').first()).toBeVisible();
 }
+
+/** Logs in through the header's login page and waits until the private parts show. */
+export async function logIn(page: Page, name = "demo", password = "demo1234"): Promise<void> {
+  await page.locator("#loginLink").click();
+  await expect(page.locator("section#login.page.active")).toBeVisible();
+  await page.locator("#loginUsername").fill(name);
+  await page.locator("#loginPassword").fill(password);
+  await page.locator(".login-submit").click();
+  await expect(page.locator("#loginLink")).toBeHidden();
+}

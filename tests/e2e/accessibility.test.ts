@@ -1,0 +1,73 @@
+// Every page of the document, logged out and logged in, in English and Italian, checked by axe against WCAG 2.2
+// A and AA. The pages are the document's own sections, so a page added to index.html is checked with the rest.
+import AxeBuilder from "@axe-core/playwright";
+import { expect, test, type Page } from "@playwright/test";
+import { activePage, clearHookTrace, goToPage, hookTrace, logIn, openApp, simReset, walkToEventList } from "./helpers";
+
+const TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22a", "wcag22aa"];
+
+async function pageIds(page: Page): Promise<string[]> {
+  return page.locator("main > section.page").evaluateAll((els) => els.map((el) => el.id));
+}
+
+/** Violations of the page shown as "page: rule (first nodes)". */
+async function violations(page: Page, id: string): Promise<string[]> {
+  // a control half way through its fade would be measured at a colour it never rests at
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+  const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  if (process.env.AXE_DEBUG) console.log(JSON.stringify(result.violations.map((v) => v.nodes.map((n) => [n.target, n.failureSummary, n.html.slice(0, 300)])), null, 1));
+  return result.violations.map((v) => `${id}: ${v.id} (${v.nodes.slice(0, 3).map((n) => n.target.join(" ")).join(", ")})`);
+}
+
+for (const language of ["en", "it"]) {
+  for (const loggedIn of [false, true]) {
+    test(`axe finds no violation on any page, ${loggedIn ? "logged in" : "logged out"}, language ${language}`, async ({ page }) => {
+      test.setTimeout(120_000);
+      await simReset(page);
+      await openApp(page, { storage: { language }, welcomeSeen: true });
+      if (loggedIn) await logIn(page);
+      const found: string[] = [];
+      for (const id of await pageIds(page)) {
+        // the outcome page holds the page lock for a moment after it is shown
+        await expect(page.locator("body")).not.toHaveClass(/links-locked/);
+        if ((await activePage(page)) !== id) {
+          await clearHookTrace(page);
+          await page.evaluate((pid) => (location.hash = "#" + pid), id);
+          // a page may send on to another (a private page to the login): what is shown is checked
+          await expect.poll(async () => (await hookTrace(page)).some((e) => e.startsWith("show:"))).toBe(true);
+        }
+        await expect(page.locator("#loader")).not.toHaveClass(/visible/);
+        found.push(...(await violations(page, (await activePage(page)) ?? id)));
+      }
+      expect(found).toEqual([]);
+    });
+  }
+}
+
+test("axe finds no violation on the screens of a bet: event list with odds, betslip with a line, menus, dialogs", async ({ page }) => {
+  await simReset(page);
+  await openApp(page);
+  const found: string[] = [];
+  // the welcome dialog of a first visit
+  await expect(page.locator("#welcomeDialog")).toBeVisible();
+  found.push(...(await violations(page, "welcome dialog")));
+  await page.locator("#welcomeDialog [data-action=start-betting]").click();
+  await page.locator("#menuButton").click();
+  await expect(page.locator("body")).toHaveClass(/menu-open/);
+  found.push(...(await violations(page, "side menu")));
+  await page.locator("#menu-mask").click({ position: { x: 370, y: 400 } });
+  await expect(page.locator("body")).not.toHaveClass(/menu-open/);
+  await goToPage(page, "sportID");
+  await walkToEventList(page);
+  found.push(...(await violations(page, "events")));
+  await page.locator('#events [data-odd-type="true"]').first().click();
+  await expect(page.locator("#betslipCounter")).toHaveText("1");
+  found.push(...(await violations(page, "events with a selection")));
+  await goToPage(page, "coupon");
+  found.push(...(await violations(page, "betslip with a line")));
+  await logIn(page);
+  await page.locator(".userbox-toggle").click();
+  await expect(page.locator("#userMenu")).toBeVisible();
+  found.push(...(await violations(page, "user menu")));
+  expect(found).toEqual([]);
+});
