@@ -3,6 +3,8 @@
 // Parts register their page handlers with registerPage; the shell installs the generic handlers that run
 // around them (setPageEventHandlers) and the two guards of the page lock.
 
+import { focusPageTitle } from "./focus";
+
 export type PageId = string;
 
 export interface PageHooks {
@@ -302,6 +304,8 @@ function transition(to: PageId, opts: ChangeOptions, fromHistory: boolean, repla
     }
     trace("show:" + to);
     guarded("show", () => handlers.show(to, from));
+    // the first page keeps the browser's own start; later changes tell assistive technology where it is
+    if (from && to !== from) focusPageTitle(pageElement(to));
   } finally {
     busy = false;
   }

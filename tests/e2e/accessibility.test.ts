@@ -71,3 +71,49 @@ test("axe finds no violation on the screens of a bet: event list with odds, bets
   found.push(...(await violations(page, "user menu")));
   expect(found).toEqual([]);
 });
+
+/** Controls on the screen smaller than 44 x 44 px (a control inside a label counts with its label; links
+ * inside running text are exempt), and whether the page scrolls sideways. */
+async function layoutFaults(page: Page, label: string): Promise<string[]> {
+  const faults = await page.evaluate(() => {
+    const out: string[] = [];
+    const root = document.documentElement;
+    if (root.scrollWidth > root.clientWidth) out.push(`scrolls sideways (${root.scrollWidth} > ${root.clientWidth})`);
+    const controls = document.querySelectorAll<HTMLElement>("a[href], button, input, select, [role=button], [role=link], [role=menuitem]");
+    for (const el of controls) {
+      if (el.closest("p, li.inline-text")) continue;
+      const box = (el.closest("label") ?? el).getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === "hidden") continue;
+      if (box.width < 44 || box.height < 44) {
+        const name = (el.getAttribute("aria-label") ?? el.textContent ?? "").trim().slice(0, 24);
+        out.push(`${el.tagName.toLowerCase()}.${[...el.classList].join(".")} "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`);
+      }
+    }
+    return [...new Set(out)];
+  });
+  return faults.map((f) => `${label}: ${f}`);
+}
+
+for (const textSize of ["100%", "200%"]) {
+  test(`at ${textSize} text every control is at least 44 px and nothing scrolls sideways`, async ({ page }) => {
+    await page.addInitScript((size) => {
+      document.addEventListener("DOMContentLoaded", () => (document.documentElement.style.fontSize = size));
+    }, textSize);
+    await simReset(page);
+    await openApp(page, { welcomeSeen: true });
+    const found = await layoutFaults(page, "home");
+    await goToPage(page, "sportID");
+    found.push(...(await layoutFaults(page, "sports")));
+    await walkToEventList(page);
+    found.push(...(await layoutFaults(page, "events")));
+    await page.locator('#events [data-odd-type="true"]').first().click();
+    await goToPage(page, "coupon");
+    found.push(...(await layoutFaults(page, "betslip")));
+    await logIn(page);
+    await goToPage(page, "coupon");
+    found.push(...(await layoutFaults(page, "betslip logged in")));
+    await page.locator(".userbox-toggle").click();
+    found.push(...(await layoutFaults(page, "user menu")));
+    expect(found).toEqual([]);
+  });
+}
