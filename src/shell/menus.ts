@@ -47,6 +47,7 @@ function quickLinks(): QuickLink[] {
     { href: "#fastbet", label: "Fast Bet", key: 10454 },
     { href: "#results", label: "Results", key: 1045 },
     { href: "#oddsFilter", label: "Odds Filter", key: 10451 },
+    { href: "#settings", label: "Settings", key: 10455 },
     { href: site("__statisticsSite", base + "statistics/"), label: "Statistics", external: true },
     { href: site("__helpSite", base + "help/"), label: "Help", key: 1055, external: true },
     { href: site("__contactSite", base + "help/contact"), label: "Contact", key: 1054, external: true },

@@ -6,6 +6,11 @@ import { activePage, clearHookTrace, goToPage, hookTrace, logIn, openApp, simRes
 
 const TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22a", "wcag22aa"];
 
+// Fades are measured at the colour they rest at: the checks run with the system asking for less motion.
+test.beforeEach(async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: "reduce" });
+});
+
 async function pageIds(page: Page): Promise<string[]> {
   return page.locator("main > section.page").evaluateAll((els) => els.map((el) => el.id));
 }
@@ -15,7 +20,6 @@ async function violations(page: Page, id: string): Promise<string[]> {
   // a control half way through its fade would be measured at a colour it never rests at
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
   const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
-  if (process.env.AXE_DEBUG) console.log(JSON.stringify(result.violations.map((v) => v.nodes.map((n) => [n.target, n.failureSummary, n.html.slice(0, 300)])), null, 1));
   return result.violations.map((v) => `${id}: ${v.id} (${v.nodes.slice(0, 3).map((n) => n.target.join(" ")).join(", ")})`);
 }
 
@@ -44,7 +48,9 @@ for (const language of ["en", "it"]) {
   }
 }
 
-test("axe finds no violation on the screens of a bet: event list with odds, betslip with a line, menus, dialogs", async ({ page }) => {
+for (const colorScheme of ["light", "dark"] as const) {
+test(`axe finds no violation on the screens of a bet in the ${colorScheme} look: event list with odds, betslip with a line, menus, dialogs, settings`, async ({ page }) => {
+  await page.emulateMedia({ colorScheme });
   await simReset(page);
   await openApp(page);
   const found: string[] = [];
@@ -69,8 +75,12 @@ test("axe finds no violation on the screens of a bet: event list with odds, bets
   await page.locator(".userbox-toggle").click();
   await expect(page.locator("#userMenu")).toBeVisible();
   found.push(...(await violations(page, "user menu")));
+  await page.locator(".userbox-toggle").click();
+  await goToPage(page, "settings");
+  found.push(...(await violations(page, "settings")));
   expect(found).toEqual([]);
 });
+}
 
 /** Controls on the screen smaller than 44 x 44 px (a control inside a label counts with its label; links
  * inside running text are exempt), and whether the page scrolls sideways. */
