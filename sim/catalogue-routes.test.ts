@@ -185,7 +185,8 @@ describe("search and odds filter", () => {
     expect(events.docs.length).toBeGreaterThan(0);
     expect(events.docs.length).toBeLessThanOrEqual(20);
     for (const d of events.docs) {
-      expect(d).toMatchObject({ type: "E", sp_id: expect.any(Number) });
+      // events in play come as "EL"
+      expect(d).toMatchObject({ type: expect.stringMatching(/^EL?$/), sp_id: expect.any(Number) });
       expect(d.name.toUpperCase()).toContain(team);
     }
     const comps = (await find({ TERM: "premier", ISCMP: "1", ISEVT: "0", ISTM: "0" })).D.response.docs as Json[];

@@ -1,6 +1,7 @@
 // Search of the side menu and the odds filter's lists.
 import { catalogue, isOpen, oddText, serverDate, shownOdd } from "./world";
 import { findSport, marketOf, marketRecord } from "./answers";
+import { liveEvents } from "./live";
 
 export interface SearchFlags {
   competitions: boolean;
@@ -29,6 +30,15 @@ export function search(term: string, start: number, rows: number, flags: SearchF
       docs.push({
         type: "E", id: ev.ID, name: ev.DS, sp_id: Number(ev.sportId), sp: sport?.S_DESC ?? "",
         cat_id: ev.categoryId, cat: category?.SG_DESC ?? "", cmp_id: ev.competitionId, cmp: comp?.G_DESC ?? "",
+      });
+    }
+  }
+  if (flags.events || flags.teams) {
+    for (const ev of liveEvents()) {
+      if (!ev.DS.toLowerCase().includes(t)) continue;
+      docs.push({
+        type: "EL", id: ev.ID, name: ev.DS, sp_id: Number(ev.sport.id), sp: ev.sport.name,
+        cat_id: "", cat: ev.CATEGORY, cmp_id: ev.GID, cmp: ev.GN,
       });
     }
   }

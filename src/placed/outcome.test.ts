@@ -41,8 +41,8 @@ import { settings } from "../foundation/settings";
 import {
   installOutcome, notificationCoupon, redrawNotificationCoupon, resetNotification, resetNotificationDone,
 } from "./outcome";
-import { _offerRefusedByClientArr, _pendingCouponMap, installPendingActions, pendingEngine, skinned_managePendingCouponEngine, traderOfferErrorManagement } from "./pending";
-import { addRefusedOffer } from "./pending-maps";
+import { installPendingActions, pendingEngine, skinned_managePendingCouponEngine, traderOfferErrorManagement } from "./pending";
+import { _offerRefusedByClientArr, addRefusedOffer, resetPendingMapsForTests } from "./pending-maps";
 import fc from "fast-check";
 import { DOM_RUNS, envelope, junk, listOf, looseRecord, numLike, text } from "../foundation/answers.test-support";
 import { isRecord } from "../foundation/values";
@@ -74,8 +74,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   document.body.innerHTML = `<section id="notification" class="page"><div class="page-nav"></div><div class="page-main"></div></section>`;
   resetNotification();
-  _pendingCouponMap.clear();
-  _offerRefusedByClientArr.length = 0;
+  resetPendingMapsForTests();
   skinned_managePendingCouponEngine("stop");
   settings._inhibitChangePages = true;
 });
@@ -294,7 +293,7 @@ describe("generated placement answers and pending states", () => {
     fc.assert(
       fc.property(fc.array(fc.oneof(pendingState.map((s) => ({ s })), checkAnswer.map((c) => ({ c }))), { maxLength: 6 }), (steps) => {
         resetNotification();
-        _pendingCouponMap.clear();
+        resetPendingMapsForTests();
         skinned_managePendingCouponEngine("stop");
         m.checkPendingCouponState.mockReset();
         m.checkCoupon.mockReset();
