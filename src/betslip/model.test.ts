@@ -59,7 +59,7 @@ describe("adding and removing", () => {
   it("reads a tapped cell and marks the cells of the betslip", () => {
     document.body.innerHTML = `<div id="page"><span id="5$S_1X2_1-sub" data-odd-type="true" data-value="1.80" data-sign="1"
       data-marketname="1X2" data-sid="S_1X2_1" data-eventid="5" data-eventname="X - Y" data-st-odd="act"></span>
-      <span id="5$S_1X2_1" data-odd-type="true" data-st-odd="act"></span><span id="6$S_1X2_1" class="selected" data-st-odd="dis" aria-pressed="true"></span></div>`;
+      <span id="5$S_1X2_1" data-odd-type="true" data-st-odd="act"></span><span id="6$S_1X2_1" class="selected" data-odd-type="true" data-st-odd="dis" aria-pressed="true"></span></div>`;
     const cell = document.getElementById("5$S_1X2_1-sub")!;
     expect(loadJsonOdd(cell)).toMatchObject({ id: "5$S_1X2_1", value: "1.80", gn: "", sg: "", eventcode: undefined });
     oddClick(cell, noop);

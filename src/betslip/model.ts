@@ -159,7 +159,8 @@ export function disableButton(root?: ParentNode): void {
   r.querySelectorAll(".selected").forEach((el) => {
     el.classList.remove("selected");
     el.setAttribute("data-st-odd", ODD_ACTIVE);
-    if (el.hasAttribute("aria-pressed")) el.setAttribute("aria-pressed", "false");
+    // every odds cell, whoever drew it, tells assistive technology whether it is on the betslip
+    if (el.getAttribute("data-odd-type") === "true") el.setAttribute("aria-pressed", "false");
   });
   // Looked up by id (at most 40 lines) rather than scanning every cell of a long list.
   for (const line of app.coupon.lines) {
