@@ -1,41 +1,13 @@
 // Lighthouse (mobile, simulated throttling) on the production build served as `npm start` serves it: score, LCP,
 // TBT and CLS of the home, events and betslip pages against their budgets. A run that cannot start (no chromium,
 // no Lighthouse) says so and is skipped.
-import { execFileSync, spawn, type ChildProcess } from "node:child_process";
-import { existsSync, mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { existsSync } from "node:fs";
+import { serveBuild, type Served } from "./serve";
 
 const CHROMIUM = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
 const BUDGET = { score: 98, lcpMs: 1200, tbtMs: 50, cls: 0.05 };
 /** Page ids measured; each opens from its address fragment. */
 const PAGES = ["home", "events", "coupon"];
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once("error", reject);
-    s.listen(0, "127.0.0.1", () => {
-      const a = s.address();
-      const port = typeof a === "object" && a ? a.port : 0;
-      s.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForServer(url: string, child: ChildProcess): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (child.exitCode !== null) throw new Error("the local server stopped");
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error("the local server did not start");
-}
 
 interface PageFigures {
   score: number;
@@ -55,15 +27,11 @@ export async function run(): Promise<Record<string, unknown>> {
   } catch (e) {
     return { skipped: `Lighthouse not installed (${e instanceof Error ? e.message : String(e)})` };
   }
-  const dist = mkdtempSync(join(tmpdir(), "lh-dist-"));
-  let server: ChildProcess | undefined;
+  let served: Served | undefined;
   let chrome: Awaited<ReturnType<typeof launch>> | undefined;
   try {
-    execFileSync("npx", ["vite", "build", "--outDir", dist, "--emptyOutDir", "--logLevel", "error"], { stdio: "inherit" });
-    const port = await freePort();
-    server = spawn("npx", ["tsx", "sim/main.ts", "--port", String(port), "--dist", dist], { stdio: "ignore" });
-    const base = `http://127.0.0.1:${port}/`;
-    await waitForServer(base, server);
+    served = await serveBuild();
+    const base = served.base;
     chrome = await launch({
       chromePath: CHROMIUM,
       chromeFlags: ["--headless=new", "--no-sandbox", "--disable-gpu", "--no-first-run", "--disable-background-networking"],
@@ -94,7 +62,6 @@ export async function run(): Promise<Record<string, unknown>> {
     return { skipped: `Lighthouse run could not start: ${e instanceof Error ? e.message : String(e)}` };
   } finally {
     await chrome?.kill();
-    server?.kill();
-    rmSync(dist, { recursive: true, force: true });
+    served?.close();
   }
 }
