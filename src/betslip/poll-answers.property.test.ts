@@ -1,6 +1,6 @@
 // The message monitor's answers, generated well-formed and not, reach the betslip through its monitor link:
-// nothing throws, the betslip keeps its lines, a line whose odds are no price is blocked from placing, and the
-// stored betslip restores to the same lines.
+// nothing throws, the betslip keeps its lines with a price each, and the stored betslip restores to the same
+// lines (a suspension used to store odds the restore drops, so a reload lost the line).
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import fc from "fast-check";
 import type { Envelope, FailureKind, RequestOptions } from "../server/request";
@@ -15,10 +15,10 @@ vi.mock("../server/request", async (orig) => ({
 }));
 
 const { DOM_RUNS, envelope, idMap, junk, listOf, looseRecord, numLike, field } = await import("../foundation/answers.test-support");
-const { messageSportsbook, liveLink } = await import("../server/monitor");
+const { messageSportsbook, resetMonitorForTests } = await import("../server/monitor");
 const { setActivePageId } = await import("../platform/pages");
 const { addToCoupon, clearBslip, restoreCoupon } = await import("./model");
-const { bsView } = await import("./screen-state");
+const { resetLineMarksForTests } = await import("./screen-state");
 const { app } = await import("../state/app");
 const { installBetslipMonitorLink } = await import("./monitor-link");
 installBetslipMonitorLink();
@@ -38,14 +38,14 @@ const reply = fc.oneof(
   { weight: 5, arbitrary: envelope(field(pollData)).map((answer) => ({ answer })) },
   { weight: 1, arbitrary: fc.constantFrom<FailureKind>("http", "timeout", "parse").map((failure) => ({ failure })) },
 );
-const isPrice = (v: unknown) => (typeof v === "string" || typeof v === "number") && Number(v) > 0 && Number.isFinite(Number(v));
+const isPrice = (v: unknown) => (typeof v === "string" || typeof v === "number") && Number(v) >= 1 && Number.isFinite(Number(v));
 
 beforeEach(() => {
   vi.useFakeTimers();
   sent.length = 0;
   localStorage.clear();
   clearBslip();
-  Object.assign(liveLink, { active: false, errorcounter: 0, listevent: [], currsport: undefined });
+  resetMonitorForTests();
   setActivePageId("coupon");
 });
 afterEach(() => {
@@ -58,23 +58,19 @@ describe("poll answers", () => {
     fc.assert(
       fc.property(fc.array(reply, { minLength: 1, maxLength: 3 }), (replies) => {
         clearBslip();
+        resetLineMarksForTests();
         for (const id of IDS) {
           const [eventid, sid] = id.split("$");
           addToCoupon({ id, value: "2.00", sid, eventid, eventname: "A - B", sign: "1", marketname: "1X2", gn: "", sg: "" }, () => {});
         }
         for (const r of replies) {
           sent.length = 0;
-          messageSportsbook.inFlight = false;
           messageSportsbook.getData();
           if ("failure" in r) sent[0].fail(r.failure);
           else sent[0].answer(r.answer as Envelope);
         }
         expect(app.coupon.lines.map((l) => l.id)).toEqual(IDS);
-        for (const line of app.coupon.lines) {
-          expect(["string", "number"]).toContain(typeof line.oddValue);
-          const marks = bsView.marks.get(line.id);
-          if (!isPrice(line.oddValue)) expect(marks?.has("suspended") || marks?.has("not-available")).toBe(true);
-        }
+        for (const line of app.coupon.lines) expect(isPrice(line.oddValue)).toBe(true);
         const stored = JSON.parse(localStorage.getItem("coupon") ?? "null");
         const before = JSON.stringify(app.coupon.lines);
         clearBslip();

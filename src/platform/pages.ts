@@ -23,6 +23,8 @@ export interface PageEventHandlers {
 
 export interface ChangeOptions {
   allowSamePageTransition?: boolean;
+  /** The new page takes the shown page's place in the history instead of adding a step. */
+  replace?: boolean;
 }
 
 type Guard = (to: PageId) => boolean;
@@ -272,7 +274,16 @@ function runBeforeShow(to: PageId, from: PageId | undefined, fromHistory: boolea
   return step.redirected;
 }
 
-function transition(to: PageId, opts: ChangeOptions, fromHistory: boolean, replace = false): void {
+// Pages a step back never returns to once they are left (a placement's outcome): leaving one puts the next page
+// in its place in the history.
+const noReturn = new Set<PageId>();
+
+export function setNoReturnPage(id: PageId): void {
+  noReturn.add(id);
+}
+
+function transition(to: PageId, opts: ChangeOptions, fromHistory: boolean, redirectReplace = false): void {
+  const replace = redirectReplace || (!fromHistory && (opts.replace === true || (current !== undefined && noReturn.has(current))));
   if (busy) {
     queueChange(to, opts, fromHistory);
     return;
@@ -439,6 +450,7 @@ export function resetPagesForTests(): void {
   current = undefined;
   firstShown = false;
   afterPaint.length = 0;
+  noReturn.clear();
   started = false;
   firstPage = undefined;
   busy = false;

@@ -48,7 +48,7 @@ function quickLinks(): QuickLink[] {
     { href: "#results", label: "Results", key: 1045 },
     { href: "#oddsFilter", label: "Odds Filter", key: 10451 },
     { href: "#settings", label: "Settings", key: 10455 },
-    { href: site("__statisticsSite", base + "statistics/"), label: "Statistics", external: true },
+    { href: site("__statisticsSite", base + "statistics/"), label: "Statistics", key: 1120, external: true },
     { href: site("__helpSite", base + "help/"), label: "Help", key: 1055, external: true },
     { href: site("__contactSite", base + "help/contact"), label: "Contact", key: 1054, external: true },
     { href: site("__agentsSite", base + "agents/"), label: "Become an Agent", key: 1094, external: true },
@@ -101,14 +101,14 @@ function sideMenuTemplate(): TemplateResult {
   const lv = state.links.byLevel;
   return html`<div class="sm-inner">
     <div class="sm-head">
-      <img src="img/logo.svg" alt="Kestro" width="96" height="24" />
+      <img src="img/logo.svg" data-skinned="logo.svg" alt="Kestro" width="96" height="24" />
       <button type="button" class="sm-close" aria-label="Close menu">×</button>
     </div>
     <a href="#registration" class="sm-register public-only" data-close="1">${textOr(10350, "Register")}</a>
-    <div class="sm-search"><input id="searchField" class="sm-search-field" type="search" placeholder="Search" aria-label="Search" /></div>
+    <div class="sm-search"><input id="searchField" class="sm-search-field" type="search" placeholder=${textOr(1119, "Search")} aria-label=${textOr(1119, "Search")} /></div>
     <div id="searchResults" class="sm-search-results" hidden>
-      <h3 class="sm-panel-head">Sport</h3><ul class="sm-list sr-sports"></ul>
-      <h3 class="sm-panel-head">Competitions</h3><ul class="sm-list sr-competitions"></ul>
+      <h3 class="sm-panel-head">${textOr(1126, "Sport")}</h3><ul class="sm-list sr-sports"></ul>
+      <h3 class="sm-panel-head">${textOr(1127, "Competitions")}</h3><ul class="sm-list sr-competitions"></ul>
     </div>
     <div class="sm-tiles">
       ${tile("#loadBet", 1069, "Book a bet", ico("M6 3h12v18l-3-2-3 2-3-2-3 2zM9 8h6M9 12h6"))}
@@ -116,7 +116,7 @@ function sideMenuTemplate(): TemplateResult {
       ${tile("#favourites", 10092, "Favourites", ico("M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1L3.2 9.5l6.1-.9z"))}
     </div>
     <section class="sm-panel" data-level="1000">
-      <h3 class="sm-panel-head">Sports</h3>
+      <h3 class="sm-panel-head">${textOr(1121, "Sports")}</h3>
       <ul class="sm-list"><li class="sports-marker" hidden></li>${sportEntries()}${lv[1000].map(entryTemplate)}</ul>
     </section>
     <a href="#liveID" class="sm-live" data-close="1"><span class="live-dot" aria-hidden="true"></span>${textOr(10052, "Live Betting")}</a>
