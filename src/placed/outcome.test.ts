@@ -193,6 +193,32 @@ describe("pending bets", () => {
     expect(m.loadBalance).toHaveBeenCalled();
   });
 
+  it("waits while the page is hidden and checks at once when it shows again", () => {
+    let hidden = false;
+    vi.spyOn(document, "visibilityState", "get").mockImplementation(() => (hidden ? "hidden" : "visible"));
+    const visibility = (h: boolean) => {
+      hidden = h;
+      document.dispatchEvent(new Event("visibilitychange"));
+    };
+    try {
+      redrawNotificationCoupon({ R: "OK", D: [bet(110, 7, { BETSLIP: { ID: 7, LIVE: 1, T: 1 } })] });
+      expect(m.checkPendingCouponState).toHaveBeenCalledTimes(1);
+      visibility(true);
+      vi.advanceTimersByTime(60_000);
+      // the round that fell due while hidden is not sent
+      expect(m.checkPendingCouponState).toHaveBeenCalledTimes(1);
+      visibility(false);
+      expect(m.checkPendingCouponState).toHaveBeenCalledTimes(2);
+      vi.advanceTimersByTime(1000);
+      expect(m.checkPendingCouponState).toHaveBeenCalledTimes(3);
+      answerState({ couponId: "7", status: 1 });
+      answerState({ couponId: "7", status: 5 });
+      expect(boxes("acceptedbets")).toHaveLength(1);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
   it("a pending bet without an id is drawn and not followed", () => {
     redrawNotificationCoupon({ R: "OK", D: [bet(110, "")] });
     expect(boxes("pendingbets")).toHaveLength(1);
