@@ -11,19 +11,19 @@ describe("theme", () => {
   it.each([
     ["dark", "dark", "dark"],
     ["light", "light", "light"],
-    ["system", undefined, "system"],
-  ] as const)("choosing %s sets data-theme %s and is read back as %s", (choice, attr, read) => {
+    ["system", "light", "system"],
+  ] as const)("choosing %s puts the %s look in force and is read back as %s", (choice, attr, read) => {
     setTheme(choice);
     expect(document.documentElement.dataset.theme).toBe(attr);
     expect(storedTheme()).toBe(read);
   });
 
-  it("a stored value that is no choice counts as the system's, and applying it clears a picked theme", () => {
+  it("a stored value that is no choice counts as the system's (light here), in place of a picked theme", () => {
     setTheme("dark");
     localStorage.setItem("theme", "<b>");
     expect(storedTheme()).toBe("system");
     applyTheme();
-    expect(document.documentElement.dataset.theme).toBeUndefined();
+    expect(document.documentElement.dataset.theme).toBe("light");
   });
 
   it("the browser's bar colour follows the picked theme", () => {

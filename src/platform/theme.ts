@@ -1,6 +1,5 @@
 // Light or dark look: the system's choice unless the punter picked one on the settings page (stored under
-// `theme`). The style sheets follow prefers-color-scheme by themselves; a picked theme is set on the root
-// element as data-theme.
+// `theme`). The look in force is the root element's data-theme (index.html sets it before the first paint).
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
 
@@ -27,10 +26,18 @@ export function effectiveTheme(choice: ThemeChoice = storedTheme()): "light" | "
 /** Puts a choice in force on the document (nothing stored). */
 export function applyTheme(choice: ThemeChoice = storedTheme()): void {
   if (typeof document === "undefined") return;
-  const root = document.documentElement;
-  if (choice === "system") delete root.dataset.theme;
-  else root.dataset.theme = choice;
-  document.querySelector('meta[name="theme-color"]')?.setAttribute("content", THEME_COLOR[effectiveTheme(choice)]);
+  const look = effectiveTheme(choice);
+  document.documentElement.dataset.theme = look;
+  document.querySelector('meta[name="theme-color"]')?.setAttribute("content", THEME_COLOR[look]);
+}
+
+/** Puts the stored choice in force and follows the system's changes while the choice is the system's. */
+export function installTheme(): void {
+  applyTheme();
+  if (typeof matchMedia !== "function") return;
+  matchMedia("(prefers-color-scheme: dark)").addEventListener?.("change", () => {
+    if (storedTheme() === "system") applyTheme("system");
+  });
 }
 
 /** Stores the punter's choice and puts it in force. */

@@ -13,11 +13,11 @@ import { initSliderIconsAndPromos } from "./later";
 import { bindPageHooks } from "./navigation";
 import { appDevice, documentReadyHook, handleOrientation, initHook, onWindowFocus } from "./startup";
 import { textOr } from "../foundation/messages";
-import { applyTheme } from "../platform/theme";
+import { installTheme } from "../platform/theme";
 import { SERVER_ERROR_TEXT, showGameMessage } from "../server/feedback";
 
 export function installShell(): void {
-  applyTheme();
+  installTheme();
   installMenus();
   setSessionHooks({ drawLinkMainMenu, initSliderIconsAndPromos });
   messagesLoadHooks.drawPageFooter = () => {
