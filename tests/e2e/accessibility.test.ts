@@ -57,6 +57,11 @@ test(`axe finds no violation on the screens of a bet in the ${colorScheme} look:
   // the welcome dialog of a first visit
   await expect(page.locator("#welcomeDialog")).toBeVisible();
   found.push(...(await violations(page, "welcome dialog")));
+  // the dialog holds the focus: Tab past its last control comes back to its first
+  const inDialog = () => page.evaluate(() => document.getElementById("welcomeDialog")?.contains(document.activeElement) ?? false);
+  expect(await inDialog()).toBe(true);
+  for (let i = 0; i < 6; i++) await page.keyboard.press("Tab");
+  expect(await inDialog()).toBe(true);
   await page.locator("#welcomeDialog [data-action=start-betting]").click();
   await page.locator("#menuButton").click();
   await expect(page.locator("body")).toHaveClass(/menu-open/);
@@ -70,6 +75,8 @@ test(`axe finds no violation on the screens of a bet in the ${colorScheme} look:
   await expect(page.locator("#betslipCounter")).toHaveText("1");
   found.push(...(await violations(page, "events with a selection")));
   await goToPage(page, "coupon");
+  // a page change takes the focus to the new page's title
+  await expect(page.locator("#coupon .nav-title")).toBeFocused();
   found.push(...(await violations(page, "betslip with a line")));
   await logIn(page);
   await page.locator(".userbox-toggle").click();
