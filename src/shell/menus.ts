@@ -1,5 +1,6 @@
 // The side menu (slides in from the left) with its sport entries, server links and quick links, plus the
 // header controls and the layout services. Drawn with lit-html from one state object; taps are delegated.
+import { releaseFocus, trapFocus } from "../platform/focus";
 import { textOr } from "../foundation/messages";
 import { changePage } from "../platform/pages";
 import { html, render, nothing, type TemplateResult } from "../platform/render";
@@ -149,11 +150,16 @@ export function isSideMenuOpen(): boolean {
 export function openSideMenu(): void {
   document.body.classList.add("menu-open");
   document.getElementById("menuButton")?.setAttribute("aria-expanded", "true");
+  // over the page like a dialog: the keyboard stays in it, Escape closes it
+  const menu = document.getElementById("sidemenu");
+  if (menu) trapFocus(menu, closeSideMenu);
 }
 
 export function closeSideMenu(): void {
   document.body.classList.remove("menu-open");
   document.getElementById("menuButton")?.setAttribute("aria-expanded", "false");
+  const menu = document.getElementById("sidemenu");
+  if (menu) releaseFocus(menu);
 }
 
 export function toggleSideMenu(): void {

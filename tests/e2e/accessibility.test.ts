@@ -66,8 +66,11 @@ test(`axe finds no violation on the screens of a bet in the ${colorScheme} look:
   await page.locator("#menuButton").click();
   await expect(page.locator("body")).toHaveClass(/menu-open/);
   found.push(...(await violations(page, "side menu")));
-  await page.locator("#menu-mask").click({ position: { x: 370, y: 400 } });
+  // the open menu holds the keyboard like a dialog; Escape closes it and the focus goes back to its button
+  await expect(page.locator("#sidemenu :focus")).toHaveCount(1);
+  await page.keyboard.press("Escape");
   await expect(page.locator("body")).not.toHaveClass(/menu-open/);
+  await expect(page.locator("#menuButton")).toBeFocused();
   await goToPage(page, "sportID");
   await walkToEventList(page);
   found.push(...(await violations(page, "events")));
