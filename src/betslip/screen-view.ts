@@ -12,7 +12,7 @@ import { getTypeDesc } from "../foundation/names";
 import { currencySymbolText } from "../foundation/money";
 import { bsView } from "./screen-state";
 import { manageViewMoreBets, someEventHasTwoLines } from "./screen-tabs";
-import { QUICK_STAKES } from "./stakes";
+import { getQuickStakes } from "../state/betslip-settings";
 import { type CouponLine } from "../state/betslip";
 import { BETSLIP_INTEGRALE, BETSLIP_INTEGRALE_NUM, BETSLIP_MULTIPLA_NUM, BETSLIP_SINGLE_NUM, BETSLIP_SYSTEM_NUM, SYSTEMNUMBERLINESHOWDEFAULT } from "../server/protocol";
 
@@ -202,7 +202,7 @@ export function betslipTemplate(loggedIn: boolean): TemplateResult {
       ${tabs()} ${areas(n)}
       <div class="quick-stake">
         <button type="button" class="bs-chip" data-action="quickclear">${getMessage(10666)}</button>
-        ${QUICK_STAKES.map((a) => html`<button type="button" class="bs-chip" data-action="quick" data-amount=${a}>+${a.toLocaleString("en")}</button>`)}
+        ${getQuickStakes().map((a) => html`<button type="button" class="bs-chip" data-action="quick" data-amount=${a}>+${a.toLocaleString("en")}</button>`)}
       </div>
       ${rowsAndTotals()}
     </div>

@@ -14,9 +14,11 @@ import { bindPageHooks } from "./navigation";
 import { appDevice, documentReadyHook, handleOrientation, initHook, onWindowFocus } from "./startup";
 import { textOr } from "../foundation/messages";
 import { installAppShell } from "./app-shell";
+import { installTheme } from "../platform/theme";
 import { SERVER_ERROR_TEXT, showGameMessage } from "../server/feedback";
 
 export function installShell(): void {
+  installTheme();
   installMenus();
   setSessionHooks({ drawLinkMainMenu, initSliderIconsAndPromos });
   messagesLoadHooks.drawPageFooter = () => {

@@ -4,7 +4,7 @@ import { isRecord } from "../foundation/values";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS, COOKIE_NAMES, LONG_COOKIE_DAYS, DEFAULT_LANGUAGE } from "../foundation/keys";
 import { writelog } from "../server/feedback";
-import { changePage, holdFirstPage, pageMain } from "../platform/pages";
+import { afterFirstPaint, changePage, holdFirstPage, pageMain } from "../platform/pages";
 import { nativeShell } from "../platform/native";
 import { windowApi, onWindowEvent } from "../platform/window";
 import { app, type VersionMessage } from "../state/app";
@@ -189,14 +189,17 @@ export function documentReadyHook(): void {
   }
   initLogin();
   later.removeCustomCouponList();
-  app_custom.getCouponSchedule(couponScheduleDone, pageMain("customcoupon"));
+  // what the first page does not show is asked for once it is painted
+  afterFirstPaint(() => {
+    app_custom.getCouponSchedule(couponScheduleDone, pageMain("customcoupon"));
+    app_custom.loadGameCode(later.loadGameCodeMobile, later.gameCodeLegend());
+  });
   if (windowApi.supportsOrientation()) onWindowEvent("orientationchange", handleOrientation);
   else writelog("Sorry, your browser doesn't support Device Orientation");
   later.setupSideMenuSearch();
   bindHeaderControls();
   if (document.querySelector(".even-height")) evenHeight();
   later.initSolrSearchEvents();
-  app_custom.loadGameCode(later.loadGameCodeMobile, later.gameCodeLegend());
   skinned_redirectCookie();
   app_custom.loadTax();
   if (isNativeShell()) app_custom.getActiveMobileAppVersion(settings.__appVersion, checkMobileAppVersion);

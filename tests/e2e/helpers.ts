@@ -148,3 +148,13 @@ export async function tapHomeOdds(page: Page, count: number): Promise<string[]> 
   for (let i = 0; i < count; i++) await cells.nth(i).click();
   return ids;
 }
+
+/** Logs in through the header's login page and waits until the private parts show. */
+export async function logIn(page: Page, name = "demo", password = "demo1234"): Promise<void> {
+  await page.locator("#loginLink").click();
+  await expect(page.locator("section#login.page.active")).toBeVisible();
+  await page.locator("#loginUsername").fill(name);
+  await page.locator("#loginPassword").fill(password);
+  await page.locator(".login-submit").click();
+  await expect(page.locator("#loginLink")).toBeHidden();
+}
