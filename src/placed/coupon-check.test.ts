@@ -9,6 +9,8 @@ vi.mock("../server/operations", async (orig) => {
 });
 
 import { doCashoutCheckCoupon, drawCheckCouponCashoutResult, skinned_pageshowCouponcheckresult } from "./coupon-check";
+import fc from "fast-check";
+import { DOM_RUNS, junk, listOf, looseRecord, numLike, text } from "../foundation/answers.test-support";
 
 type Withdraw = [string, string, (d: unknown) => void, Element | null, () => void];
 const sent = () => m.withdrawCashOut.mock.calls.map((c) => (c as Withdraw)[1]);
@@ -60,5 +62,32 @@ describe("paying a cash out", () => {
     expect(button().className).toContain("cashout-done");
     doCashoutCheckCoupon("cashoutPaid");
     expect(sent()).toHaveLength(2);
+  });
+});
+
+describe("generated coupon check and cash-out answers", () => {
+  const event = looseRecord({ event: text, subEvent: text, outcomeId: fc.oneof(fc.constantFrom(0, 1, 2, 3, "1"), junk), odd: numLike,
+    oddType: text, oddClass: text, result: text });
+  const check = looseRecord({ couponCode: text, couponId: numLike, betType: fc.oneof(text, numLike), date: text,
+    events: listOf(event, 3), details: listOf(looseRecord({ amount: numLike, totalAmount: numLike, potentialWinningsMax: numLike }), 2) });
+  const cashout = fc.oneof(listOf(looseRecord({ status: fc.oneof(fc.constantFrom(0, 1, 2), junk), enabled: fc.oneof(fc.constantFrom(0, 1), junk),
+    newAmount: numLike }), 2), junk);
+
+  it("draw the result page as text without exception, and a cash-out button sends at most one payment", () => {
+    fc.assert(
+      fc.property(fc.oneof(check, junk), cashout, (stored, offer) => {
+        for (const c of m.withdrawCashOut.mock.calls) (c as Withdraw)[4]();
+        m.withdrawCashOut.mockClear();
+        document.body.innerHTML = `<section id="couponcheckresult" class="page"><div class="page-nav"></div><div class="page-main"></div></section>`;
+        localStorage.setItem(STORAGE_KEYS.couponCheckResult, JSON.stringify(stored ?? null));
+        skinned_pageshowCouponcheckresult();
+        drawCheckCouponCashoutResult(offer);
+        doCashoutCheckCoupon("cashoutConfirm");
+        doCashoutCheckCoupon("cashoutConfirm");
+        expect(m.withdrawCashOut.mock.calls.length).toBeLessThanOrEqual(1);
+        expect(document.querySelectorAll("#couponcheckresult img[onerror], #couponcheckresult script")).toHaveLength(0);
+      }),
+      DOM_RUNS,
+    );
   });
 });
