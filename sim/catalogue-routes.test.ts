@@ -199,6 +199,26 @@ describe("search and odds filter", () => {
     expect(page2.docs[0].id).not.toBe(all.docs[0].id);
   });
 
+  it("finds by a side's name with the teams flag, soonest first, and not by the competition's", async () => {
+    const ev = world.catalogue().sports[0].categories[0].competitions[0].events[0];
+    const byTeam = (await find({ TERM: ev.away, ISCMP: "0", ISEVT: "0", ISTM: "1" })).D.response.docs as Json[];
+    expect(byTeam.map((d) => d.id)).toContain(ev.ID);
+    const starts = byTeam.map((d) => world.getEvent(d.id)!.start);
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
+    const comp = world.catalogue().competitions.get(ev.competitionId)!.G_DESC;
+    expect((await find({ TERM: comp, ISCMP: "0", ISEVT: "0", ISTM: "1" })).D.response.docs).toEqual([]);
+  });
+
+  it.each(["<img src=x onerror=alert(1)>", `"'; DROP`, "⚽🏀", "%%%"])("answers the term %j with no results", async (term) => {
+    const a = await find({ TERM: term, ISCMP: "1", ISEVT: "1", ISTM: "1" });
+    expect(a).toEqual({ R: "OK", D: { response: { numFound: 0, numFound2: 0, docs: [] } } });
+  });
+
+  it("refuses a term longer than the service reads, with a message that says so", async () => {
+    const a = await find({ TERM: "a".repeat(65), ISCMP: "0", ISEVT: "1", ISTM: "0" });
+    expect(a.D.ERROR_MESSAGE).toMatch(/too long/);
+  });
+
   it("lists the odds filter's sports with plain markets and a market's events", async () => {
     const sports = (await call(`${L}getPalSport`)).D as Json;
     expect(Object.keys(sports["1"].MK)[0]).toBe("S_1X2");

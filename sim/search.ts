@@ -1,5 +1,5 @@
 // Search of the side menu and the odds filter's lists.
-import { catalogue, isOpen, oddText, serverDate, shownOdd } from "./world";
+import { catalogue, isOpen, oddText, serverDate, shownOdd, type SimEvent } from "./world";
 import { findSport, marketOf, marketRecord } from "./answers";
 
 export interface SearchFlags {
@@ -15,14 +15,19 @@ const HELP_PAGES = [
   { id: "come-scommettere.html", text: "Come scommettere", lang: "it" },
 ];
 
-/** `homeSearch`: events (by event or team name), competitions, or help pages when no flag is set. */
+/** `homeSearch`: events by their name (events) or by a side's name (teams), soonest first; competitions by their
+ * own or their category's name; help pages when no flag is set. */
 export function search(term: string, start: number, rows: number, flags: SearchFlags) {
   const t = term.trim().toLowerCase();
   const cat = catalogue();
   const docs: Array<Record<string, unknown>> = [];
+  const matches = (ev: SimEvent) =>
+    (flags.events && ev.DS.toLowerCase().includes(t)) ||
+    (flags.teams && [ev.home, ev.away].some((side) => side.toLowerCase().includes(t)));
   if (flags.events || flags.teams) {
-    for (const ev of cat.events.values()) {
-      if (!isOpen(ev) || !ev.DS.toLowerCase().includes(t)) continue;
+    const found = [...cat.events.values()].filter((ev) => isOpen(ev) && matches(ev));
+    found.sort((a, b) => a.start - b.start || Number(a.ID) - Number(b.ID));
+    for (const ev of found) {
       const sport = findSport(ev.sportId);
       const category = cat.categories.get(ev.categoryId);
       const comp = cat.competitions.get(ev.competitionId);

@@ -4,3 +4,4 @@ import "./placement";
 import "./startup";
 import "./catalogue";
 import "./betslip";
+import "./results";
