@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { favouriteCompetitions, readFavourites, sectionFavourites, starId, toggleFavourite, type FavouritesMap } from "./rules";
+import { dayCodeOf, favouriteCompetitions, readFavourites, sectionFavourites, starId, toggleFavourite, type FavouritesMap } from "./rules";
 
 const soccerCup = { ID: "1001", DS: "Premier Division", SID: "1" };
 
@@ -65,4 +65,16 @@ describe("what the lists show", () => {
     expect(favouriteCompetitions(map).map((f) => f.ID)).toEqual(["1001", "1020"]);
     expect(favouriteCompetitions({})).toEqual([]);
   });
+});
+
+describe("day code of a daily favourite", () => {
+  // 2026-12-23 is a Wednesday
+  const wednesday = new Date(2026, 11, 23, 12);
+  it.each([
+    [10461, 1005],
+    [10462, 1006],
+    [10463, 1000],
+    [10464, 1001],
+    [10460, 1004],
+  ])("message %i gives %i", (id, code) => expect(dayCodeOf(id, wednesday)).toBe(code));
 });

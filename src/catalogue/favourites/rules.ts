@@ -102,3 +102,12 @@ export function sectionFavourites(map: FavouritesMap, sportId: string | number):
 export function favouriteCompetitions(map: FavouritesMap): FavouriteEntry[] {
   return Object.values(map.Competition ?? {});
 }
+
+/** Catalogue message ids of the weekday names, Sunday first. */
+export const WEEKDAY_MESSAGE_FIRST = 10460;
+
+/** Day code of a daily coupon: 1000 today, 1001 tomorrow ... 1006, for the weekday of a message id. */
+export function dayCodeOf(messageId: string | number, today: Date): number {
+  const weekday = Number(messageId) - WEEKDAY_MESSAGE_FIRST;
+  return 1000 + ((((weekday - today.getDay() + 7) % 7) + 7) % 7);
+}

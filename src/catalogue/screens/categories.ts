@@ -12,6 +12,8 @@ import type { CategoryNode, Envelope } from "../types";
 import { region, renderMain, setTitle, skeletonRows } from "./common";
 import { comboCode, chooseTime, firstComboCode, setupTimeCombo, timeComboTemplate } from "./timecombo";
 import { mobileLoadSport } from "./sports";
+import { renderFavouritesCoupons } from "../favourites/section";
+import { favouriteStar } from "../favourites/star";
 
 export const CATEGORY_PAGE = "category";
 export const NEW_SPORT_PAGE = 1;
@@ -34,7 +36,8 @@ export function openCategory(cat: CategoryNode): void {
 
 function categoryRow(cat: CategoryNode, sportId: string) {
   const label = toText(cat.SG_DESC);
-  return html`<li class="Cat">
+  return html`<li class="Cat fav-row">
+    ${favouriteStar({ cls: "Cat", id: toText(cat.ID), label, sportId })}
     <button type="button" class="list-row category-row" data-category-id=${toText(cat.ID)} data-sport-id=${sportId}
       data-smk=${toText(cat.SMK)} @click=${() => openCategory(cat)}>
       <span class="row-label">${label}</span><span class="row-chevron" aria-hidden="true"></span>
@@ -71,6 +74,7 @@ export function mobileLoadCategoryBySport(sportId?: string, loading = treePendin
     CATEGORY_PAGE,
     html`<div class="cat-screen">
       <div class="cat-toolbar">${timeComboTemplate("category")}</div>
+      ${renderFavouritesCoupons(id, () => mobileLoadCategoryBySport(id)).template}
       <div class="category-section">${section}</div>
     </div>`,
   );
