@@ -1,5 +1,5 @@
 // Screen "resultsDetail": one event's result, one line per result type, from the stored event answer.
-import { getMessage } from "../foundation/messages";
+import { textOr as t } from "../foundation/messages";
 import { STORAGE_KEYS } from "../foundation/keys";
 import { storage } from "../foundation/storage";
 import { pageMain } from "../platform/pages";
@@ -10,10 +10,6 @@ import { readResultDetail } from "./rules";
 
 export const RESULTS_DETAIL_PAGE = "resultsDetail";
 
-const t = (key: number, fallback: string): string => {
-  const m = getMessage(key);
-  return m && m !== "*" ? m : fallback;
-};
 
 export function pagebeforeshowResultsDetail(): void {
   const main = pageMain(RESULTS_DETAIL_PAGE);

@@ -1,6 +1,6 @@
 // Screen "results": a date (typed or picked), then the day's results grouped by sport, with sport and
 // competition filters; a tap on an event asks for its detailed result and opens "resultsDetail".
-import { getMessage } from "../foundation/messages";
+import { textOr as t } from "../foundation/messages";
 import { STORAGE_KEYS } from "../foundation/keys";
 import { storage } from "../foundation/storage";
 import { changePage, pageMain } from "../platform/pages";
@@ -29,10 +29,6 @@ const view = {
   loading: false,
 };
 
-const t = (key: number, fallback: string): string => {
-  const m = getMessage(key);
-  return m && m !== "*" ? m : fallback;
-};
 
 function kept(): DayResults | undefined {
   return app.resultEventByDate === undefined ? undefined : readDayResults(app.resultEventByDate);

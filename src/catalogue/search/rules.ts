@@ -41,6 +41,8 @@ export interface EventItem {
   name: string;
   /** Name, three blanks, "(", competition, " - ", category, ")". */
   text: string;
+  /** The part in brackets: "(", competition, " - ", category, ")". */
+  where: string;
   /** Sport id the navigation state keeps: plus the live offset for a live event. */
   sportId: number;
   sport: string;
@@ -52,6 +54,8 @@ export interface EventItem {
 
 export interface CompetitionItem {
   id: string;
+  /** Number of events, 0 when not given. */
+  count: number;
   /** Competition, " - (", category, ")", then the number of events when above 0. */
   text: string;
   sportId: number;
@@ -90,11 +94,12 @@ export function searchItems(d: unknown): SearchItems {
       const live = doc.type === "EL";
       const name = formatEventName(toText(doc.name));
       const sportId = num(doc.sp_id) + (live ? LIVE_SPORT_OFFSET : 0);
-      out.events.push({ ...common, live, name, text: `${name}   (${formatEventName(common.cmp)} - ${common.cat})`, sportId });
+      const where = `(${formatEventName(common.cmp)} - ${common.cat})`;
+      out.events.push({ ...common, live, name, where, text: `${name}   ${where}`, sportId });
     } else if (doc.type === "C") {
       const count = num(doc.count);
       const text = `${formatEventName(common.cmp)} - (${common.cat})${count > 0 ? ` ${count}` : ""}`;
-      out.competitions.push({ ...common, text, sportId: num(doc.sp_id) });
+      out.competitions.push({ ...common, text, count, sportId: num(doc.sp_id) });
     }
   }
   return out;
