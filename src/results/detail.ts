@@ -1,4 +1,5 @@
 // Screen "resultsDetail": one event's result, one line per result type, from the stored event answer.
+import "./results.css";
 import { textOr as t } from "../foundation/messages";
 import { STORAGE_KEYS } from "../foundation/keys";
 import { storage } from "../foundation/storage";

@@ -1,5 +1,6 @@
 // Screen "results": a date (typed or picked), then the day's results grouped by sport, with sport and
 // competition filters; a tap on an event asks for its detailed result and opens "resultsDetail".
+import "./results.css";
 import { textOr as t } from "../foundation/messages";
 import { STORAGE_KEYS } from "../foundation/keys";
 import { storage } from "../foundation/storage";

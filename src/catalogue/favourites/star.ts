@@ -1,5 +1,6 @@
 // The favourite star any list row can carry: a checkbox whose checked state is read from the favourites map,
 // with the class, id, label, sport id and coupon type of its item. One delegated change handler serves them all.
+import "./favourites.css";
 import { live } from "lit-html/directives/live.js";
 import { html, type TemplateResult } from "../../platform/render";
 import { txt } from "../text";

@@ -1,5 +1,6 @@
 // The side menu's search box: typing more than two characters shows the results panel in place of the menu
 // and searches the open section ("Sport": events and teams; "Competitions"); a result jumps to its screen.
+import "./search.css";
 import { activePageId, changePage } from "../../platform/pages";
 import { html, render, type TemplateResult } from "../../platform/render";
 import { STORAGE_KEYS } from "../../foundation/keys";

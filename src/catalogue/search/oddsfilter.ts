@@ -1,5 +1,6 @@
 // Screen "oddsFilter": for a sport and a market, the events with an odd at or below the chosen value, ordered by
 // date, tournament or lowest odd. The last answer is kept so that a change of order or range redraws it at once.
+import "./oddsfilter.css";
 import { app_custom } from "../../server/operations";
 import { html, nothing, type TemplateResult } from "../../platform/render";
 import { toText } from "../../foundation/values";
