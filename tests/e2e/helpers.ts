@@ -122,3 +122,26 @@ export async function walkToEventList(page: Page): Promise<void> {
   await page.locator("#competitions .competition-row").first().click();
   await expect(page.locator('#events [data-odd-type="true"]').first()).toBeVisible();
 }
+
+/** Logs in through the header's login link (the welcome dialog already dismissed or seen). */
+export async function logIn(page: Page, name = "demo", password = "demo1234"): Promise<void> {
+  await page.locator("#loginLink").click();
+  await expect(page.locator("section#login.page.active")).toBeVisible();
+  await page.locator("#loginUsername").fill(name);
+  await page.locator("#loginPassword").fill(password);
+  await page.locator(".login-submit").click();
+  await expect(page.locator(".userbox-toggle")).toBeVisible();
+}
+
+/** Logs out through the user menu. */
+export async function logOut(page: Page): Promise<void> {
+  await page.locator(".userbox-toggle").click();
+  await page.locator("#userMenu").getByRole("menuitem", { name: "Logout" }).click();
+  await expect(page.locator("#loginLink")).toBeVisible();
+}
+
+/** Opens the side menu. */
+export async function openSideMenu(page: Page): Promise<void> {
+  await page.locator("#menuButton").click();
+  await expect(page.locator("body.menu-open")).toBeAttached();
+}
