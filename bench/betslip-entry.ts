@@ -5,7 +5,7 @@ import { applyBettingParameters } from "../src/betslip/combinations";
 import { addToCoupon } from "../src/betslip/model";
 import { pagebeforeshowCoupon } from "../src/betslip/screen";
 import { tabTap } from "../src/betslip/screen-tabs";
-import { BETSLIP_MULTIPLA_NUM, BETSLIP_SYSTEM_NUM } from "../src/betslip/types";
+import { BETSLIP_MULTIPLA_NUM, BETSLIP_SYSTEM_NUM } from "../src/server/protocol";
 
 const LINES = 40;
 

@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import { performance } from "node:perf_hooks";
 import { measureInChromium } from "./chromium";
 import { buildTables } from "../src/betslip/combinations";
-import { emptyCoupon, type CouponLine } from "../src/betslip/types";
+import { emptyCoupon, type CouponLine } from "../src/state/betslip";
 import { couponFigures, type StakeInputs } from "../src/betslip/winnings";
 
 const PARAMS = { bonus: [0, 0, 0.03, 0.05, 0.08, 0.1, 0.12, 0.15, 0.18, 0.2], bonusTreshold: 1.17, maxWin: 50_000_000 };

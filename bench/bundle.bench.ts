@@ -1,9 +1,30 @@
-// Size of the production build: what a phone downloads before the first page (raw and gzip).
+// Size of the production build: what a phone downloads before the first page (raw and gzip), all assets, and
+// the home page's first load alone (the entry script, the modules it preloads and the style sheets index.html
+// names; pages loaded on demand come later).
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+
+/** Home page first load before pages could be loaded on demand (one bundle): JS + CSS, gzip bytes. */
+const FIRST_LOAD_BEFORE_GZIP_BYTES = 75854;
+
+/** Assets index.html loads at once: module scripts, module preloads and style sheets. */
+export function firstLoadAssets(indexHtml: string): string[] {
+  const found = new Set<string>();
+  for (const m of indexHtml.matchAll(/<(?:script|link)\b[^>]*>/g)) {
+    const tag = m[0];
+    const isModule = /^<script/.test(tag) && /type="module"/.test(tag);
+    const isLink = /^<link/.test(tag) && /rel="(?:stylesheet|modulepreload)"/.test(tag);
+    if (!isModule && !isLink) continue;
+    const ref = /(?:src|href)="([^"]+)"/.exec(tag)?.[1];
+    if (ref && ref.includes("assets/")) found.add(ref.slice(ref.indexOf("assets/") + "assets/".length));
+  }
+  return [...found];
+}
+
+const kb = (n: number): number => Math.round(n / 102.4) / 10;
 
 export async function run(): Promise<Record<string, number>> {
   const out = mkdtempSync(join(tmpdir(), "bundle-"));
@@ -14,9 +35,13 @@ export async function run(): Promise<Record<string, number>> {
     for (const ext of ["js", "css"]) {
       const files = readdirSync(assets).filter((f) => f.endsWith("." + ext));
       const data = files.map((f) => readFileSync(join(assets, f)));
-      figures[`${ext}Kb`] = Math.round(data.reduce((n, d) => n + d.length, 0) / 102.4) / 10;
-      figures[`${ext}GzipKb`] = Math.round(data.reduce((n, d) => n + gzipSync(d).length, 0) / 102.4) / 10;
+      figures[`${ext}Kb`] = kb(data.reduce((n, d) => n + d.length, 0));
+      figures[`${ext}GzipKb`] = kb(data.reduce((n, d) => n + gzipSync(d).length, 0));
     }
+    const first = firstLoadAssets(readFileSync(join(out, "index.html"), "utf8")).map((f) => readFileSync(join(assets, f)));
+    figures.homeFirstLoadGzipBytes = first.reduce((n, d) => n + gzipSync(d).length, 0);
+    figures.homeFirstLoadGzipBytesBefore = FIRST_LOAD_BEFORE_GZIP_BYTES;
+    figures.onDemandJsChunks = readdirSync(assets).filter((f) => f.endsWith(".js")).length - first.length + 1;
     return figures;
   } finally {
     rmSync(out, { recursive: true, force: true });

@@ -3,9 +3,9 @@
 import { renderHtmlOdds, formatters } from "../src/catalogue/odds/render";
 import { buildOddRows } from "../src/catalogue/odds/model";
 import { buildRowsFragment, fillChunk, fillPending } from "../src/catalogue/odds/dom";
-import { disableButton } from "../src/catalogue/odds/select";
-import { app } from "../src/shell/app";
-import type { CouponLine } from "../src/betslip/types";
+import { disableButton } from "../src/betslip/model";
+import { app } from "../src/state/app";
+import type { CouponLine } from "../src/state/betslip";
 
 const EVENTS = 500;
 const LINES = ["-1", "1", "2", "-2"];

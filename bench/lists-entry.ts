@@ -2,7 +2,7 @@
 // favourites screen with 50 starred competitions, each into a fresh region, with style and layout.
 import { initSolrSearchEvents, showSuggestRes } from "../src/catalogue/search/box";
 import { refreshFav } from "../src/catalogue/favourites/page";
-import { app } from "../src/shell/app";
+import { app } from "../src/state/app";
 
 const ROWS = 20;
 const FAVOURITES = 50;

@@ -1,32 +1,31 @@
-// Entry point: binds the start-up in its fixed order, then lets the page framework run it.
+// Entry point: installs each folder in the start-up order, then lets the page framework run the start-up.
 import "./styles/index.css";
-import { changePage, onDocumentReady, onInit, startPages } from "./platform/pages";
+import { startPages } from "./platform/pages";
 import { initNativeShell } from "./platform/native";
-import { onWindowEvent } from "./platform/window";
-import { setOperationEffects } from "./server/operations";
 import { setStartTimeHook } from "./foundation/dates";
-import { settings } from "./shell/settings";
-import { appDevice, documentReadyHook, handleOrientation, initHook, onWindowFocus, StartTime } from "./shell/startup";
-import { bindPageHooks, toggleLinksBetslip } from "./shell/navigation";
-// Each subsystem registers the handlers of its pages on import.
-import "./catalogue";
-import "./account";
-import "./betslip";
-import "./placed";
-import "./shell/debug";
+import { settings } from "./foundation/settings";
+import { installServer } from "./server";
+import { installBetslip } from "./betslip";
+import { installCatalogue } from "./catalogue";
+import { installFavourites } from "./catalogue/favourites";
+import { installSearch } from "./catalogue/search";
+import { installAccount } from "./account";
+import { installPlaced } from "./placed";
+import { installResults } from "./results";
+import { installShell } from "./shell";
+import { StartTime } from "./shell/startup";
 
 initNativeShell(settings.__emulateNativeShell === true);
-setOperationEffects({ toggleLinksBetslip });
 setStartTimeHook(() => StartTime());
 
-onInit(initHook);
-onWindowEvent("focus", onWindowFocus);
-appDevice.initialize();
-onWindowEvent("resize", handleOrientation);
-onDocumentReady(documentReadyHook);
-bindPageHooks();
-
-// A small handle for browser tests and the developer console.
-(window as Window & { __sportsbook?: unknown }).__sportsbook = { changePage, toggleLinksBetslip };
+installServer();
+installCatalogue();
+installFavourites();
+installSearch();
+installAccount();
+installBetslip();
+installPlaced();
+installResults();
+installShell();
 
 startPages("home");

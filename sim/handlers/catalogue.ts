@@ -3,7 +3,7 @@ import { fail, ok, route, type Ctx } from "../registry";
 import { catalogue, getEvent, isOpen } from "../world";
 import { eventDetail, eventsInGroup, sportMarketList, sportTree } from "../answers";
 import { couponSchedules, eventsDayInSport, eventsInCoupon, eventsInSchedule, highlights, isSchedule, palCoupon } from "../coupons";
-import { gameCodeLegend, gameCodeTable } from "../gamecodes";
+import { gameCodeLegend, gameCodeTable } from "../game-codes";
 import { oddsFilterEvents, oddsFilterSports, search } from "../search";
 import { idParam, intParam, marketParam, periodParam, versionParam } from "../validate";
 

@@ -1,6 +1,6 @@
 // Addresses of the sportsbook web site's registration, recovery and help pages. They are deployment settings
 // (public/config.js); left empty they default to the page's own origin, where the local server serves stand-ins.
-import { isNativeShell, settings } from "../shell/settings";
+import { isNativeShell, settings } from "../foundation/settings";
 
 const DEFAULTS = {
   __registrationBase: "",

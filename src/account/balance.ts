@@ -1,26 +1,25 @@
 // The header's user box and user menu, the balance and bonus-balance requests, and the low-balance check
 // after a login.
+import { textOr } from "../foundation/messages";
+import { currencySymbolText } from "../foundation/money";
 import { html, nothing, render } from "../platform/render";
 import { activePageId, changePage, pageMain } from "../platform/pages";
 import { app_custom } from "../server/operations";
 import { dField, type Envelope } from "../server/request";
-import { settings } from "../shell/settings";
+import { settings } from "../foundation/settings";
 import { storage } from "../foundation/storage";
 import { COOKIE_NAMES, STORAGE_KEYS } from "../foundation/keys";
 import { toText } from "../foundation/values";
-import {
-  showModalNoFounds,
-  callbackShowModalNoFounds,
-  cancelWithdraw,
-  cancelWithdrawCallback,
-} from "./nofunds";
-import { getCookie, MoneyFormatter, setCookie, setMenuUserScrollable, betslipBonusAmount, systemManager, text } from "./deps";
-import { currencyText, readBalanceAmount, lowBalanceCheckDue, lowBalanceOutcome, readAccountLinks, userMenuItems, type MenuItem } from "./rules";
+import { showModalNoFounds } from "./no-funds";
+import { getCookie, setCookie } from "../foundation/cookies";
+import { MoneyFormatter } from "../foundation/money";
+import { drawBetslipBonusAmount } from "../betslip/winnings-bonus";
+import { systemManager } from "../betslip/combinations";
+import { readBalanceAmount, lowBalanceCheckDue, lowBalanceOutcome, readAccountLinks, userMenuItems, type MenuItem } from "./rules";
 import { checkWelcomeMessageOnCookie, disableWelcomeMessage } from "./welcome";
-import { attachAccountLinkEvent } from "./pages";
+import { attachAccountLinkEvent } from "./frames";
 import { logoutUser } from "./session";
 
-export { showModalNoFounds, callbackShowModalNoFounds, cancelWithdraw, cancelWithdrawCallback };
 
 type Done = (a: Envelope) => void;
 
@@ -44,7 +43,7 @@ function menuItem(item: MenuItem) {
     case "showBalance":
       return html`<label class="user-menu-item user-menu-showbalance" role="menuitemcheckbox" aria-checked=${box.ticked}>
         <input type="checkbox" class="show-balance-box" .checked=${box.ticked} @change=${onShowBalanceChange} />
-        <span>${text(10685, "Show Balance")}</span>
+        <span>${textOr(10685, "Show Balance")}</span>
       </label>`;
     case "page":
       return html`<a class="user-menu-item" role="menuitem" href="#${item.page}" data-action="page" data-page=${item.page}>${item.label}</a>`;
@@ -75,7 +74,7 @@ function userBoxTemplate() {
           </button>`
         : nothing}
       <a class="user-menu-item" role="menuitem" href="#notification" data-action="page" data-page="notification"
-        >${text(10315, "Notifications")}</a
+        >${textOr(10315, "Notifications")}</a
       >
       ${box.items.map(menuItem)}
       <button type="button" class="user-menu-item user-menu-logout" role="menuitem" data-action="logout">Logout</button>
@@ -106,6 +105,15 @@ function toggleUserMenu(): void {
   box.open = !box.open;
   renderUserBox();
   if (box.open) setMenuUserScrollable();
+}
+
+/** The user menu fits the window below the header. */
+export function setMenuUserScrollable(): void {
+  const menu = document.getElementById("userMenu");
+  if (!menu) return;
+  const header = document.getElementById("header");
+  menu.style.maxHeight = `${Math.max(0, window.innerHeight - (header?.offsetHeight ?? 0))}px`;
+  menu.style.overflowY = "auto";
 }
 
 export function closeUserMenu(): void {
@@ -208,7 +216,7 @@ export function setBalanceHeaderMob(answer?: Envelope): void {
       const value = typeof amount === "number" ? amount : readBalanceAmount(toText(amount), settings._currency);
       const shown = MoneyFormatter.format(value, settings._currency);
       // An amount the formatter cannot read leaves the last balance shown.
-      if (shown !== "") box.balanceText = `${currencyText(symbol)} ${shown}`;
+      if (shown !== "") box.balanceText = `${currencySymbolText(symbol)} ${shown}`;
     }
     box.balanceShown = box.balanceText !== "";
   } else {
@@ -251,9 +259,9 @@ export function skinned_showBonusAmount(answer?: Envelope): void {
   const bonus = answer ? dField(answer, "bonus") : undefined;
   if (bonus !== undefined && bonus !== null && bonus !== "") {
     const amount = MoneyFormatter.fixAndFormat(toText(bonus), settings._currency);
-    if (amount !== "") setUserMenuBonus(`${amount} ${currencyText(settings._currency)}`);
+    if (amount !== "") setUserMenuBonus(`${amount} ${currencySymbolText(settings._currency)}`);
   }
-  betslipBonusAmount(answer);
+  drawBetslipBonusAmount(answer);
 }
 
 /** The user menu's first entry "Bonus" with its amount text. */
@@ -270,7 +278,7 @@ export function removeBonusMenuEntry(): void {
 
 /** Every currency place shows the symbol, every currency-code place the code. */
 export function showCurrencyPlaces(symbol: string, code?: string): void {
-  const shown = currencyText(symbol);
+  const shown = currencySymbolText(symbol);
   document.querySelectorAll<HTMLElement>(".currency").forEach((el) => (el.textContent = shown));
   if (code !== undefined) document.querySelectorAll<HTMLElement>(".currency-code").forEach((el) => (el.textContent = code));
 }

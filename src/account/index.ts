@@ -1,38 +1,31 @@
-// Account subsystem: registers its pages and plugs its record updates into the operations.
-import { registerPage } from "../platform/pages";
-import { setOperationEffects } from "../server/operations";
+// Account: its pages, its record updates plugged into the operations, the user menu and the login form.
+import { registerPage, registerPageOnDemand } from "../platform/pages";
+import { textOr } from "../foundation/messages";
+import { SERVER_ERROR_TEXT } from "../server/feedback";
+import { setOperationEffects } from "../server/operations-effects";
 import { onMessagesLoaded } from "../foundation/messages";
 import { pagebeforeshowLogin, pageshowLogin, redrawLoginForm } from "./login";
-import {
-  pagebeforeshowRecovery,
-  pagehideAccount,
-  pageshowAccount,
-  pageshowRecovery,
-  pageshowRegistration,
-  pageshowSettings,
-  skinned_pageshowBank,
-} from "./pages";
 import { bindUserMenuOutsideTap, removeBonusMenuEntry, renderUserBox, showCurrencyPlaces } from "./balance";
 import { sessionEffects } from "./session";
 
-registerPage("login", { beforeShow: pagebeforeshowLogin, show: pageshowLogin });
-registerPage("accountID", { show: pageshowAccount, hide: pagehideAccount });
-registerPage("registration", { show: pageshowRegistration });
-registerPage("recovery", { beforeShow: pagebeforeshowRecovery, show: pageshowRecovery });
-registerPage("settings", { show: pageshowSettings });
-registerPage("bank", { show: skinned_pageshowBank });
+const FRAME_PAGES = ["accountID", "registration", "recovery", "settings", "bank"];
 
-setOperationEffects({
-  ...sessionEffects,
-  showCurrency: (symbol, code) => showCurrencyPlaces(symbol, code),
-  removeBonusMenuEntry,
-});
+export function installAccount(): void {
+  registerPage("login", { beforeShow: pagebeforeshowLogin, show: pageshowLogin });
+  // the frame pages come with their module on the first showing
+  for (const id of FRAME_PAGES) {
+    registerPageOnDemand(id, () => import("./frame-pages").then((m) => m.framePageHooks[id]), () => textOr(10007, SERVER_ERROR_TEXT));
+  }
 
-if (typeof document !== "undefined") bindUserMenuOutsideTap();
-onMessagesLoaded(() => {
-  redrawLoginForm();
-  renderUserBox();
-});
+  setOperationEffects({
+    ...sessionEffects,
+    showCurrency: (symbol, code) => showCurrencyPlaces(symbol, code),
+    removeBonusMenuEntry,
+  });
 
-export { initLogin, logoutUser, enablePrivate, checkSessionOnFocus, user } from "./session";
-export { messagesBindEventsListener } from "./pages";
+  bindUserMenuOutsideTap();
+  onMessagesLoaded(() => {
+    redrawLoginForm();
+    renderUserBox();
+  });
+}

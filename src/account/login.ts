@@ -1,9 +1,12 @@
 // The login page: user name and password (both required), "LOG IN", "Password forgotten?" and "Register now".
+import { textOr } from "../foundation/messages";
 import { html, render } from "../platform/render";
 import { pageMain } from "../platform/pages";
-import { reasonerChangePageAfterLogin, setNavTitle, text } from "./deps";
-import { skinned_jumpToRecoveryPage } from "./pages";
-import { isLoggedIn, login } from "./session";
+import { reasonerChangePageAfterLogin } from "./session";
+import { setNavTitle } from "../platform/nav-bar";
+import { skinned_jumpToRecoveryPage } from "./frames";
+import { login } from "./session";
+import { isLoggedIn } from "../state/user";
 
 function form(): HTMLFormElement | null {
   return pageMain("login")?.querySelector<HTMLFormElement>("form.login-form") ?? null;
@@ -27,16 +30,16 @@ function onForgotten(e: Event): void {
 
 function loginTemplate() {
   return html`<form class="login-form" novalidate autocomplete="on" @submit=${onSubmit}>
-    <label class="login-label" for="loginUsername">${text(10449, "Username")}</label>
+    <label class="login-label" for="loginUsername">${textOr(10449, "Username")}</label>
     <input id="loginUsername" class="login-input" name="username" type="text" required autocomplete="username"
       autocapitalize="none" spellcheck="false" enterkeyhint="next" />
     <label class="login-label" for="loginPassword">Password</label>
     <input id="loginPassword" class="login-input" name="password" type="password" required
       autocomplete="current-password" enterkeyhint="go" />
-    <button type="submit" class="btn btn-primary acc-wide login-submit">${text(10448, "LOG IN")}</button>
-    <a class="login-forgotten" href="#recovery" @click=${onForgotten}>${text(10447, "Password forgotten?")}</a>
+    <button type="submit" class="btn btn-primary acc-wide login-submit">${textOr(10448, "LOG IN")}</button>
+    <a class="login-forgotten" href="#recovery" @click=${onForgotten}>${textOr(10447, "Password forgotten?")}</a>
     <div class="login-register">
-      <a class="btn acc-wide" href="#registration">${text(10446, "Register now")}</a>
+      <a class="btn acc-wide" href="#registration">${textOr(10446, "Register now")}</a>
     </div>
   </form>`;
 }
@@ -61,7 +64,7 @@ export function pagebeforeshowLogin(): void {
 }
 
 export function pageshowLogin(): void {
-  setNavTitle(text(10412, "Login"));
+  setNavTitle(textOr(10412, "Login"));
   ensureForm();
 }
 

@@ -5,7 +5,6 @@ import {
   accountFrameAddress,
   boltsizeHeight,
   cancelResults,
-  currencyText,
   frameSpace,
   lowBalanceCheckDue,
   lowBalanceOutcome,
@@ -28,21 +27,6 @@ describe("menu grade", () => {
     ["garbage", 1],
   ])("type %j gives grade %i", (ty, grade) => {
     expect(menuGrade(ty)).toBe(grade);
-  });
-});
-
-describe("currency text", () => {
-  it.each([
-    ["&#8358;", "₦"],
-    ["&euro;", "€"],
-    ["&pound;", "£"],
-    ["$", "$"],
-    ["KES", "KES"],
-    ["&#x20AC;", "€"],
-    ["<b>x</b>", "<b>x</b>"], // stays text; the templates escape it
-    [undefined, ""],
-  ])("%j shows as %j", (symbol, text) => {
-    expect(currencyText(symbol)).toBe(text);
   });
 });
 

@@ -31,17 +31,6 @@ export function storedCurrencyShown(
   return { symbol: validSymbol(symbol) ? symbol : "&euro;", code: validCode(code) ? code : "EUR" };
 }
 
-const NAMED_ENTITIES: Record<string, string> = { euro: "€", pound: "£", dollar: "$", yen: "¥", cent: "¢" };
-
-/** Display text of a currency symbol that may be an HTML character reference ("&#8358;", "&euro;"). */
-export function currencyText(symbol: unknown): string {
-  return toText(symbol).replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, ref: string) => {
-    if (ref[0] !== "#") return NAMED_ENTITIES[ref.toLowerCase()] ?? whole;
-    const cp = ref[1] === "x" || ref[1] === "X" ? parseInt(ref.slice(2), 16) : parseInt(ref.slice(1), 10);
-    return Number.isInteger(cp) && cp > 0 && cp <= 0x10ffff ? String.fromCodePoint(cp) : whole;
-  });
-}
-
 /** The low-balance check runs while the session cookie `checkWithdraw` is not "1". */
 export function lowBalanceCheckDue(checkWithdraw: string | false | undefined): boolean {
   return checkWithdraw !== "1";

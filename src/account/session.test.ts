@@ -4,9 +4,9 @@ import { storage } from "../foundation/storage";
 import { getCookie, setCookie } from "../foundation/cookies";
 import { enablePrivate, initLogin, loginOk } from "./session";
 import { loadAccountMenuLink, loadBalanceCallbackAfterLogin } from "./balance";
-import { cancelWithdrawCallback, NOFUNDS_DIALOG_ID } from "./nofunds";
+import { cancelWithdrawCallback, NOFUNDS_DIALOG_ID } from "./no-funds";
 import { WELCOME_DIALOG_ID } from "./welcome";
-import { isLoggedIn, resetUserForTests, setUser } from "./user";
+import { isLoggedIn, resetUserForTests, setUser } from "../state/user";
 
 function clearCookies(): void {
   for (const part of document.cookie.split(";")) {

@@ -1,30 +1,20 @@
 // Login state: the session check at start, login and logout, the private and public parts of the screens,
 // and the cookies that remember the last punter on this device.
+import { textOr } from "../foundation/messages";
 import { app_custom, appOps } from "../server/operations";
 import { isOk, type Envelope } from "../server/request";
-import { settings } from "../shell/settings";
+import { settings } from "../foundation/settings";
 import { storage } from "../foundation/storage";
 import { COOKIE_NAMES, STORAGE_KEYS } from "../foundation/keys";
 import { toText } from "../foundation/values";
-import { activePageId, changePage } from "../platform/pages";
-import {
-  deleteCookie,
-  drawLinkMainMenu,
-  getCookie,
-  initSliderIconsAndPromos,
-  manageVisibilityBetslipButtons,
-  reasonerChangePageAfterLogin,
-  resetNotification,
-  setCookie,
-  showGameMessage,
-  skinned_manageUseBonusButton,
-  skinned_resetBonusAmount,
-  text,
-  updateSelectedComboTimeOnSportsPage,
-  validateCurrencyCode,
-  validateCurrencySymbol,
-} from "./deps";
-import { clearUser, hasType, isLoggedIn, isUserRecord, setUser, user, type User } from "./user";
+import { activePageId, changePage, pageIdFromHash } from "../platform/pages";
+import { deleteCookie, getCookie, setCookie } from "../foundation/cookies";
+import { manageVisibilityBetslipButtons } from "../betslip/screen";
+import { showGameMessage } from "../server/feedback";
+import { skinned_manageUseBonusButton, skinned_resetBonusAmount } from "../betslip/winnings-bonus";
+import { updateSelectedComboTimeOnSportsPage } from "../catalogue/screens/time-combo";
+import { validateCurrencyCode, validateCurrencySymbol } from "../foundation/checks";
+import { announceSessionChange, clearUser, hasType, isLoggedIn, isUserRecord, setUser, user, type User } from "../state/user";
 import { menuGrade, storedCurrencyShown } from "./rules";
 import { checkWelcomeMessageOnCookie } from "./welcome";
 import { forgetPassword } from "./login";
@@ -42,14 +32,37 @@ import {
   emptyUserBox,
 } from "./balance";
 
-export { user, isLoggedIn };
 
 const MOBILE = "mobile";
 
+/** What a login or logout asks of the screens above the account: the shell plugs them in. */
+export interface SessionHooks {
+  /** Draws the side menu's links from the menu-link answer. */
+  drawLinkMainMenu: (list: unknown) => void;
+  /** The home page's slider icons and promotions follow the punter. */
+  initSliderIconsAndPromos: () => void;
+}
+
+const noop = (): void => {};
+const sessionHooks: SessionHooks = { drawLinkMainMenu: noop, initSliderIconsAndPromos: noop };
+
+export function setSessionHooks(hooks: Partial<SessionHooks>): void {
+  Object.assign(sessionHooks, hooks);
+}
+
 function loadMenuLinks(record?: User): void {
   const grade = record ? menuGrade(record.TY) : undefined;
-  app_custom.loadMenuNavLink(MOBILE, drawLinkMainMenu, grade);
+  app_custom.loadMenuNavLink(MOBILE, (list) => sessionHooks.drawLinkMainMenu(list), grade);
 }
+
+/** Leave the login page after a login: back to the stored page, or home after registration or recovery
+ * (or when the stored page names no page, so the punter never stays on the login page). */
+export function reasonerChangePageAfterLogin(): void {
+  const back = pageIdFromHash(storage.get(STORAGE_KEYS.backUrlPage) ?? "");
+  if (back === "registration" || back === "recovery" || back === "" || back === "login") changePage("home");
+  else changePage(back);
+}
+
 
 // ---- cookies of the last punter ----
 
@@ -133,7 +146,7 @@ export function loginOk(): void {
   });
   checkTrellBonusCampaign(skinned_showBonusAmount);
   enablePrivate(true);
-  initSliderIconsAndPromos();
+  sessionHooks.initSliderIconsAndPromos();
   reasonerChangePageAfterLogin();
 }
 
@@ -141,7 +154,7 @@ export function loginOk(): void {
 export function loginFailed(): void {
   removeBonusMenuEntry();
   skinned_manageUseBonusButton();
-  showGameMessage(text(10759, "Login failed, wrong username or password"));
+  showGameMessage(textOr(10759, "Login failed, wrong username or password"));
 }
 
 // ---- private and public parts ----
@@ -169,9 +182,9 @@ export function enablePrivate(on: boolean, record: User = user): void {
     header?.classList.remove("logged-in");
     manageVisibilityBetslipButtons(false);
     skinned_resetBonusAmount();
-    resetNotification();
   }
   skinned_manageUseBonusButton();
+  announceSessionChange(on && isUserRecord(record));
 }
 
 // ---- logout ----
@@ -185,9 +198,9 @@ export function callbackLogoutSuccess(): void {
   closeUserMenu();
   if (activePageId() === "accountID") changePage("home");
   loadMenuLinks();
-  initSliderIconsAndPromos();
+  sessionHooks.initSliderIconsAndPromos();
   enablePrivate(false);
-  updateSelectedComboTimeOnSportsPage(text(10336, "All Markets"));
+  updateSelectedComboTimeOnSportsPage(textOr(10336, "All Markets"));
 }
 
 /** An embedded account page handed over a login token: the server's page takes over. */

@@ -1,7 +1,8 @@
 // The welcome dialog for punters without a session, shown at most once per 730 days on this device.
+import { textOr } from "../foundation/messages";
 import { html } from "../platform/render";
 import { COOKIE_NAMES, LONG_COOKIE_DAYS } from "../foundation/keys";
-import { getCookie, setCookie, text } from "./deps";
+import { getCookie, setCookie } from "../foundation/cookies";
 import { closeDialog, showDialog } from "./dialogs";
 
 export const WELCOME_DIALOG_ID = "welcomeDialog";
@@ -14,8 +15,8 @@ export function skinned_showWelcomeMessage(): void {
   const close = () => closeDialog(WELCOME_DIALOG_ID);
   showDialog(
     WELCOME_DIALOG_ID,
-    html`<h2 id="${WELCOME_DIALOG_ID}-title" class="acc-dialog-title">${text(10827, "Welcome to Kestro new mobile")}!</h2>
-      <p class="acc-dialog-text">${text(10828, "Bet on your favourite sports, wherever you are.")}</p>
+    html`<h2 id="${WELCOME_DIALOG_ID}-title" class="acc-dialog-title">${textOr(10827, "Welcome to Kestro new mobile")}!</h2>
+      <p class="acc-dialog-text">${textOr(10828, "Bet on your favourite sports, wherever you are.")}</p>
       <button type="button" class="btn btn-primary acc-wide" data-action="start-betting" @click=${close}>
         Start Betting
       </button>`,

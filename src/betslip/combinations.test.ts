@@ -12,7 +12,7 @@ import {
   SortByOdds,
   SortByValueDesc,
 } from "./combinations";
-import { emptyCoupon, type CouponLine } from "./types";
+import { emptyCoupon, type CouponLine } from "../state/betslip";
 
 const params = (bonus: number[] = [], bonusTreshold = 1.17) => ({ bonus, bonusTreshold });
 

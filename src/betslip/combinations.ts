@@ -1,15 +1,9 @@
 // Bet types and combination tables: per-unit-stake returns and bonuses of the multiple, the system sizes and the
 // full cover, worked out from elementary symmetric sums (never by listing combinations).
-import { app } from "../shell/app";
+import { app } from "../state/app";
 import { toNum } from "../foundation/values";
-import {
-  BETSLIP_INTEGRALE,
-  BETSLIP_MULTIPLA,
-  type CombinationItem,
-  type Combinations,
-  type Coupon,
-  type CouponLine,
-} from "./types";
+import { type CombinationItem, type Combinations, type Coupon, type CouponLine } from "../state/betslip";
+import { BETSLIP_INTEGRALE, BETSLIP_MULTIPLA } from "../server/protocol";
 
 export interface BettingParameters {
   bonus: number[];

@@ -1,7 +1,7 @@
 // Money and odds formatting used by the betslip, for the currency setting in force.
 // Kept as one small adapter so the betslip reads money the same way everywhere.
 import { truncateDecimalsOdd as oddsText } from "../foundation/names";
-import { settings } from "../shell/settings";
+import { settings } from "../foundation/settings";
 import { MoneyFormatter } from "../foundation/money";
 import { toNum } from "../foundation/values";
 
@@ -21,14 +21,12 @@ export const money = {
   },
 };
 
-export { getTypeDesc } from "../foundation/names";
 
 /** Odds with d decimals, halves rounded up; "" for anything that is not a number. */
 export function truncateDecimalsOdd(v: unknown, d = 2): string {
   return typeof v === "number" || typeof v === "string" ? oddsText(v, d) : "";
 }
 
-export { getRegexSign, getShortMKT, hndDisplay } from "../foundation/identifiers";
 
 /** Event name as the betslip heading shows it: teams joined by " v ". */
 export function headingName(name: string): string {
@@ -39,13 +37,4 @@ export function headingName(name: string): string {
 export function stakeAmount(text: string | undefined): number {
   const n = money.convertToNumber(text ?? "");
   return Number.isFinite(n) ? n : 0;
-}
-
-/** Currency setting as display text ("&#8358;" → "₦", "&euro;" → "€"). */
-export function currencySymbol(currency = settings._currency): string {
-  return String(currency ?? "")
-    .replace(/&#(\d+);/g, (_, d: string) => String.fromCharCode(Number(d)))
-    .replace(/&#x([0-9a-f]+);/gi, (_, h: string) => String.fromCharCode(parseInt(h, 16)))
-    .replace(/&euro;/g, "€")
-    .replace(/&pound;/g, "£");
 }

@@ -1,11 +1,11 @@
 // Reports about the betslip's selections from the message monitor and the placement outcome: odds changes,
 // suspensions, expiries, playability and compatibility errors.
-import { app } from "../shell/app";
+import { app } from "../state/app";
 import { getMessage } from "../foundation/messages";
 import { toNum, toText } from "../foundation/values";
 import { systemManager } from "./combinations";
 import { removeItemFromCoupon, callbackaddToCoupon } from "./model";
-import { getBetSlipSettings } from "./settings";
+import { getBetSlipSettings } from "../state/betslip-settings";
 import { anySuspended, bsView, marksOf, screenHooks, type LineMark } from "./screen-state";
 
 /** Timers that remove an expired event's lines, by event id. */

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { app } from "../shell/app";
+import { app } from "../state/app";
 import { storage } from "../foundation/storage";
 import { setCatalogue } from "../foundation/messages";
 import { addToCoupon, clearBslip, disableButton, loadJsonOdd, oddClick, removeItemFromCoupon, restoreCoupon } from "./model";
 import { changedOddInCoupon, eventExpiredInCoupon, removeExpiredEventsOnCouponInit } from "./model-events";
 import { bsView } from "./screen-state";
-import { saveBetSlipSettings } from "./settings";
-import type { OddSelection } from "./types";
+import { saveBetSlipSettings } from "../state/betslip-settings";
+import type { OddSelection } from "../state/betslip";
 
 function sel(id: string, value = "2.00", extra: Partial<OddSelection> = {}): OddSelection {
   const [eventid, sid] = id.split("$");

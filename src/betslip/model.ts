@@ -1,5 +1,5 @@
 // The betslip record: adding and removing selections, storing and restoring it, and marking the odds cells.
-import { app } from "../shell/app";
+import { app } from "../state/app";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
 import { getMessage } from "../foundation/messages";
@@ -7,18 +7,10 @@ import { toText } from "../foundation/values";
 import { activePageId } from "../platform/pages";
 import { showGameMessage } from "../server/feedback";
 import { systemManager, tables } from "./combinations";
-import { hndDisplay } from "./fmt";
+import { hndDisplay } from "../foundation/identifiers";
 import { bsView, emptyStakes, pruneLines, screenHooks } from "./screen-state";
-import {
-  MAXCOUPONLINES,
-  ODD_ACTIVE,
-  ODD_DISABLE,
-  emptyCoupon,
-  type Coupon,
-  type CouponLine,
-  type EventOccurences,
-  type OddSelection,
-} from "./types";
+import { emptyCoupon, type Coupon, type CouponLine, type EventOccurences, type OddSelection } from "../state/betslip";
+import { MAXCOUPONLINES, ODD_ACTIVE, ODD_DISABLE } from "../server/protocol";
 
 export type Done = () => void;
 
@@ -296,3 +288,8 @@ export function customgetStatus4check(root: ParentNode | null = typeof document 
   storeCoupon();
 }
 export const getStatus4check = customgetStatus4check;
+
+/** Number of selections on the betslip. */
+export function couponLineCount(): number {
+  return app.coupon.lines.length;
+}

@@ -1,14 +1,15 @@
 // Delegated events of the betslip region: stake typing and leaving, quick stakes, tabs, removal and buttons.
-import { numerize } from "../foundation/stakefield";
+import { numerize } from "../foundation/stake-field";
 import { changePage } from "../platform/pages";
-import { reasonerBackAction } from "../shell/navigation";
+import { runBackAction } from "../platform/back-action";
 import { clearBslip } from "./model";
 import { enablePlacebetButtonAfterSupespendEventRemoved, removeLine } from "./model-events";
 import { fieldOf } from "./screen-figures";
 import { bsView, screenHooks } from "./screen-state";
 import { fixBetslipCorrectTab, tabTap } from "./screen-tabs";
-import { cleanStakeText, quickStakeAdd, quickStakeClear, readStake, stakeBlur, stakeKeyUp, writeStake } from "./stakes";
-import { BETSLIP_MULTIPLA_NUM } from "./types";
+import { quickStakeAdd, quickStakeClear, readStake, stakeBlur, stakeKeyUp, writeStake } from "./stakes";
+import { cleanStakeText } from "../foundation/stake-field";
+import { BETSLIP_MULTIPLA_NUM } from "../server/protocol";
 import { managementForkPlacebetWithBonus } from "./winnings-bonus";
 import { acceptOddsChanges, pressBookBet, pressPlaceBet } from "./screen";
 
@@ -59,7 +60,7 @@ const actions: Record<string, (el: HTMLElement) => void> = {
   accept: () => acceptOddsChanges(),
   placebet: () => pressPlaceBet(),
   bookbet: () => pressBookBet(),
-  close: () => reasonerBackAction(),
+  close: () => runBackAction(),
   register: () => changePage("registration"),
   login: () => changePage("login"),
   settings: () => changePage("betslipsettings"),

@@ -1,10 +1,10 @@
 // Writes worked-out amounts into the betslip screen's slots and keeps the stake fields in step with the state.
 // This is the keystroke path: no re-render, only text and visibility of the amount slots.
-import { app } from "../shell/app";
+import { app } from "../state/app";
 import { money } from "./fmt";
 import { bsView } from "./screen-state";
 import { readStake, type StakeField } from "./stakes";
-import { BETSLIP_MULTIPLA_NUM } from "./types";
+import { BETSLIP_MULTIPLA_NUM } from "../server/protocol";
 import type { Figures } from "./winnings";
 
 let region: HTMLElement | null = null;

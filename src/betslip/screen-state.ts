@@ -1,6 +1,6 @@
 // What the betslip screen shows beyond the betslip record: line marks, message rows, buttons, active tab and the
 // stake texts. The screen renders from here, so a redraw never loses a mark or a typed stake.
-import { BETSLIP_INTEGRALE_NUM, BETSLIP_MULTIPLA_NUM, BETSLIP_SINGLE_NUM, BETSLIP_SYSTEM_NUM } from "./types";
+import { BETSLIP_INTEGRALE_NUM, BETSLIP_MULTIPLA_NUM, BETSLIP_SINGLE_NUM, BETSLIP_SYSTEM_NUM } from "../server/protocol";
 
 export type LineMark = "alert" | "suspended" | "price-change" | "not-available" | "not-playable" | "not-compatible";
 

@@ -1,15 +1,9 @@
 // Which bet type is active: tab taps and the rules that follow every change of the list.
-import { app } from "../shell/app";
+import { app } from "../state/app";
 import { getCombinationItem, tables } from "./combinations";
 import { bsView, screenHooks } from "./screen-state";
 import { quickStakeClear, resetBslip } from "./stakes";
-import {
-  BETSLIP_INTEGRALE_NUM,
-  BETSLIP_MULTIPLA_NUM,
-  BETSLIP_SINGLE_NUM,
-  BETSLIP_SYSTEM_NUM,
-  SYSTEMNUMBERLINESHOWDEFAULT,
-} from "./types";
+import { BETSLIP_INTEGRALE_NUM, BETSLIP_MULTIPLA_NUM, BETSLIP_SINGLE_NUM, BETSLIP_SYSTEM_NUM, SYSTEMNUMBERLINESHOWDEFAULT } from "../server/protocol";
 
 export function getActiveTabCombination(): number {
   return bsView.activeTab ?? NaN;

@@ -1,25 +1,21 @@
 // Templates of the betslip screen. Amounts are not bound here: the slots marked data-slot are written by
 // writeFigures, so a keystroke updates the amounts without re-rendering the slip.
+import { settings } from "../foundation/settings";
 import { html, nothing, type TemplateResult } from "../platform/render";
 import { live } from "lit-html/directives/live.js";
-import { app } from "../shell/app";
+import { app } from "../state/app";
 import { getMessage } from "../foundation/messages";
 import { getCombinationItem, lineOdds, tables } from "./combinations";
-import { currencySymbol, getRegexSign, getShortMKT, getTypeDesc, headingName, truncateDecimalsOdd } from "./fmt";
+import { headingName, truncateDecimalsOdd } from "./fmt";
+import { getRegexSign, getShortMKT } from "../foundation/identifiers";
+import { getTypeDesc } from "../foundation/names";
+import { currencySymbolText } from "../foundation/money";
 import { bsView } from "./screen-state";
 import { manageViewMoreBets, someEventHasTwoLines } from "./screen-tabs";
 import { QUICK_STAKES } from "./stakes";
-import {
-  BETSLIP_INTEGRALE,
-  BETSLIP_INTEGRALE_NUM,
-  BETSLIP_MULTIPLA_NUM,
-  BETSLIP_SINGLE_NUM,
-  BETSLIP_SYSTEM_NUM,
-  SYSTEMNUMBERLINESHOWDEFAULT,
-  type CouponLine,
-} from "./types";
+import { type CouponLine } from "../state/betslip";
+import { BETSLIP_INTEGRALE, BETSLIP_INTEGRALE_NUM, BETSLIP_MULTIPLA_NUM, BETSLIP_SINGLE_NUM, BETSLIP_SYSTEM_NUM, SYSTEMNUMBERLINESHOWDEFAULT } from "../server/protocol";
 
-const m = (key: number) => getMessage(key);
 
 function stakeInput(kind: string, value: string, extra: { id?: string; k?: number; fast?: boolean; hidden?: boolean } = {}) {
   const err = bsView.stakeErrors[extra.id ? `${kind}:${extra.id}` : extra.k ? `${kind}:${extra.k}` : kind];
@@ -28,8 +24,8 @@ function stakeInput(kind: string, value: string, extra: { id?: string; k?: numbe
       type="text"
       inputmode=${kind === "line" || kind === "system" ? "numeric" : "numeric"}
       autocomplete="off"
-      placeholder=${m(10027)}
-      aria-label=${m(10027)}
+      placeholder=${getMessage(10027)}
+      aria-label=${getMessage(10027)}
       data-stake=${kind}
       data-id=${extra.id ?? nothing}
       data-k=${extra.k ?? nothing}
@@ -41,7 +37,7 @@ function stakeInput(kind: string, value: string, extra: { id?: string; k?: numbe
 
 function winLine(slot: string, attrs: { id?: string; k?: number } = {}) {
   return html`<div class="bs-win" data-slot=${slot} data-id=${attrs.id ?? nothing} data-k=${attrs.k ?? nothing} hidden>
-    ${m(10877)}: <strong class="bs-amount"></strong>
+    ${getMessage(10877)}: <strong class="bs-amount"></strong>
   </div>`;
 }
 
@@ -64,18 +60,18 @@ export function customRedrawCoupon(line: CouponLine, _pos: number, count: number
       <span class="bs-line__odds ${bsView.changed.has(line.id) ? "betslip--stake-change" : ""}">${lineOdds(line) > 0 ? truncateDecimalsOdd(line.oddValue, 2) : "–"}</span>
     </div>
     <div class="bs-line__stake" ?hidden=${suspended}>
-      ${count === 1 ? html`<span class="bs-currency">${currencySymbol()}</span>` : nothing}
+      ${count === 1 ? html`<span class="bs-currency">${currencySymbolText(settings._currency)}</span>` : nothing}
       ${stakeInput("line", bsView.stakes.line[line.id] ?? "", { id: line.id, hidden: count !== 1 })}
       ${winLine("lineWin", { id: line.id })}
     </div>
-    ${suspended ? html`<button class="bs-line__suspended" type="button" data-action="remove">${m(10891)}</button>` : nothing}
+    ${suspended ? html`<button class="bs-line__suspended" type="button" data-action="remove">${getMessage(10891)}</button>` : nothing}
   </li>`;
 }
 
 function head(type: string, bets: string | number, extra: TemplateResult | typeof nothing = nothing) {
   return html`<div class="bs-area__head">
-    <div><small>${m(10037)}</small><b>${type}</b></div>
-    <div><small>${m(10879)}</small><b data-slot="bets">${bets}</b></div>
+    <div><small>${getMessage(10037)}</small><b>${type}</b></div>
+    <div><small>${getMessage(10879)}</small><b data-slot="bets">${bets}</b></div>
     ${extra}
   </div>`;
 }
@@ -85,14 +81,14 @@ export function customRedrawTableSystem(k: number, num: number, shown: boolean):
   return html`<div class="bs-sys-row" data-k=${k} ?hidden=${!shown}>
     <div class="bs-sys-row__name"><b>${getTypeDesc(k)}</b><small>${num}</small></div>
     ${stakeInput("system", bsView.stakes.system[String(k)] ?? "", { k })}
-    <div class="bs-win bs-sys-row__win" data-slot="sysWin" data-k=${k} hidden>${m(10880)}: <strong class="bs-amount"></strong></div>
+    <div class="bs-win bs-sys-row__win" data-slot="sysWin" data-k=${k} hidden>${getMessage(10880)}: <strong class="bs-amount"></strong></div>
   </div>`;
 }
 
 /** The row whose stake fills every size row. */
 export function addPlayAllRowInSystemTab(): TemplateResult {
   return html`<div class="bs-sys-row bs-sys-row--all">
-    <div class="bs-sys-row__name"><b>${m(10029)}</b></div>
+    <div class="bs-sys-row__name"><b>${getMessage(10029)}</b></div>
     ${stakeInput("systemAll", bsView.stakes.systemAll, { fast: true })}
   </div>`;
 }
@@ -106,10 +102,10 @@ export function redrawTableSystem(n: number): TemplateResult {
     rows.push(customRedrawTableSystem(k, item.NUM, bsView.viewMoreOpen || rows.length < SYSTEMNUMBERLINESHOWDEFAULT));
   }
   return html`<div class="bs-sys">
-    <div class="bs-sys__heads"><small>${m(10037)}</small><small>${m(10879)}</small><small></small></div>
+    <div class="bs-sys__heads"><small>${getMessage(10037)}</small><small>${getMessage(10879)}</small><small></small></div>
     ${rows} ${addPlayAllRowInSystemTab()}
     ${manageViewMoreBets()
-      ? html`<button class="bs-link" type="button" data-action="viewmore">${bsView.viewMoreOpen ? m(10882) : m(10881)}</button>`
+      ? html`<button class="bs-link" type="button" data-action="viewmore">${bsView.viewMoreOpen ? getMessage(10882) : getMessage(10881)}</button>`
       : nothing}
   </div>`;
 }
@@ -119,10 +115,10 @@ function areas(n: number) {
   const integrale = getCombinationItem(BETSLIP_INTEGRALE, tables.current);
   return html`
     <div class="bs-area" data-area="3" ?hidden=${t !== BETSLIP_SINGLE_NUM}>
-      ${head(m(10001), n)} ${stakeInput("singleAll", bsView.stakes.singleAll, { fast: true })} ${winLine("singlesWin")}
+      ${head(getMessage(10001), n)} ${stakeInput("singleAll", bsView.stakes.singleAll, { fast: true })} ${winLine("singlesWin")}
     </div>
     <div class="bs-area" data-area="0" ?hidden=${t !== BETSLIP_MULTIPLA_NUM}>
-      ${head(m(10025), 1, html`<div><small>${m(10050)}</small><b data-slot="multipleOdds"></b></div>`)}
+      ${head(getMessage(10025), 1, html`<div><small>${getMessage(10050)}</small><b data-slot="multipleOdds"></b></div>`)}
       ${stakeInput("multiple", bsView.stakes.multiple, { fast: true })} ${winLine("multipleWin")}
     </div>
     <div class="bs-area" data-area="1" ?hidden=${t !== BETSLIP_SYSTEM_NUM}>${redrawTableSystem(n)}</div>
@@ -140,7 +136,7 @@ function tabs() {
   const tab = (num: number, key: number, shown: boolean) =>
     html`<button type="button" role="tab" class="bs-tab ${bsView.activeTab === num ? "active" : ""}" data-tab=${num}
       aria-selected=${bsView.activeTab === num ? "true" : "false"} aria-disabled=${refused(num) ? "true" : "false"}
-      ?hidden=${!shown}>${m(key)}</button>`;
+      ?hidden=${!shown}>${getMessage(key)}</button>`;
   return html`<div class="bs-tabs" role="tablist">
     ${tab(BETSLIP_SINGLE_NUM, 10001, !multi)} ${tab(BETSLIP_MULTIPLA_NUM, 10025, !multi)} ${tab(BETSLIP_SYSTEM_NUM, 10023, !multi)}
     ${tab(BETSLIP_INTEGRALE_NUM, 10024, multi)}
@@ -150,44 +146,44 @@ function tabs() {
 function rowsAndTotals() {
   const v = bsView;
   return html`
-    <p class="bs-msg bs-msg--suspended" ?hidden=${!v.rows.suspended}>${m(10892)}.</p>
-    <p class="bs-msg bs-msg--stake" ?hidden=${!v.rows.stakeError}>${m(10889)}.</p>
-    <p class="bs-msg bs-msg--odds" ?hidden=${!v.rows.oddsChanged}>${m(10890)}.</p>
+    <p class="bs-msg bs-msg--suspended" ?hidden=${!v.rows.suspended}>${getMessage(10892)}.</p>
+    <p class="bs-msg bs-msg--stake" ?hidden=${!v.rows.stakeError}>${getMessage(10889)}.</p>
+    <p class="bs-msg bs-msg--odds" ?hidden=${!v.rows.oddsChanged}>${getMessage(10890)}.</p>
     <div class="bs-totals">
       <div class="bs-bonus-row" data-slot="bonusRow" hidden>
-        <span data-slot="bonusPct"></span> ${m(10886)} <strong data-slot="bonusAmount"></strong>
+        <span data-slot="bonusPct"></span> ${getMessage(10886)} <strong data-slot="bonusAmount"></strong>
       </div>
       <div class="bs-bonus-balance" ?hidden=${v.bonusBalance === undefined}>
         <label><input type="checkbox" data-action="usebonus" .checked=${live(v.useBonusChecked)} />
-          ${m(10883)} (${v.bonusBalance ?? ""})</label>
+          ${getMessage(10883)} (${v.bonusBalance ?? ""})</label>
       </div>
-      <div class="bs-total"><span>${m(10029)}:</span><strong data-slot="totalStake"></strong></div>
-      <div class="bs-total"><span>${m(10877)}:</span><strong data-slot="totalWin"></strong></div>
+      <div class="bs-total"><span>${getMessage(10029)}:</span><strong data-slot="totalStake"></strong></div>
+      <div class="bs-total"><span>${getMessage(10877)}:</span><strong data-slot="totalWin"></strong></div>
       <div class="bs-buttons">
         <div class="bs-btn-wrap" data-role="placebet" ?hidden=${!v.placebetShown || v.countdown}>
           <button type="button" class="bs-btn bs-btn--primary" id=${v.withBonus ? "btnSendCouponWithBonus" : "btnSendCoupon"}
-            data-action="placebet" ?disabled=${v.placebetDisabled}>${m(10632)}</button>
+            data-action="placebet" ?disabled=${v.placebetDisabled}>${getMessage(10632)}</button>
         </div>
         <div class="bs-btn-wrap" data-role="countdown" ?hidden=${!v.countdown}>
-          <button type="button" class="bs-btn" disabled>${m(10900)} <span data-slot="seconds">${v.countdownSeconds}</span></button>
+          <button type="button" class="bs-btn" disabled>${getMessage(10900)} <span data-slot="seconds">${v.countdownSeconds}</span></button>
         </div>
         <div class="bs-btn-wrap" data-role="bookbet" ?hidden=${!v.bookbetShown || v.countdown}>
-          <button type="button" class="bs-btn bs-btn--primary" id="btnBookBet" data-action="bookbet" ?disabled=${v.placebetDisabled}>${m(10816)}</button>
+          <button type="button" class="bs-btn bs-btn--primary" id="btnBookBet" data-action="bookbet" ?disabled=${v.placebetDisabled}>${getMessage(10816)}</button>
         </div>
-        <button type="button" class="bs-btn bs-btn--accept" id="btnAcceptOdds" data-action="accept" ?hidden=${!v.accept}>${m(10329)}</button>
+        <button type="button" class="bs-btn bs-btn--accept" id="btnAcceptOdds" data-action="accept" ?hidden=${!v.accept}>${getMessage(10329)}</button>
       </div>
     </div>`;
 }
 
 function emptyPanel(n: number, loggedIn: boolean) {
   return html`<div class="bs-empty" ?hidden=${n > 0}>
-    <p>${m(10875)}.</p>
-    <button type="button" class="bs-btn" data-action="close">${m(10876)}</button>
+    <p>${getMessage(10875)}.</p>
+    <button type="button" class="bs-btn" data-action="close">${getMessage(10876)}</button>
     ${loggedIn
       ? nothing
       : html`<div class="bs-empty__auth">
-          <button type="button" class="bs-btn" data-action="register">${m(10350)}</button>
-          <button type="button" class="bs-btn bs-btn--primary" data-action="login">${m(10412)}</button>
+          <button type="button" class="bs-btn" data-action="register">${getMessage(10350)}</button>
+          <button type="button" class="bs-btn bs-btn--primary" data-action="login">${getMessage(10412)}</button>
         </div>`}
   </div>`;
 }
@@ -200,10 +196,10 @@ export function betslipTemplate(loggedIn: boolean): TemplateResult {
     ${emptyPanel(n, loggedIn)}
     <div class="bs-panel" ?hidden=${n === 0}>
       <ul class="bs-lines">${lines.map((l, i) => customRedrawCoupon(l, i, n))}</ul>
-      <button type="button" class="bs-link bs-clear" data-action="clearbetslip">${m(10878)}</button>
+      <button type="button" class="bs-link bs-clear" data-action="clearbetslip">${getMessage(10878)}</button>
       ${tabs()} ${areas(n)}
       <div class="quick-stake">
-        <button type="button" class="bs-chip" data-action="quickclear">${m(10666)}</button>
+        <button type="button" class="bs-chip" data-action="quickclear">${getMessage(10666)}</button>
         ${QUICK_STAKES.map((a) => html`<button type="button" class="bs-chip" data-action="quick" data-amount=${a}>+${a.toLocaleString("en")}</button>`)}
       </div>
       ${rowsAndTotals()}

@@ -10,22 +10,22 @@ vi.mock("../server/operations-common", async (orig) => ({
   }),
 }));
 
-const back = vi.hoisted(() => vi.fn());
-vi.mock("../shell/navigation", async (orig) => ({
-  ...(await orig<typeof import("../shell/navigation")>()),
-  reasonerBackAction: back,
-}));
+const back = vi.fn();
 
 const { setActivePageId } = await import("../platform/pages");
+const { setBackAction } = await import("../platform/back-action");
+setBackAction(() => back());
 const { setCatalogue } = await import("../foundation/messages");
 const { systemManager } = await import("./combinations");
-const { bonusLoad } = await import("./combinations-load");
+const { bonusLoad } = await import("../server/betting-parameters");
 const { addToCoupon, clearBslip, removeItemFromCoupon } = await import("./model");
 const { changedOddInCoupon } = await import("./model-events");
 const { pagebeforeshowCoupon } = await import("./screen");
 const { bsView } = await import("./screen-state");
 const { pageBeforeShowBetslipSettings } = await import("./settings-page");
 const { appOps } = await import("../server/operations-account");
+const { installBetslip } = await import("./index");
+installBetslip();
 
 function add(id: string, value: string, extra: Record<string, string> = {}) {
   const [eventid, sid] = id.split("$");

@@ -2,12 +2,12 @@
 import { render } from "../platform/render";
 import { onMessagesLoaded } from "../foundation/messages";
 import { activePageId, changePage, pageMain } from "../platform/pages";
-import { app } from "../shell/app";
-import { isLoggedIn } from "../account/user";
-import { scrollQuickStakeToTop, showSettingsLink } from "../shell/navbar";
-import { toggleLinksBetslip } from "../shell/pagelock";
+import { app } from "../state/app";
+import { isLoggedIn } from "../state/user";
+import { scrollQuickStakeToTop, showSettingsLink } from "../platform/nav-bar";
+import { toggleLinksBetslip } from "../platform/page-lock";
 import { systemManager } from "./combinations";
-import { bonusRetryDue, loadBettingParameters } from "./combinations-load";
+import { bonusRetryDue, loadBettingParameters } from "../server/betting-parameters";
 import { disableButton } from "./model";
 import { showButtonContainer } from "./model-events";
 import { bindBetslipEvents } from "./screen-events";
@@ -17,8 +17,8 @@ import { fixBetslipCorrectTab, manageViewMoreBets, reasonerSwitchToMultiple, too
 import { betslipTemplate } from "./screen-view";
 import { clearBetslipErrorMessages, enablePlacebetButton, playAllKeyUpSingle } from "./stakes";
 import { calculateCouponAmount, lastFigures } from "./winnings";
-import { managementForkPlacebetWithBonus, skinned_manageUseBonusButton, skinned_showBonusAmount, uncheckUseBonus } from "./winnings-bonus";
-import { getBetSlipSettings } from "./settings";
+import { managementForkPlacebetWithBonus, skinned_manageUseBonusButton, drawBetslipBonusAmount, uncheckUseBonus } from "./winnings-bonus";
+import { getBetSlipSettings } from "../state/betslip-settings";
 
 export const PAGE_ID = "coupon";
 
@@ -98,7 +98,7 @@ function buildNow(): void {
   reasonerSwitchToMultiple();
   systemManager.createMatrix();
   redrawCoupon();
-  skinned_showBonusAmount();
+  drawBetslipBonusAmount();
   // Drawn after the page was shown: the show's scroll to the quick-stake bar found nothing to scroll to.
   if (activePageId() === PAGE_ID && app.coupon.lines.length > 0) scrollQuickStakeToTop();
 }
@@ -135,6 +135,8 @@ function beforeShow(): void {
 export function pageshowCoupon(): void {
   bsView.couponDisplayed = true;
   showCouponMobile();
+  // the betslip opens with its quick-stake bar right below the header
+  if (app.coupon.lines.length > 0) scrollQuickStakeToTop();
 }
 
 export function showCouponMobile(): void {
@@ -221,10 +223,13 @@ export function goToPage(id: string): void {
   changePage(id);
 }
 
-screenHooks.refresh = refreshCoupon;
-screenHooks.redraw = redrawCoupon;
-screenHooks.recalc = () => void calculateCouponAmount();
-screenHooks.writeFigures = (f) => writeFigures(f as Parameters<typeof writeFigures>[0]);
-screenHooks.switchType = reasonerSwitchToMultiple;
-screenHooks.onBetslipPage = () => activePageId() === PAGE_ID || showingCoupon;
-screenHooks.loggedIn = isLoggedIn;
+/** The screen takes over the hooks the betslip's rules call to redraw it. */
+export function installBetslipScreen(): void {
+  screenHooks.refresh = refreshCoupon;
+  screenHooks.redraw = redrawCoupon;
+  screenHooks.recalc = () => void calculateCouponAmount();
+  screenHooks.writeFigures = (f) => writeFigures(f as Parameters<typeof writeFigures>[0]);
+  screenHooks.switchType = reasonerSwitchToMultiple;
+  screenHooks.onBetslipPage = () => activePageId() === PAGE_ID || showingCoupon;
+  screenHooks.loggedIn = isLoggedIn;
+}

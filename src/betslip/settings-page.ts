@@ -1,10 +1,11 @@
 // The `betslipsettings` page: the two switches of the betslip settings.
+import "../styles/betslip-settings.css";
 import { html, render } from "../platform/render";
 import { live } from "lit-html/directives/live.js";
 import { pageMain } from "../platform/pages";
 import { getMessage, onMessagesLoaded } from "../foundation/messages";
 import { showGameMessage } from "../server/feedback";
-import { getBetSlipSettings, saveBetSlipSettings, SWITCH_ODD_CHANGED, SWITCH_REMOVE_EXPIRED } from "./settings";
+import { getBetSlipSettings, saveBetSlipSettings, SWITCH_ODD_CHANGED, SWITCH_REMOVE_EXPIRED } from "../state/betslip-settings";
 
 export const SETTINGS_PAGE_ID = "betslipsettings";
 let bound = false;

@@ -1,14 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { app } from "../shell/app";
+import { app } from "../state/app";
 import { setCatalogue } from "../foundation/messages";
 import { systemManager } from "./combinations";
 import { addToCoupon, clearBslip } from "./model";
 import { bsView, screenHooks } from "./screen-state";
-import { checkStakeLimit, cleanStakeText, playAllKeyUp, quickStakeAdd, quickStakeClear, stakeBlur } from "./stakes";
-import { BETSLIP_INTEGRALE_NUM, BETSLIP_MULTIPLA_NUM, BETSLIP_SINGLE_NUM, BETSLIP_SYSTEM_NUM } from "./types";
+import { checkStakeLimit, playAllKeyUp, quickStakeAdd, quickStakeClear, stakeBlur } from "./stakes";
+import { cleanStakeText } from "../foundation/stake-field";
+import { BETSLIP_INTEGRALE_NUM, BETSLIP_MULTIPLA_NUM, BETSLIP_SINGLE_NUM, BETSLIP_SYSTEM_NUM } from "../server/protocol";
 import { calculateCouponAmount, lastFigures } from "./winnings";
-import { couponSource } from "./submission-ports";
-import { buildCouponRequest } from "./submission-coupon";
+import { couponSource } from "./coupon-source";
+import { buildCouponRequest } from "./coupon-record";
 
 const noop = () => {};
 function add(id: string, value: string) {

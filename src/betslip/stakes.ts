@@ -1,12 +1,14 @@
 // Stake rules: the stake fields' key and leave handlers, the quick-stake bar, the minimum/maximum check and
 // when the place-bet button may be pressed.
-import { app } from "../shell/app";
+import { settings } from "../foundation/settings";
+import { app } from "../state/app";
 import { getMessage } from "../foundation/messages";
 import { getCombinationItem, systemManager, tables } from "./combinations";
-import { currencySymbol, money } from "./fmt";
+import { money } from "./fmt";
+import { currencySymbolText } from "../foundation/money";
 import { showButtonContainer } from "./model-events";
 import { anySuspended, bsView, emptyStakes, screenHooks } from "./screen-state";
-import { BETSLIP_INTEGRALE_NUM, BETSLIP_MULTIPLA_NUM, BETSLIP_SINGLE_NUM, BETSLIP_SYSTEM_NUM } from "./types";
+import { BETSLIP_INTEGRALE_NUM, BETSLIP_MULTIPLA_NUM, BETSLIP_SINGLE_NUM, BETSLIP_SYSTEM_NUM } from "../server/protocol";
 import { calculateCouponAmount, systemRowSentStake } from "./winnings";
 
 /** A stake field: kind plus the line id or system size it belongs to. */
@@ -47,7 +49,6 @@ function spread(amount: number): string {
 }
 
 /** The key filter's rule for text that arrives without key presses (the stake fields' input handler uses it). */
-export { cleanStakeText } from "../foundation/stakefield";
 
 /** Runs the key handler of a field after its text changed. */
 export function stakeKeyUp(f: StakeField): void {
@@ -131,7 +132,7 @@ export function quickStakeClear(): void {
 }
 
 export function getStakeErrorHtml(label: string, amount: number): string {
-  return `${label}: ${currencySymbol()}${money.fixAndFormat(amount)}`;
+  return `${label}: ${currencySymbolText(settings._currency)}${money.fixAndFormat(amount)}`;
 }
 
 /** Stakes to check for the active type: field key → the stake as it will be sent. */

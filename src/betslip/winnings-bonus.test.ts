@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { storage } from "../foundation/storage";
-import { settings } from "../shell/settings";
+import { settings } from "../foundation/settings";
 import { bsView } from "./screen-state";
-import { managementForkPlacebetWithBonus, skinned_showBonusAmount } from "./winnings-bonus";
+import { managementForkPlacebetWithBonus, drawBetslipBonusAmount } from "./winnings-bonus";
 
 beforeEach(() => {
   settings._currency = "&#8358;";
@@ -19,14 +19,14 @@ describe("bonus balance on the betslip", () => {
     ["no answer: the stored balance", undefined, "70"],
   ])("reads %s", (_name, answer, shown) => {
     storage.set("userBonusAmount", "70");
-    skinned_showBonusAmount(answer);
+    drawBetslipBonusAmount(answer);
     expect(bsView.bonusBalance).toBe(shown);
   });
 
   it("a checked box is unchecked when the amount is shown again", () => {
-    skinned_showBonusAmount({ R: "OK", D: { bonus: 100 } });
+    drawBetslipBonusAmount({ R: "OK", D: { bonus: 100 } });
     managementForkPlacebetWithBonus(true);
-    skinned_showBonusAmount({ R: "OK", D: { bonus: 90 } });
+    drawBetslipBonusAmount({ R: "OK", D: { bonus: 90 } });
     expect(bsView.bonusBalance).toBe("90");
     expect(bsView.useBonusChecked).toBe(false);
     expect(bsView.withBonus).toBe(false);

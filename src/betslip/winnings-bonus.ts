@@ -25,7 +25,7 @@ function bonusCarrier(answer: unknown): Record<string, unknown> | undefined {
 }
 
 /** Shows the bonus balance from an answer carrying `bonus`, or from the stored balance; the box starts unchecked. */
-export function skinned_showBonusAmount(answer?: unknown): void {
+export function drawBetslipBonusAmount(answer?: unknown): void {
   const rec = bonusCarrier(answer);
   bsView.bonusBalance = rec ? amountText(rec.bonus) : amountText(storage.get(STORAGE_KEYS.userBonusAmount));
   uncheckUseBonus();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { buildTables } from "./combinations";
-import { emptyCoupon, type CouponLine } from "./types";
+import { emptyCoupon, type CouponLine } from "../state/betslip";
 import { capWithBonus, couponFigures, singleLineWin, tax, validateMinStakeOnUserInput, type StakeInputs } from "./winnings";
 
 function line(id: string, eventId: string, oddValue: string | number): CouponLine {

@@ -1,9 +1,10 @@
 // Winnings, bonus and tax: pure sums over the stakes typed and the combination tables.
-import { app } from "../shell/app";
+import { app } from "../state/app";
 import { getCombinationItem, systemManager, tables } from "./combinations";
 import { activeTypeStakes, bsView, screenHooks } from "./screen-state";
 import { money, truncateDecimalsOdd } from "./fmt";
-import { BETSLIP_INTEGRALE, BETSLIP_MULTIPLA, type CombinationItem, type Combinations } from "./types";
+import { type CombinationItem, type Combinations } from "../state/betslip";
+import { BETSLIP_INTEGRALE, BETSLIP_MULTIPLA } from "../server/protocol";
 
 export interface Limits {
   maxWin?: number;

@@ -1,7 +1,6 @@
 // Formatting used by the catalogue screens, in one place.
 import { SetTimeZone } from "../foundation/format";
 
-export { formatEventName, displayEuroHnd, dateDiffInDays } from "../foundation/format";
 
 /** Day heading text and time of a server date-time; unreadable dates give empty texts. */
 export function dayAndTime(startdate: string): { day: string; time: string } {

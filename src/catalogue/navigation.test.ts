@@ -6,7 +6,7 @@ const ops = vi.hoisted(() => ({
 }));
 vi.mock("../server/operations", () => ({ app_custom: ops }));
 
-import { app } from "../shell/app";
+import { app } from "../state/app";
 import {
   CHECK_GIVE_UP_MS,
   checkSportOnRefresh,
@@ -15,8 +15,8 @@ import {
   reloadMarketsOnResume,
   setMarketBySport,
 } from "./navigation";
-import { MOB_NAV_KEY, mobNavStored } from "./navstate";
-import { dispCode } from "./timefilter";
+import { MOB_NAV_KEY, mobNavStored } from "./nav-state";
+import { dispCode } from "./time-filter";
 
 const at = (text: string) => new Date(text);
 const TREE = { "1": { S_DESC: "Soccer", NUM: 3, P: 1 } };

@@ -1,16 +1,16 @@
 // Loading the catalogue on demand: the sport tree, the sport's market lists (reloaded after a change of
 // calendar day) and the competition's events.
-import { app } from "../shell/app";
+import { app } from "../state/app";
 import { app_custom } from "../server/operations";
 import { DEFAULT_REQUEST_TIMEOUT } from "../server/protocol";
 import { isOk } from "../server/request";
-import { dateDiffInDays } from "./fmt";
-import { mobNavStored } from "./navstate";
-import { currentDisp } from "./timefilter";
+import { dateDiffInDays } from "../foundation/format";
+import { mobNavStored } from "./nav-state";
+import { currentDisp } from "./time-filter";
 import { isEmptyTree } from "./tree";
-import type { Envelope, SportTree } from "./types";
+import type { SportTree } from "../state/catalogue";
+import type { Envelope } from "../server/request";
 
-export { mobNavStored } from "./navstate";
 
 export type Completion = (answer?: Envelope) => void;
 type Busy = HTMLElement | boolean | undefined;

@@ -1,6 +1,6 @@
 // Comparison functions of the catalogue. Server values may be texts; priorities compare as numbers.
 import { toNum, toText } from "../foundation/values";
-import type { NumLike } from "./types";
+import type { NumLike } from "../state/catalogue";
 
 type Comparator<T> = (a: T, b: T) => number;
 

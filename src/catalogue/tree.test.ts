@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { buildSportMarkets, gcatRank, listCategories, listCompetitions, listSports, menuSports } from "./tree";
-import type { SportTree } from "./types";
+import type { SportTree } from "../state/catalogue";
 
 const tree: SportTree = {
   "1": { S_DESC: "Soccer", NUM: "12", P: "2", SG: { "10": { SG_DESC: "England", NUM: 3, P: 2, G: { "100": { G_DESC: "Premier", NUM: "3", P: 1 } } }, "11": { SG_DESC: "Spain", NUM: 1, P: "1" } } },

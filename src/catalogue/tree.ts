@@ -19,9 +19,8 @@ import type {
   SportMarketRecord,
   SportNode,
   SportTree,
-} from "./types";
+} from "../state/catalogue";
 
-export { SPORTSOCCERID } from "../server/protocol";
 
 /** GCAT -> group rank and the catalogue key of its headline. */
 const GROUPS: Record<string, { rank: number; key: number; text: string }> = {

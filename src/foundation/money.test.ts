@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { currencyGroup, MoneyFormatter, tryUnformat } from "./money";
-import { settings } from "../shell/settings";
+import { currencyGroup, currencySymbolText, MoneyFormatter, tryUnformat } from "./money";
+import { settings } from "./settings";
 
 const { convertToNumber, fix, format, fixAndFormat, unformat } = MoneyFormatter;
 
@@ -130,5 +130,22 @@ describe("unformat", () => {
   ])("reads back what format wrote for %s %s", (v, c) => {
     expect(unformat(format(v, c), c)).toBe(v);
     expect(unformat(format(v, c, "FR"), c, "FR")).toBe(v);
+  });
+});
+
+describe("currency symbol as text", () => {
+  it.each([
+    ["&#8358;", "₦"],
+    ["&euro;", "€"],
+    ["&pound;", "£"],
+    ["$", "$"],
+    ["KES", "KES"],
+    ["&#x20AC;", "€"],
+    ["<b>x</b>", "<b>x</b>"], // stays text; the templates escape it
+    ["&#99999999;", "&#99999999;"],
+    ["&bogus;", "&bogus;"],
+    [undefined, ""],
+  ])("%j shows as %j", (symbol, text) => {
+    expect(currencySymbolText(symbol)).toBe(text);
   });
 });

@@ -20,3 +20,8 @@ export function toText(v: unknown): string {
   if (typeof v === "boolean" || typeof v === "bigint") return String(v);
   return "";
 }
+
+/** A server record: an object that is not an array (nor null). */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === "object" && !Array.isArray(v);
+}

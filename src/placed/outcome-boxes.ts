@@ -1,6 +1,6 @@
 // Adding bet boxes to the outcome page: the box of each kind, the status label and the keep-selections row.
 import { toText } from "../foundation/values";
-import { msg } from "./deps";
+import { textOr } from "../foundation/messages";
 import type { BetOutcome, BoxKind } from "./outcome-rules";
 import {
   boxesIn, newBoxKey, notificationState, type BoxMessage, type ListName, type NotificationBox,
@@ -20,19 +20,19 @@ function setLabel(tone: "ok" | "error", text: string, visible?: boolean): void {
 }
 
 export function skinned_newNotificationAcceptedBox(o: BetOutcome): NotificationBox {
-  if (boxesIn("refused").length === 0) setLabel("ok", msg(10317, "Your bet has been placed."), true);
+  if (boxesIn("refused").length === 0) setLabel("ok", textOr(10317, "Your bet has been placed."), true);
   return { key: newBoxKey(), list: "accepted", kind: "accepted", outcome: o, id: couponIdOf(o), message: "none" };
 }
 
 export function skinned_newNotificationRefusedBox(o: BetOutcome): NotificationBox {
   const id = couponIdOf(o);
   const message: BoxMessage = id !== "" && takeRefusedOffer(id) ? "refused-by-client" : "rejected";
-  setLabel("error", msg(10898, "1 or more bets have not been placed"));
+  setLabel("error", textOr(10898, "1 or more bets have not been placed"));
   return { key: newBoxKey(), list: "refused", kind: "refused", outcome: o, id, message };
 }
 
 export function skinned_newPendingHtmlNotificationBox(o: BetOutcome): NotificationBox {
-  setLabel("error", msg(10898, "1 or more bets have not been placed"));
+  setLabel("error", textOr(10898, "1 or more bets have not been placed"));
   return { key: newBoxKey(), list: "pending", kind: "pending", outcome: o, id: couponIdOf(o), message: "pending" };
 }
 

@@ -3,7 +3,9 @@ import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { parseCatalogue } from "../foundation/catalogue";
 import { setCatalogue } from "../foundation/messages";
 import { resetBslip } from "../betslip/stakes";
-import { redrawNotificationCoupon, resetNotification } from "./outcome";
+import { installOutcome, redrawNotificationCoupon, resetNotification } from "./outcome";
+
+installOutcome();
 
 const boxes = (id: string) => document.querySelectorAll(`#notification #${id} .bet-box`).length;
 const bet = (STATUS: unknown) => ({

@@ -1,10 +1,11 @@
 // Placement answer records and the rules that read them: which list a bet lands in, the refusal texts,
 // the rows of a bet box. No DOM here.
-import { toNum, toText } from "../foundation/values";
-import {
-  currencyText, displayOddHnd, fixAndFormat, formatEventName, getFormattedDate, getRegexSign, getShortMKT,
-  getTypeDesc, moneyText, msg,
-} from "./deps";
+import { settings } from "../foundation/settings";
+import { toNum, toText, isRecord } from "../foundation/values";
+import { currencySymbolText } from "../foundation/money";
+import { displayOddHnd, formatEventName, getFormattedDate, getRegexSign, getShortMKT, getTypeDesc } from "../foundation/format";
+import { fixAndFormat, moneyText } from "./amounts";
+import { getMessage } from "../foundation/messages";
 
 export interface PlacedLine {
   E?: unknown;
@@ -40,7 +41,6 @@ export type BoxKind = "accepted" | "refused" | "pending";
 
 export const INSUFFICIENT_CREDIT_TEXT = "Error during evaluation live coupon (Insufficient credit)";
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
 
 /** Codes arrive as numbers or digit texts; they match by value. */
 export function codeIs(v: unknown, code: number | string): boolean {
@@ -89,7 +89,7 @@ const FIXED_TEXTS: Record<number, string> = {
 };
 
 function amountText(amount: number): string {
-  return `${fixAndFormat(amount)} ${currencyText()}`;
+  return `${fixAndFormat(amount)} ${currencySymbolText(settings._currency)}`;
 }
 
 function lowerFirst(t: string): string {
@@ -101,21 +101,21 @@ export function refusalTextForType(o: BetOutcome): RefusalText {
   const type = toNum(o.TYPE);
   const none = { text: "", noFunds: false };
   switch (type) {
-    case 2: return { text: `${msg(10644)} ${amountText(100)}`, noFunds: false };
+    case 2: return { text: `${getMessage(10644)} ${amountText(100)}`, noFunds: false };
     case 3: return { text: "", noFunds: true };
-    case 4: return { text: `${msg(10647)} ${amountText(5000000)}`, noFunds: false };
-    case 5: return { text: msg(10653), noFunds: false };
-    case 6: return { text: `${msg(10654)}, ${lowerFirst(msg(10812))}`, noFunds: false };
+    case 4: return { text: `${getMessage(10647)} ${amountText(5000000)}`, noFunds: false };
+    case 5: return { text: getMessage(10653), noFunds: false };
+    case 6: return { text: `${getMessage(10654)}, ${lowerFirst(getMessage(10812))}`, noFunds: false };
     case 7: {
       const m = toText(o.TYPEMSG);
       if (m === "") return none;
-      return m === INSUFFICIENT_CREDIT_TEXT ? { text: msg(10493), noFunds: true } : { text: m, noFunds: false };
+      return m === INSUFFICIENT_CREDIT_TEXT ? { text: getMessage(10493), noFunds: true } : { text: m, noFunds: false };
     }
-    case 8: return { text: `${msg(10813)} ${amountText(50000000)}`, noFunds: false };
-    case 9: return { text: msg(10810), noFunds: false };
+    case 8: return { text: `${getMessage(10813)} ${amountText(50000000)}`, noFunds: false };
+    case 9: return { text: getMessage(10810), noFunds: false };
     case 10: {
       const min = isRecord(o.OTHER) ? toText(o.OTHER.oddBonusMin) : "";
-      return min === "" ? none : { text: `${msg(10820)} ${min} ${msg(10821)}`, noFunds: false };
+      return min === "" ? none : { text: `${getMessage(10820)} ${min} ${getMessage(10821)}`, noFunds: false };
     }
     default:
       return FIXED_TEXTS[type] ? { text: FIXED_TEXTS[type], noFunds: false } : none;
@@ -125,13 +125,13 @@ export function refusalTextForType(o: BetOutcome): RefusalText {
 /** The text shown for a coupon of one bet refused on the spot, by its STATUS. */
 export function refusalTextForStatus(o: BetOutcome): RefusalText {
   if (codeIs(o.STATUS, 104)) return { text: "", noFunds: true };
-  if (codeIs(o.STATUS, 105)) return { text: msg(10372), noFunds: false };
+  if (codeIs(o.STATUS, 105)) return { text: getMessage(10372), noFunds: false };
   if (codeIs(o.STATUS, 109)) {
     const r = refusalTextForType(o);
     if (toNum(o.TYPE) === 3) return r;
-    return r.text === "" ? { text: msg(10074), noFunds: r.noFunds } : r;
+    return r.text === "" ? { text: getMessage(10074), noFunds: r.noFunds } : r;
   }
-  return { text: codeIs(o.STATUS, "ERROR") ? msg(10650) : msg(10074), noFunds: false };
+  return { text: codeIs(o.STATUS, "ERROR") ? getMessage(10650) : getMessage(10074), noFunds: false };
 }
 
 export interface BoxLine {
@@ -192,4 +192,3 @@ export function boxView(o: BetOutcome, kind: BoxKind): BoxView {
   };
 }
 
-export { currencyText };

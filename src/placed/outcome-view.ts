@@ -2,7 +2,8 @@
 // page region to the actions the outcome and pending modules plug in.
 import { html, nothing, render, type TemplateResult } from "../platform/render";
 import { pageMain } from "../platform/pages";
-import { moneyText, msg } from "./deps";
+import { moneyText } from "./amounts";
+import { textOr } from "../foundation/messages";
 import { boxView } from "./outcome-rules";
 import { boxesIn, notificationState, type ListName, type NotificationBox } from "./outcome-state";
 
@@ -24,10 +25,10 @@ function messageRow(b: NotificationBox): TemplateResult | typeof nothing {
   const row = (tone: string, text: string) =>
     html`<p class="bet-box__msg bet-box__msg--${tone}" data-pending-message>${text}.</p>`;
   switch (b.message) {
-    case "pending": return row("orange", msg(10649, "Bet is Pending"));
+    case "pending": return row("orange", textOr(10649, "Bet is Pending"));
     case "rejected":
-    case "offer-failed": return row("red", msg(10899, "This bet was rejected"));
-    case "refused-by-client": return row("red", msg(10906, "This bet was refused"));
+    case "offer-failed": return row("red", textOr(10899, "This bet was rejected"));
+    case "refused-by-client": return row("red", textOr(10906, "This bet was refused"));
     case "offer": return offerRow(b);
     default: return nothing;
   }
@@ -38,14 +39,14 @@ function offerRow(b: NotificationBox): TemplateResult {
   const left = o ? Math.max(0, Math.ceil((o.deadline - Date.now()) / 1000)) : 0;
   const disabled = !!o?.sending;
   return html`<p class="bet-box__msg bet-box__msg--orange" data-pending-message>
-      ${msg(10905, "Please confirm updated stake")}.
+      ${textOr(10905, "Please confirm updated stake")}.
       <span class="bet-box__timer" aria-label="seconds left">${left}s</span>
     </p>
     <div class="bet-box__offer">
       <button type="button" class="btn" data-action="offer-cancel" data-id=${b.id} ?disabled=${disabled}>
-        ${msg(10045, "Cancel")}</button>
+        ${textOr(10045, "Cancel")}</button>
       <button type="button" class="btn btn-primary" data-action="offer-accept" data-id=${b.id} ?disabled=${disabled}>
-        ${msg(10329, "Accept")}</button>
+        ${textOr(10329, "Accept")}</button>
     </div>`;
 }
 
@@ -56,7 +57,7 @@ function boxTemplate(b: NotificationBox): TemplateResult {
   const changed = b.offer ? "is-changed" : "";
   return html`<article class="bet-box bet-box--${b.kind}" data-type=${b.kind}
       data-pendingid=${b.kind === "pending" ? b.id : nothing} data-refusedid=${b.kind === "refused" ? b.id : nothing}>
-    ${v.couponId ? html`<div class="bet-box__id">${msg(10896, "Bet Id")}: ${v.couponId}</div>` : nothing}
+    ${v.couponId ? html`<div class="bet-box__id">${textOr(10896, "Bet Id")}: ${v.couponId}</div>` : nothing}
     <header class="bet-box__head"><span>${v.title}</span>${v.date ? html`<span>${v.date}</span>` : nothing}</header>
     <ul class="bet-box__lines">
       ${v.lines.map((l) => html`<li class="bet-box__line">
@@ -64,9 +65,9 @@ function boxTemplate(b: NotificationBox): TemplateResult {
         <span class="bet-box__odd">${l.odds}</span></li>`)}
     </ul>
     ${v.bonus ? html`<div class="bet-box__row bet-box__bonus">
-        <span>${v.bonus.percent}% ${msg(10886, "Multiple Bonus Included")}</span><span>${v.bonus.amount}</span></div>` : nothing}
-    <div class="bet-box__row"><span>${msg(10029, "Total Stake")}:</span><span class="bet-box__stake ${changed}">${stake}</span></div>
-    <div class="bet-box__row"><span>${msg(10877, "Potential win")}:</span><span class="bet-box__potwin ${changed}">${potWin}</span></div>
+        <span>${v.bonus.percent}% ${textOr(10886, "Multiple Bonus Included")}</span><span>${v.bonus.amount}</span></div>` : nothing}
+    <div class="bet-box__row"><span>${textOr(10029, "Total Stake")}:</span><span class="bet-box__stake ${changed}">${stake}</span></div>
+    <div class="bet-box__row"><span>${textOr(10877, "Potential win")}:</span><span class="bet-box__potwin ${changed}">${potWin}</span></div>
     ${messageRow(b)}
   </article>`;
 }
@@ -88,9 +89,9 @@ function pageTemplate(): TemplateResult {
       ?hidden=${!st.listVisible[name]}>${boxesIn(name).map(boxTemplate)}</div>`)}
     ${keep.present ? html`<div class="notification__keep">
         <label class="notification__check"><input type="checkbox" data-action="keep" .checked=${keep.checked}>
-          <span>${msg(10322, "Keep Selections")}</span></label>
+          <span>${textOr(10322, "Keep Selections")}</span></label>
         <button type="button" class="btn btn-primary notification__continue ${keep.greyed ? "is-greyed" : ""}"
-          data-action="continue" data-continue-betting>${msg(10897, "Continue Betting")}</button>
+          data-action="continue" data-continue-betting>${textOr(10897, "Continue Betting")}</button>
       </div>` : nothing}
   </div>`;
 }

@@ -22,8 +22,10 @@ vi.mock("../server/operations", async (orig) => {
   return { ...real, app_custom: { ...real.app_custom, checkPendingCouponState: m.checkPendingCouponState,
     checkCoupon: m.checkCoupon, acceptOrRefusePending: m.acceptOrRefusePending } };
 });
+vi.mock("../account/no-funds", async (orig) => ({ ...(await orig<typeof import("../account/no-funds")>()),
+  showModalNoFounds: m.showModalNoFounds }));
 vi.mock("../account/balance", async (orig) => ({ ...(await orig<typeof import("../account/balance")>()),
-  showModalNoFounds: m.showModalNoFounds, loadBalance: m.loadBalance, checkTrellBonusCampaign: m.checkTrellBonusCampaign }));
+  loadBalance: m.loadBalance, checkTrellBonusCampaign: m.checkTrellBonusCampaign }));
 vi.mock("../platform/pages", async (orig) => ({ ...(await orig<typeof import("../platform/pages")>()), changePage: m.changePage }));
 vi.mock("../betslip/model", async (orig) => ({ ...(await orig<typeof import("../betslip/model")>()), clearBslip: m.clearBslip }));
 vi.mock("../betslip/stakes", async (orig) => ({ ...(await orig<typeof import("../betslip/stakes")>()), resetBslip: m.resetBslip }));
@@ -35,12 +37,15 @@ vi.mock("../betslip/model-events", async (orig) => ({ ...(await orig<typeof impo
 import { parseCatalogue } from "../foundation/catalogue";
 import { setCatalogue } from "../foundation/messages";
 import { storage } from "../foundation/storage";
-import { settings } from "../shell/settings";
+import { settings } from "../foundation/settings";
 import {
-  notificationCoupon, redrawNotificationCoupon, resetNotification, resetNotificationDone,
+  installOutcome, notificationCoupon, redrawNotificationCoupon, resetNotification, resetNotificationDone,
 } from "./outcome";
-import { _offerRefusedByClientArr, _pendingCouponMap, pendingEngine, skinned_managePendingCouponEngine, traderOfferErrorManagement } from "./pending";
+import { _offerRefusedByClientArr, _pendingCouponMap, installPendingActions, pendingEngine, skinned_managePendingCouponEngine, traderOfferErrorManagement } from "./pending";
 import { addRefusedOffer } from "./pending-maps";
+
+installOutcome();
+installPendingActions();
 
 const page = () => document.querySelector("#notification .page-main") as HTMLElement;
 const list = (id: string) => page().querySelector(`#${id}`) as HTMLElement;

@@ -1,18 +1,21 @@
 // The outcome page `notification`: draws a placement answer as bet boxes, refreshes the balance after an
 // accepted bet, and decides on leaving whether the betslip is emptied or kept.
-import { changePage, registerPage } from "../platform/pages";
+import { isRecord } from "../foundation/values";
+import { changePage, registerPageOnDemand } from "../platform/pages";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
-import { toggleLinksBetslip, setNavTitle } from "../shell/navigation";
+import { toggleLinksBetslip } from "../platform/page-lock";
 import { callbackaddToCoupon_custom, clearBslip } from "../betslip/model";
 import {
   changedOddInCoupon, eventCompatibilitityErrorInCoupon, eventExpiredInCoupon, eventPlayabilityErrorInCoupon,
 } from "../betslip/model-events";
 import { resetBslip, setOutcomeReset } from "../betslip/stakes";
-import { checkTrellBonusCampaign, loadBalance, setBalanceHeaderMob, showModalNoFounds } from "../account/balance";
-import { skinned_showBonusAmount } from "../account/deps";
+import { checkTrellBonusCampaign, loadBalance, setBalanceHeaderMob } from "../account/balance";
+import { showModalNoFounds } from "../account/no-funds";
+import { skinned_showBonusAmount } from "../account/balance";
 import type { Envelope } from "../server/request";
-import { msg } from "./deps";
+import { SERVER_ERROR_TEXT } from "../server/feedback";
+import { textOr } from "../foundation/messages";
 import {
   boxKindForStatus, codeIs, outcomesOf, refusalTextForStatus, refusalTextForType, type BetOutcome,
 } from "./outcome-rules";
@@ -21,11 +24,8 @@ import { createHtmlNotificationBox } from "./outcome-boxes";
 import { PAGE_ID, renderNotification, setNotificationActions } from "./outcome-view";
 import { skinned_checkPendingCoupon } from "./pending";
 
-/** The page lock set when the outcome page shows is released after this. */
-export const NOTIFICATION_LOCK_MS = 1500;
 export const NOTIFICATION_OBJ_KEY = "notificationObj";
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
 
 /** Refusal text by TYPE; opens the insufficient-funds window where the reason says so. */
 export function skinned_showErrorMsgForRefusedPlacebet(o: BetOutcome): string {
@@ -115,21 +115,10 @@ export function resetNotificationDone(): void {
   renderNotification();
 }
 
-// resetting the betslip's stakes empties the finished bets and their totals too
-setOutcomeReset(resetNotificationDone);
 
 /** Empties every list (the private parts of the screens are switched off). */
 export function resetNotification(): void {
   emptyLists(["accepted", "refused", "refused-pending", "pending"]);
-  renderNotification();
-}
-
-let shownOnce = false;
-
-export function cleanNotificationPage(): void {
-  // the label starts visible on the first showing; later showings hide it until an accepted box shows it
-  if (shownOnce) notificationState.label.visible = false;
-  notificationState.keepRow.present = false;
   renderNotification();
 }
 
@@ -146,31 +135,19 @@ export function keepSelectionClick(): void {
   changePage("coupon");
 }
 
-let lockTimer: ReturnType<typeof setTimeout> | undefined;
-
-export function pagebeforeShowNotification(): void {
-  cleanNotificationPage();
+/** The outcome page: its handlers (loaded on its first showing), its buttons, and its lists emptied with the betslip's stakes. */
+export function installOutcome(): void {
+  registerPageOnDemand(
+    PAGE_ID,
+    () => import("./outcome-page").then((m) => ({ beforeShow: m.pagebeforeShowNotification, show: m.pageshowNotification })),
+    () => textOr(10007, SERVER_ERROR_TEXT),
+  );
+  setNotificationActions({
+    continueBetting: () => (notificationState.keepRow.checked ? keepSelectionClick() : clearNotificationClick()),
+    keepToggled: (on) => {
+      notificationState.keepRow.checked = on;
+    },
+  });
+  // resetting the betslip's stakes empties the finished bets and their totals too
+  setOutcomeReset(resetNotificationDone);
 }
-
-export function pageshowNotification(): void {
-  shownOnce = true;
-  toggleLinksBetslip(true);
-  if (lockTimer) clearTimeout(lockTimer);
-  lockTimer = setTimeout(() => {
-    lockTimer = undefined;
-    toggleLinksBetslip(false);
-  }, NOTIFICATION_LOCK_MS);
-  setNavTitle(msg(10315, "Notifications"), PAGE_ID);
-  // the betslip is usually scrolled down to its buttons; the outcome starts at the top
-  if (typeof window !== "undefined" && typeof window.scrollTo === "function") window.scrollTo(0, 0);
-  notificationCoupon();
-}
-
-setNotificationActions({
-  continueBetting: () => (notificationState.keepRow.checked ? keepSelectionClick() : clearNotificationClick()),
-  keepToggled: (on) => {
-    notificationState.keepRow.checked = on;
-  },
-});
-
-registerPage(PAGE_ID, { beforeShow: pagebeforeShowNotification, show: pageshowNotification });

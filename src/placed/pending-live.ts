@@ -4,9 +4,9 @@ import { changePage } from "../platform/pages";
 import { app_custom } from "../server/operations";
 import { toggleMySipnner } from "../server/feedback";
 import { PENDING_COUPON_ENGINE_TIMEOUT_LIMIT, TRELL_LIVE_WAIT } from "../server/protocol";
-import { toggleLinksBetslip } from "../shell/navigation";
-import { showModalNoFounds } from "../account/balance";
-import { showCouponError } from "../betslip/submission-live";
+import { toggleLinksBetslip } from "../platform/page-lock";
+import { showModalNoFounds } from "../account/no-funds";
+import { showCouponError } from "./submission-live";
 import { liveCheckVerdict, type PendingState } from "./pending-rules";
 
 const NOTIFICATION_OBJ_KEY = "notificationObj";

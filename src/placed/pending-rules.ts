@@ -1,7 +1,7 @@
 // Pending-coupon states and the records built from a coupon check. Pure rules for the pending engine.
-import { toNum, toText } from "../foundation/values";
+import { toNum, toText, isRecord } from "../foundation/values";
 import { INSUFFICIENT_CREDIT_TEXT, type BetOutcome, type PlacedLine } from "./outcome-rules";
-import { msg } from "./deps";
+import { getMessage } from "../foundation/messages";
 
 /** D of "getPendingCouponState". */
 export interface PendingState {
@@ -54,7 +54,6 @@ export function isInsufficientCredit(state: PendingState | undefined): boolean {
   return toText(state?.description) === INSUFFICIENT_CREDIT_TEXT;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
 
 function firstDetail(c: CouponCheckAnswer): NonNullable<CouponCheckAnswer["details"]>[number] {
   const d = Array.isArray(c.details) ? c.details[0] : undefined;
@@ -113,8 +112,8 @@ export function liveCheckVerdict(state: PendingState | undefined): LiveCheckVerd
   const s = isRecord(state) ? state : {};
   if (isRefusedState(s.status)) {
     const d = toText(s.description);
-    if (d === "") return { kind: "refused", text: msg(10650), noFunds: false };
-    if (d === INSUFFICIENT_CREDIT_TEXT) return { kind: "refused", text: msg(10493), noFunds: true };
+    if (d === "") return { kind: "refused", text: getMessage(10650), noFunds: false };
+    if (d === INSUFFICIENT_CREDIT_TEXT) return { kind: "refused", text: getMessage(10493), noFunds: true };
     return { kind: "refused", text: d, noFunds: false };
   }
   if (stateNumber(s.status) === 1) return { kind: "accepted" };

@@ -1,12 +1,13 @@
 // The pending-coupon engine: follows bets held for the bookmaker once a second until they are accepted or
 // refused, shows a bookmaker's offer and sends the punter's answer.
-import { toText } from "../foundation/values";
+import { toText, isRecord } from "../foundation/values";
 import { app_custom } from "../server/operations";
 import {
   PENDING_COUPON_ENGINE_FREQ, PENDING_COUPON_ENGINE_TIMEOUT_LIMIT, TRELL_PENDING_BET_ACCEPTED_BY_CLIENT,
   TRELL_PENDING_BET_REFUSED_BY_CLIENT, TRELLTMOUTREFCLI,
 } from "../server/protocol";
-import { loadBalance, setBalanceHeaderMob, showModalNoFounds } from "../account/balance";
+import { loadBalance, setBalanceHeaderMob } from "../account/balance";
+import { showModalNoFounds } from "../account/no-funds";
 import type { BetOutcome } from "./outcome-rules";
 import {
   buildOfferRecord, isInsufficientCredit, isRefusedState, offerAmounts, pendingAction,
@@ -25,7 +26,6 @@ export const pendingEngine = {
   _trellCheckPendingEngineStatus: 0,
 };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
 
 function couponIdOf(o: BetOutcome): string {
   return isRecord(o.BETSLIP) ? toText(o.BETSLIP.ID) : "";
@@ -208,7 +208,10 @@ function startOfferTicker(): void {
   }, 1000);
 }
 
-setNotificationActions({
-  answerOffer: (id, accept) =>
-    skinned_updatePendingCoupon(id, accept ? TRELL_PENDING_BET_ACCEPTED_BY_CLIENT : TRELL_PENDING_BET_REFUSED_BY_CLIENT),
-});
+/** The outcome page's offer buttons answer through the pending engine. */
+export function installPendingActions(): void {
+  setNotificationActions({
+    answerOffer: (id, accept) =>
+      skinned_updatePendingCoupon(id, accept ? TRELL_PENDING_BET_ACCEPTED_BY_CLIENT : TRELL_PENDING_BET_REFUSED_BY_CLIENT),
+  });
+}

@@ -2,8 +2,8 @@ import { readFileSync } from "node:fs";
 import { beforeAll, describe, expect, it } from "vitest";
 import { parseCatalogue } from "../foundation/catalogue";
 import { setCatalogue } from "../foundation/messages";
-import { settings } from "../shell/settings";
-import { livePendingId, readPlacementAnswer } from "../betslip/submission-rules";
+import { settings } from "../foundation/settings";
+import { livePendingId, readPlacementAnswer } from "./submission-rules";
 import { type BetOutcome, bonusPercent, boxKindForStatus, boxView, refusalTextForStatus, refusalTextForType } from "./outcome-rules";
 import { buildOfferRecord, liveCheckVerdict, pendingAction } from "./pending-rules";
 

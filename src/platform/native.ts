@@ -4,7 +4,7 @@
 // events through window.__nativeShell.fire("deviceready" | "resume" | "backbutton"). Inside the phone app the
 // app adapter (native-app.ts) runs on the plugins of the Capacitor bridge.
 
-import { settings } from "../shell/settings";
+import { settings } from "../foundation/settings";
 import { appPluginNames, createAppShell, runsInNativeApp, type CapacitorGlobal } from "./native-app";
 
 export type DeviceEvent = "deviceready" | "resume" | "backbutton";

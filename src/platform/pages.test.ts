@@ -8,19 +8,22 @@ import {
   pageIdFromHash,
   onInit,
   registerPage,
+  registerPageOnDemand,
   resetPagesForTests,
+  setPageLoadFailureReport,
   setAddressChangeGuard,
   setBeforeChangeGuard,
   startPages,
 } from "./pages";
 
 const IDS = ["home", "coupon", "events", "login", "gate"];
+const LAZY_IDS = ["lazy", "broken", "late"];
 let log: string[] = [];
 
 function doc(): void {
   document.body.innerHTML =
-    IDS.map((id) => `<section id="${id}" class="page" data-title="${id}" hidden><div class="page-nav"></div><div class="page-main"></div></section>`).join("") +
-    `<a id="to-events" href="#events">events</a><a id="bare" href="#">control</a>`;
+    [...IDS, ...LAZY_IDS].map((id) => `<section id="${id}" class="page" data-title="${id}" hidden><div class="page-nav"></div><div class="page-main"></div></section>`).join("") +
+    `<a id="to-events" href="#events">events</a><a id="bare" href="#">control</a><div id="loader"></div>`;
 }
 
 for (const id of IDS) {
@@ -31,6 +34,39 @@ for (const id of IDS) {
     show: (p) => log.push(`show:${p}`),
   });
 }
+
+// Pages whose handlers come with a module loaded on the first showing: one that loads when let go, one that fails
+// until told to load.
+const lazyLoads = { count: 0, release: () => {} };
+registerPageOnDemand(
+  "lazy",
+  () => {
+    lazyLoads.count++;
+    return new Promise((resolve) => {
+      lazyLoads.release = () => resolve({ show: (p) => log.push(`show:${p}`) });
+    });
+  },
+  () => "lazy failed",
+);
+function registerLate() {
+  const late = { release: () => {} };
+  registerPageOnDemand(
+    "late",
+    () => new Promise((resolve) => (late.release = () => resolve({}))),
+    () => "late failed",
+  );
+  return late;
+}
+const broken = { fail: true, loads: 0 };
+registerPageOnDemand(
+  "broken",
+  async () => {
+    broken.loads++;
+    if (broken.fail) throw new Error("chunk missing");
+    return { show: (p) => log.push(`show:${p}`) };
+  },
+  () => "broken page message",
+);
 
 // A page whose before-show moves on to another page.
 registerPage("gate", { beforeShow: () => changePage("events") });
@@ -211,5 +247,57 @@ describe("page framework", () => {
     history.replaceState(history.state, "", "#gate");
     window.dispatchEvent(new HashChangeEvent("hashchange"));
     expect([activePageId(), location.hash, history.length]).toEqual(["events", "#events", length + 2]);
+  });
+});
+
+describe("pages loaded on demand", () => {
+  const loaderShown = () => document.getElementById("loader")!.classList.contains("visible");
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  it("load once on the first showing, with the loading indicator until the handlers are in", async () => {
+    startPages("home");
+    log = [];
+    changePage("lazy");
+    expect(activePageId()).toBe("home");
+    expect(loaderShown()).toBe(true);
+    changePage("lazy");
+    expect(lazyLoads.count).toBe(1);
+    lazyLoads.release();
+    await flush();
+    expect(loaderShown()).toBe(false);
+    expect(activePageId()).toBe("lazy");
+    expect(log).toContain("show:lazy");
+    changePage("home");
+    changePage("lazy");
+    expect(activePageId()).toBe("lazy");
+    expect(lazyLoads.count).toBe(1);
+  });
+
+  it("a page asked for while the module loads wins over the page being loaded", async () => {
+    startPages("home");
+    const first = registerLate();
+    changePage("late");
+    changePage("events");
+    first.release();
+    await flush();
+    expect(activePageId()).toBe("events");
+    changePage("late");
+    expect(activePageId()).toBe("late");
+  });
+
+  it("a failed load reports the page's message, keeps the page shown, and the next showing tries again", async () => {
+    const reports: string[] = [];
+    setPageLoadFailureReport((message, id) => reports.push(`${id}: ${message}`));
+    startPages("home");
+    changePage("broken");
+    await flush();
+    expect(reports).toEqual(["broken: broken page message"]);
+    expect(activePageId()).toBe("home");
+    expect(document.getElementById("loader")!.classList.contains("visible")).toBe(false);
+    broken.fail = false;
+    changePage("broken");
+    await flush();
+    expect(broken.loads).toBe(2);
+    expect(activePageId()).toBe("broken");
   });
 });

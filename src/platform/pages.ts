@@ -36,6 +36,70 @@ export function registerPage(id: PageId, hooks: PageHooks): void {
   registry.set(id, list);
 }
 
+/** Ids of the pages that have handlers registered. */
+export function registeredPageIds(): PageId[] {
+  return [...new Set([...registry.keys(), ...onDemand.keys()])];
+}
+
+/** A page whose handlers come with a module loaded on its first showing. */
+interface OnDemandPage {
+  load: () => Promise<PageHooks>;
+  /** Shown when the module cannot be loaded. */
+  failureMessage: () => string;
+  loaded: boolean;
+  loading?: Promise<void>;
+}
+
+const onDemand = new Map<PageId, OnDemandPage>();
+let reportLoadFailure: (message: string, id: PageId) => void = (message, id) => console.error(`[pages] ${id}: ${message}`);
+/** Counts change requests: a module that arrives after a newer request does not show its page any more. */
+let changeTicket = 0;
+
+/**
+ * Registers a page whose handlers live in a module loaded on its first showing (a dynamic import()). The loading
+ * indicator shows while it loads; when it cannot be loaded the page's message is reported, the page shown stays,
+ * and the next showing tries again.
+ */
+export function registerPageOnDemand(id: PageId, load: () => Promise<PageHooks>, failureMessage: () => string): void {
+  onDemand.set(id, { load, failureMessage, loaded: false });
+}
+
+/** Where a page's message goes when its module cannot be loaded (the shell's message box). */
+export function setPageLoadFailureReport(fn: (message: string, id: PageId) => void): void {
+  reportLoadFailure = fn;
+}
+
+function loadOnDemand(page: OnDemandPage, id: PageId): Promise<void> {
+  page.loading ??= page
+    .load()
+    .then((hooks) => {
+      registerPage(id, hooks);
+      page.loaded = true;
+    })
+    .finally(() => {
+      page.loading = undefined;
+    });
+  return page.loading;
+}
+
+/** Loads the page's module, then goes on with the change unless a newer one was asked for meanwhile. */
+function showWhenLoaded(page: OnDemandPage, id: PageId, go: () => void, fromHistory: boolean): void {
+  const ticket = changeTicket;
+  showLoadingIndicator();
+  loadOnDemand(page, id).then(
+    () => {
+      hideLoadingIndicator();
+      if (ticket === changeTicket) go();
+    },
+    () => {
+      hideLoadingIndicator();
+      // a history step already put the page into the address: it goes back to the page shown
+      if (fromHistory && current && ticket === changeTicket) history.replaceState(history.state, "", "#" + current);
+      guarded("page load failure report", () => reportLoadFailure(page.failureMessage(), id));
+    },
+  );
+}
+
 export function pageHooks(id: PageId): PageHooks[] {
   return registry.get(id) ?? [];
 }
@@ -213,6 +277,12 @@ function transition(to: PageId, opts: ChangeOptions, fromHistory: boolean, repla
   }
   const from = current;
   if (to === from && !opts.allowSamePageTransition) return;
+  changeTicket++;
+  const waiting = onDemand.get(to);
+  if (waiting && !waiting.loaded) {
+    showWhenLoaded(waiting, to, () => transition(to, opts, fromHistory, replace), fromHistory);
+    return;
+  }
   busy = true;
   try {
     const addressed = pageIdFromHash(location.hash) === to;
@@ -354,6 +424,7 @@ export function resetPagesForTests(): void {
   readyHooks.length = 0;
   holds = 0;
   firstPageShow = undefined;
+  changeTicket = 0;
   window.removeEventListener("hashchange", onAddressChange);
   document.removeEventListener("click", onLinkClick);
 }

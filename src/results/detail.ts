@@ -6,7 +6,7 @@ import { storage } from "../foundation/storage";
 import { pageMain } from "../platform/pages";
 import { html, render } from "../platform/render";
 import { showGameMessage } from "../server/feedback";
-import { setNavTitle } from "../shell/navbar";
+import { setNavTitle } from "../platform/nav-bar";
 import { readResultDetail } from "./rules";
 
 export const RESULTS_DETAIL_PAGE = "resultsDetail";

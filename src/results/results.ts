@@ -8,8 +8,8 @@ import { changePage, pageMain } from "../platform/pages";
 import { html, nothing, render, type TemplateResult } from "../platform/render";
 import { showGameMessage } from "../server/feedback";
 import { app_custom } from "../server/operations";
-import { setNavTitle } from "../shell/navbar";
-import { app } from "../shell/app";
+import { setNavTitle } from "../platform/nav-bar";
+import { app, type ResultDayAnswer } from "../state/app";
 import {
   blockShown, compEntryShown, continueState, isoFromTyped, readDayResults, readResultDetail, resultDay, rowShown,
   typedDate, typedFromIso, type DayResults, type ResultFilter,
@@ -190,7 +190,7 @@ export function skinned_showResultsPageSecondStep(d: unknown): void {
   view.compOn = false;
   view.filter = {};
   view.blocksShown = true;
-  app.resultEventByDate = d;
+  app.resultEventByDate = d as ResultDayAnswer;
   app.resultFilterForm = [view.date, t(10467, "All sports"), t(10472, "All Competitions")];
   draw();
 }

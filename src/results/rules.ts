@@ -3,7 +3,7 @@
 import { validateDate } from "../foundation/checks";
 import { getFormattedDate, getSingleDayName, getSingleMonthName, SetTimeZone } from "../foundation/dates";
 import { formatEventName } from "../foundation/names";
-import { toText } from "../foundation/values";
+import { isRecord, toText } from "../foundation/values";
 
 const pad2 = (n: number): string => String(n).padStart(2, "0");
 
@@ -68,10 +68,9 @@ export interface DayResults {
   blocks: SportBlock[];
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === "object" && !Array.isArray(v);
 /** A map or a list of records, as the server may send either. */
 const recordsOf = (v: unknown): Array<Record<string, unknown>> =>
-  (Array.isArray(v) ? v : isObject(v) ? Object.values(v) : []).filter(isObject);
+  (Array.isArray(v) ? v : isRecord(v) ? Object.values(v) : []).filter(isRecord);
 
 function longDay(date: Date): string {
   if (Number.isNaN(date.getTime())) return "";
@@ -80,7 +79,7 @@ function longDay(date: Date): string {
 
 /** The lists and blocks of a day answer; undefined when it has nothing to show. */
 export function readDayResults(d: unknown): DayResults | undefined {
-  if (!isObject(d) || d.status !== true || !isObject(d.sports) || !isObject(d.comps)) return undefined;
+  if (!isRecord(d) || d.status !== true || !isRecord(d.sports) || !isRecord(d.comps)) return undefined;
   const sports = Object.entries(d.sports).map(([id, name]) => ({ id, name: toText(name) }));
   const comps = recordsOf(d.comps).map((c) => ({
     compId: toText(c.CompID), sportId: toText(c.SportID), text: `${toText(c.Group)} - ${formatEventName(toText(c.Comp))}`,
@@ -125,7 +124,7 @@ export interface ResultDetail {
 
 /** One event's detail from an event answer; undefined when it cannot be read. */
 export function readResultDetail(d: unknown): ResultDetail | undefined {
-  if (!isObject(d) || d.status !== true || !isObject(d.event) || Object.keys(d.event).length === 0) return undefined;
+  if (!isRecord(d) || d.status !== true || !isRecord(d.event) || Object.keys(d.event).length === 0) return undefined;
   const e = d.event;
   return {
     name: formatEventName(toText(e.Event)),

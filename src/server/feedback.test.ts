@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { installFetch, settle, useRequestPage } from "./fetch-stub.test-support";
-import { isSpinnerShown, logSettings, messageText, showGameMessage, toggleMySipnner, writelog } from "./feedback";
+import { isSpinnerShown, logSettings, showGameMessage, showServerError, toggleMySipnner, writelog } from "./feedback";
 import { sendRequest } from "./request";
 
 function box(): HTMLElement {
@@ -79,7 +79,8 @@ describe("message box", () => {
   });
 
   it("the server error text is there even before the catalogue is loaded", () => {
-    expect(messageText(10007)).toBe("Server error. Please try again.");
+    showServerError();
+    expect(box().textContent).toContain("Server error. Please try again.");
   });
 });
 

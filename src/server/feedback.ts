@@ -69,20 +69,10 @@ export function showGameMessage(text: string): void {
 }
 
 // Texts the operations show when the catalogue is not loaded (yet): a failed request must still say so.
-const fallbackTexts: Record<string, string> = {
-  "10007": "Server error. Please try again.",
-  "10576": "Cash out already done by the client.",
-  "10769": "Bet Expired!",
-  "10843": "Today's matches",
-  "10865": "User not logged",
-};
-
-/** Catalogue text of key, or the built-in text when the catalogue has none. */
-export function messageText(key: string | number): string {
-  return textOr(key, fallbackTexts[String(key)] ?? "*");
-}
+/** Built-in form of message 10007. */
+export const SERVER_ERROR_TEXT = "Server error. Please try again.";
 
 /** The default failure report: message 10007 in the message box. */
 export function showServerError(): void {
-  showGameMessage(messageText(10007));
+  showGameMessage(textOr(10007, SERVER_ERROR_TEXT));
 }

@@ -1,24 +1,14 @@
 // The message monitor: one poll of "loadMessage" every five seconds while the betslip or the live page is
 // shown, handing odds changes and expiries to the betslip, the live part to the live engine.
-import { settings, isNativeShell } from "../shell/settings";
+import { settings, isNativeShell } from "../foundation/settings";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
 import { toText } from "../foundation/values";
 import { activePageId } from "../platform/pages";
-import { isLoggedIn, user } from "../account/user";
+import { isLoggedIn, user } from "../state/user";
 import { writelog } from "./feedback";
 import { endpoints, isOk, sendRequest, type Envelope } from "./request";
-import { GET_MESSAGE, MESSAGE_MONITOR_TIMINGS, TMOUTEXPEVTBSLIP } from "./protocol";
-import { app } from "../shell/app";
-import { couponOddsForPoll, storeCoupon } from "../betslip/model";
-import {
-  changedOddInCoupon,
-  clearErrorMarksExcept,
-  eventExpiredInCoupon,
-  mapTimeoutExpiredEvtOnBslip,
-  removeExpiredEventsOnCouponInit,
-} from "../betslip/model-events";
-import { getBetSlipSettings } from "../betslip/settings";
+import { GET_MESSAGE, MESSAGE_MONITOR_TIMINGS } from "./protocol";
 
 /** The live engine's fields and handlers the monitor uses; the live engine plugs itself in. */
 export interface LiveLink {
@@ -41,6 +31,23 @@ export const liveLink: LiveLink = {
 
 export function setLiveLink(partial: Partial<LiveLink>): void {
   Object.assign(liveLink, partial);
+}
+
+/** The betslip's part of a poll; the betslip plugs itself in. */
+export interface BetslipLink {
+  /** The odds of the betslip's lines, sent while the betslip is shown. */
+  couponOdds(): unknown[];
+  /** Event ids the server reports expired (one id or a list, as received). */
+  eventsExpired(list: unknown): void;
+  /** Line id → new odds, as received. */
+  oddsChanged(map: Record<string, unknown>): void;
+}
+
+const betslipDefaults = (): BetslipLink => ({ couponOdds: () => [], eventsExpired: () => {}, oddsChanged: () => {} });
+export const betslipLink: BetslipLink = betslipDefaults();
+
+export function setBetslipLink(partial: Partial<BetslipLink>): void {
+  Object.assign(betslipLink, partial);
 }
 
 /** Version check of the app (inside the native shell); the shell plugs it in. */
@@ -67,29 +74,6 @@ function switchLiveOff(): void {
   liveLink.setLiveStatus(false);
 }
 
-function handleExpired(list: unknown): void {
-  const ids = Array.isArray(list) ? list : [list];
-  const removeExpired = getBetSlipSettings().removeExpiredEvents;
-  for (const raw of ids) {
-    const id = toText(raw);
-    if (!id || !app.coupon.lines.some((l) => l.eventId === id)) continue;
-    eventExpiredInCoupon(id);
-    if (removeExpired) {
-      // a later expiry of the same event replaces the entry; the earlier timer still runs
-      mapTimeoutExpiredEvtOnBslip.set(id, setTimeout(() => removeExpiredEventsOnCouponInit(id), TMOUTEXPEVTBSLIP));
-    }
-  }
-  storeCoupon();
-}
-
-function handleOddChanged(map: unknown): void {
-  if (!map || typeof map !== "object" || Array.isArray(map)) return;
-  const entries = Object.entries(map as Record<string, unknown>);
-  clearErrorMarksExcept(new Set(entries.map(([k]) => k)));
-  for (const [id, odds] of entries) changedOddInCoupon(id, odds);
-  storeCoupon();
-}
-
 function handleData(D: Record<string, unknown>): void {
   storage.set(STORAGE_KEYS.lastLoadMessage, String(Date.now()));
   if (isNativeShell() && D.MSG_VERSION && typeof D.MSG_VERSION === "object" && nonEmpty(D.MSG_VERSION)) {
@@ -97,8 +81,10 @@ function handleData(D: Record<string, unknown>): void {
   }
   messageSportsbook.timestamp = D.T === undefined || D.T === null ? undefined : toText(D.T);
   if (Array.isArray(D.PENDING) && D.PENDING.length > 0) skinned_handleMessage({ D: D.PENDING, TY: "PENDING" });
-  if (nonEmpty(D.EXPIRED)) handleExpired(D.EXPIRED);
-  if (nonEmpty(D.ODDCHANGED)) handleOddChanged(D.ODDCHANGED);
+  if (nonEmpty(D.EXPIRED)) betslipLink.eventsExpired(D.EXPIRED);
+  if (D.ODDCHANGED && typeof D.ODDCHANGED === "object" && !Array.isArray(D.ODDCHANGED) && nonEmpty(D.ODDCHANGED)) {
+    betslipLink.oddsChanged(D.ODDCHANGED as Record<string, unknown>);
+  }
   if (activePageId() === "liveID") liveLink.handleMessage(D);
 }
 
@@ -106,7 +92,7 @@ function pollParams(): Record<string, string | number> {
   const evid = liveLink.active && liveLink.listevent.length > 0 ? liveLink.listevent.join(",") : "";
   return {
     T: messageSportsbook.timestamp ?? "",
-    ODDS: JSON.stringify(activePageId() === "coupon" ? couponOddsForPoll() : []),
+    ODDS: JSON.stringify(activePageId() === "coupon" ? betslipLink.couponOdds() : []),
     APP_VERSION: settings.__appVersion,
     USERID: isLoggedIn() ? toText(user.ID) : "",
     SPID: toText(liveLink.currsport),

@@ -1,14 +1,15 @@
 // Session, user, login/logout, bonus table, balance, bonus balance, account links and pages, withdrawals,
 // third-party links.
+import { isRecord } from "../foundation/values";
+import { textOr } from "../foundation/messages";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
-import { systemManager } from "../betslip/combinations";
-import { loadBettingParameters } from "../betslip/combinations-load";
-import { app } from "../shell/app";
-import { settings } from "../shell/settings";
-import { messageText, showGameMessage, showServerError } from "./feedback";
+import { hasBonusList, loadBettingParameters } from "./betting-parameters";
+import { app } from "../state/app";
+import { settings } from "../foundation/settings";
+import { showGameMessage, showServerError, SERVER_ERROR_TEXT } from "./feedback";
 import { effect } from "./operations-effects";
-import { dRecord, isRecord, loadData, present, send, withV, type Id, type Spinner } from "./operations-common";
+import { dRecord, loadData, present, send, withV, type Id, type Spinner } from "./operations-common";
 import * as P from "./protocol";
 import { endpoints, errorMessage, isOk, sameCode, type Envelope } from "./request";
 
@@ -79,7 +80,7 @@ export const appOps = {
   },
 
   loadBonus(completion?: (a: unknown, b: unknown) => void, a?: unknown, b?: unknown): void {
-    if (completion && Array.isArray(systemManager.bonus) && systemManager.bonus.length > 0) {
+    if (completion && hasBonusList()) {
       completion(a, b);
       return;
     }
@@ -172,7 +173,7 @@ export const accountOps = {
         const d = dRecord(a);
         if (d && sameCode(d.status, "1")) return completion(a.D);
         const err = d && isRecord(d.error) ? d.error.message : undefined;
-        showGameMessage(present(err) ? String(err) : messageText(10007));
+        showGameMessage(present(err) ? String(err) : textOr(10007, SERVER_ERROR_TEXT));
       },
     );
   },

@@ -4,8 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vite
 import { installFetch, settle, useRequestPage, type Reply } from "./fetch-stub.test-support";
 import { app_custom, appOps, liveRequests, resetOperationEffects, searchRequests, setOperationEffects, type OperationEffects } from "./operations";
 import { isSpinnerPending, isSpinnerShown } from "./feedback";
-import { systemManager } from "../betslip/combinations";
-import { settings } from "../shell/settings";
+import { setBettingParametersLink } from "./betting-parameters";
+
+// What the betslip was handed of the betting parameters ("getBonus" answers' data).
+const applied: Record<string, unknown>[] = [];
+setBettingParametersLink({
+  apply: (d) => applied.push(d),
+  hasBonusList: () => applied.some((d) => Array.isArray(d.BONUS) && d.BONUS.length > 0),
+  loaded: () => applied.length > 0,
+});
+import { settings } from "../foundation/settings";
 import { storage } from "../foundation/storage";
 
 const SE = "Server error. Please try again.";
@@ -159,7 +167,7 @@ useRequestPage('<div id="target"><p>old</p><span class="progress"></span></div>'
 beforeEach(() => {
   localStorage.clear();
   for (const [k, v] of Object.entries(STORED)) storage.set(k, v);
-  systemManager.bonus = [];
+  applied.length = 0;
   settings._currency = "&euro;";
 });
 afterEach(() => resetOperationEffects());
@@ -202,7 +210,7 @@ describe("every operation handles bad answers by its own rule", () => {
       expect(storage.get(k), "stored " + k).toBe(want.removes?.includes(k) ? undefined : v);
     }
     expect(settings._currency).toBe("&euro;");
-    expect(systemManager.bonus).toEqual([]);
+    expect(applied).toEqual([]);
     expect(target.classList.contains("loading")).toBe(false);
   });
 });

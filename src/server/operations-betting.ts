@@ -1,9 +1,11 @@
 // Placement, booking, pending coupons and offers, coupon check and cash out.
+import { isRecord } from "../foundation/values";
+import { textOr } from "../foundation/messages";
 import { changePage } from "../platform/pages";
-import { isNativeShell, settings } from "../shell/settings";
-import { messageText, showGameMessage, showServerError } from "./feedback";
+import { isNativeShell, settings } from "../foundation/settings";
+import { showGameMessage, showServerError } from "./feedback";
 import { effect } from "./operations-effects";
-import { ajaxUrl, dRecord, isRecord, loadData, present, send, showErrorMessage, withV, type Id, type Spinner } from "./operations-common";
+import { ajaxUrl, dRecord, loadData, present, send, showErrorMessage, withV, type Id, type Spinner } from "./operations-common";
 import * as P from "./protocol";
 import { errorField, errorMessage, isOk, sameCode, type Envelope, type FailureKind, type Params } from "./request";
 
@@ -45,7 +47,7 @@ export const bettingOps = {
   getBulkCashout(betIds: Id, completion: (d: unknown) => void, spinner?: Spinner): void {
     loadData(P.GET_BULK_CASHOUT, { BETIDS: betIds }, { method: "POST", spinner: spinner || true }, (a) => {
       if (isOk(a)) return completion(a.D);
-      if (sameCode(errorField(a, "ERROR_CODE"), P.USER_NOT_LOGGED)) showGameMessage(messageText(10865));
+      if (sameCode(errorField(a, "ERROR_CODE"), P.USER_NOT_LOGGED)) showGameMessage(textOr(10865, "User not logged"));
     });
   },
 
@@ -57,7 +59,7 @@ export const bettingOps = {
       { method: "POST", after: () => element?.remove() },
       (a) => {
         if (isOk(a)) return completion(a.D);
-        if (present(errorField(a, "ERROR_CODE"))) showGameMessage(messageText(10576));
+        if (present(errorField(a, "ERROR_CODE"))) showGameMessage(textOr(10576, "Cash out already done by the client."));
       },
     );
   },
@@ -132,7 +134,7 @@ export const bettingOps = {
       },
       (a) => {
         if (isOk(a)) return effect("loadBetSlipFromBookABet", a.D);
-        showGameMessage(errorMessage(a) ?? messageText(10769));
+        showGameMessage(errorMessage(a) ?? textOr(10769, "Bet Expired!"));
       },
     );
   },

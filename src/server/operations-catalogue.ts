@@ -1,14 +1,16 @@
 // Catalogue, home, coupon pages, odds filter, quick bet codes, live calendar, results, statistics ids,
 // menu links, currency and app version operations.
+import { textOr } from "../foundation/messages";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
-import { toNum } from "../foundation/values";
-import { app } from "../shell/app";
-import { settings } from "../shell/settings";
+import { toNum, isRecord } from "../foundation/values";
+import { app, type App } from "../state/app";
+import type { EventRecord, MarketRecord, SportMainMarket, SportTree } from "../state/catalogue";
+import { settings } from "../foundation/settings";
 import { render } from "../platform/render";
-import { messageText, showServerError } from "./feedback";
+import { showServerError } from "./feedback";
 import { effect } from "./operations-effects";
-import { ajaxUrl, dRecord, isRecord, loadData, present, send, showErrorMessage, withV, type Id, type Spinner } from "./operations-common";
+import { ajaxUrl, dRecord, loadData, present, send, showErrorMessage, withV, type Id, type Spinner } from "./operations-common";
 import * as P from "./protocol";
 import { isOk, sameCode, type Envelope } from "./request";
 
@@ -45,9 +47,9 @@ export const catalogueOps = {
     loadData(P.GETSPORTS, withV(params), { spinner }, (a) => {
       const d = dRecord(a);
       if (isOk(a) && d) {
-        app.sports = d.PAL;
-        if (disp === 0) app.palinsesto = d.PAL;
-        if (d.GAMECODE !== undefined) app.gamecode = d.GAMECODE;
+        app.sports = d.PAL as SportTree | undefined;
+        if (disp === 0) app.palinsesto = d.PAL as SportTree | undefined;
+        if (d.GAMECODE !== undefined) app.gamecode = d.GAMECODE as string | number;
       }
       completion(a);
     }, failedToo(failed));
@@ -66,7 +68,7 @@ export const catalogueOps = {
     loadData(P.GETEVENTSDAYINSPORT, params, { spinner }, (a) => {
       if (!isOk(a)) return completion(false);
       const d = dRecord(a);
-      if (d) d.LABEL = messageText(10843);
+      if (d) d.LABEL = textOr(10843, "Today's matches");
       completion(a.D);
     });
   },
@@ -134,9 +136,9 @@ export const catalogueOps = {
     loadData(P.GETEVENTSINGROUP, params, { spinner, hideSpinnerAfter: true }, (a) => {
       const d = dRecord(a);
       if (isOk(a) && d) {
-        app.events = d.E;
-        app.markets = d.MK;
-        app.sportmarkets = d.GMK;
+        app.events = d.E as EventRecord[] | undefined;
+        app.markets = d.MK as MarketRecord[] | undefined;
+        app.sportmarkets = d.GMK as SportMainMarket[] | undefined;
       }
       completion(a, extra2 !== undefined ? extra2 : extra1);
     }, failedToo(failed));
@@ -186,7 +188,7 @@ export const catalogueOps = {
     loadData(P.GETGAMECODE, withV({}), {}, (a) => {
       const d = dRecord(a);
       if (!isOk(a) || !d || d.GAMECODE === undefined || d.GAMECODE === null) return;
-      app.gamecodelist = d.GAMECODELIST;
+      app.gamecodelist = d.GAMECODELIST as App["gamecodelist"];
       completion(d.GAMECODELIST, legend);
     });
   },

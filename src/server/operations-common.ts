@@ -1,5 +1,6 @@
 // Shared pieces of the operations: addresses, APP_VERSION, the default failure report and readers of D.
-import { settings } from "../shell/settings";
+import { isRecord } from "../foundation/values";
+import { settings } from "../foundation/settings";
 import { showGameMessage, showServerError } from "./feedback";
 import { PATH_LOADDATA } from "./protocol";
 import {
@@ -50,9 +51,6 @@ export function loadData(
   send({ ...opts, url: loadDataUrl(), params: { ACTION: action, ...params } }, onAnswer, onFailure);
 }
 
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === "object" && !Array.isArray(v);
-}
 
 /** D as a record, or undefined when it is not an object. */
 export function dRecord(a: Envelope): Record<string, unknown> | undefined {

@@ -72,7 +72,8 @@ function defaults(): OperationEffects {
   };
 }
 
-const current: OperationEffects = defaults();
+const builtIn: OperationEffects = defaults();
+const current: OperationEffects = { ...builtIn };
 
 /** Owners plug in their functions here (any subset). */
 export function setOperationEffects(partial: Partial<OperationEffects>): void {
@@ -81,7 +82,12 @@ export function setOperationEffects(partial: Partial<OperationEffects>): void {
 
 /** Back to the built-in hooks (tests). */
 export function resetOperationEffects(): void {
-  Object.assign(current, defaults());
+  Object.assign(current, builtIn);
+}
+
+/** Names of the hooks an owner has plugged in. */
+export function pluggedOperationEffects(): (keyof OperationEffects)[] {
+  return (Object.keys(builtIn) as (keyof OperationEffects)[]).filter((k) => current[k] !== builtIn[k]);
 }
 
 /** Runs one hook; a failing hook is logged and never stops the operation. */

@@ -9,7 +9,7 @@ import "../../sim/handlers/catalogue";
 import { DEMO_PASSWORDS } from "../../sim/accounts";
 import { app_custom, appOps } from "./operations";
 import type { Envelope } from "./request";
-import { settings } from "../shell/settings";
+import { settings } from "../foundation/settings";
 
 let server: Server;
 let base = "";

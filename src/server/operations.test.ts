@@ -1,10 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFetch, settle, useRequestPage, type SentRequest } from "./fetch-stub.test-support";
 import { app_custom, appOps, liveRequests, resetOperationEffects, searchRequests, setOperationEffects } from "./operations";
-import { systemManager } from "../betslip/combinations";
-import { settings } from "../shell/settings";
+import { setBettingParametersLink } from "./betting-parameters";
+
+// What the betslip was handed of the betting parameters ("getBonus" answers' data).
+const applied: Record<string, unknown>[] = [];
+setBettingParametersLink({
+  apply: (d) => applied.push(d),
+  hasBonusList: () => applied.some((d) => Array.isArray(d.BONUS) && d.BONUS.length > 0),
+  loaded: () => applied.length > 0,
+});
+import { settings } from "../foundation/settings";
 import { storage } from "../foundation/storage";
-import { app } from "../shell/app";
+import { app } from "../state/app";
 import { html } from "../platform/render";
 import { isSpinnerPending, isSpinnerShown, toggleMySipnner } from "./feedback";
 import { SPINNER_DELAY } from "./protocol";
@@ -24,7 +32,7 @@ function messageShown(): string {
 useRequestPage('<div id="t"></div>');
 beforeEach(() => {
   localStorage.clear();
-  systemManager.bonus = [];
+  applied.length = 0;
   settings.__version = undefined;
   settings.nativeShellReady = false;
   settings._currency = "&euro;";
@@ -160,7 +168,7 @@ describe("answer rules", () => {
     expect(second).toHaveBeenCalledWith("c", undefined);
     expect(stub.sent).toHaveLength(1);
     expect(first).toHaveBeenCalledWith("a", "b");
-    expect(systemManager).toMatchObject({ bonus: [0, 0, 1.05], maxWin: 1000, maxStake: 500, minStake: 1, bonusTreshold: 1.2 });
+    expect(applied).toEqual([{ BONUS: [0, 0, 1.05], MAXRETURN: 1000, MAXSTAKE: 500, MINSTAKE: 1, BONUSTHRESHOLD: 1.2, OFFERS: ["o"] }]);
     expect(app.homeOffers).toEqual(["o"]);
   });
 
@@ -179,12 +187,13 @@ describe("answer rules", () => {
   it("loadSport keeps palinsesto only for the unfiltered tree", async () => {
     installFetch(ok({ PAL: { s: 1 }, GAMECODE: "G" }));
     const done = vi.fn();
-    app.palinsesto = "before";
+    const before = { kept: {} };
+    app.palinsesto = before;
     app_custom.loadSport(done, 2);
     expect(app.sports).toBeUndefined();
     await settle();
     expect(app.sports).toEqual({ s: 1 });
-    expect(app.palinsesto).toBe("before");
+    expect(app.palinsesto).toBe(before);
     expect(app.gamecode).toBe("G");
     app_custom.loadSport(done, 0);
     await settle();
@@ -254,13 +263,13 @@ describe("answer rules", () => {
     const order: string[] = [];
     setOperationEffects({ clearUser: () => order.push("clearUser") });
     installFetch(ok());
-    app.favorites = { cmp: { "8": {} } };
+    app.favorites = { Competition: { "8": { ID: "8", DS: "Premier", SID: "1" } } };
     app.filterTimeValue = 2;
     app.filterTimeText = "6h";
     appOps.logout((v) => order.push("c1:" + v), () => order.push("c2"));
     await settle();
     expect(order).toEqual(["clearUser", "c2", "c1:false"]);
-    expect(storage.get("favorites")).toBe('{"cmp":{"8":{}}}');
+    expect(storage.get("favorites")).toBe('{"Competition":{"8":{"ID":"8","DS":"Premier","SID":"1"}}}');
     expect(app.filterTimeValue).toBeUndefined();
     expect(app.filterTimeText).toBeUndefined();
   });

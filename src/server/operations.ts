@@ -5,7 +5,7 @@
 import { accountOps, appOps } from "./operations-account";
 import { bettingOps } from "./operations-betting";
 import { catalogueOps } from "./operations-catalogue";
-import { applySkinnedCurrency, applySkinnedImage, loadImageFolder, loadTax } from "../shell/skin";
+import { applySkinnedCurrency, applySkinnedImage, loadImageFolder, loadTax } from "./skin";
 
 export { appOps } from "./operations-account";
 export { liveRequests, searchRequests, type SpinnerMaker } from "./operations-live";

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { installFetch, settle, useRequestPage } from "./fetch-stub.test-support";
 import { buildParams, endpoints, errorField, isOk, sameCode, sendRequest, type FailureKind } from "./request";
 import { isSpinnerPending, isSpinnerShown } from "./feedback";
-import { settings } from "../shell/settings";
+import { settings } from "../foundation/settings";
 
 useRequestPage();
 

@@ -1,7 +1,7 @@
 // The request layer: form-encoded GET/POST with a time limit, the session cookie, JSON answers.
 // Exactly one of onAnswer/onFailure runs per request; a handler that throws is logged, never rethrown,
 // and the loading indicator is hidden afterwards whenever it was shown for this request.
-import { settings } from "../shell/settings";
+import { settings } from "../foundation/settings";
 import { toggleMySipnner, writelog } from "./feedback";
 import { ACTION_DONE, DEFAULT_REQUEST_TIMEOUT } from "./protocol";
 

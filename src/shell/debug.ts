@@ -1,7 +1,8 @@
 // The debug page of debug builds: connects the client to a developer's remote inspector.
+import "../styles/debug.css";
 import { html, render } from "../platform/render";
-import { pageMain, registerPage } from "../platform/pages";
-import { settings } from "./settings";
+import { pageMain } from "../platform/pages";
+import { settings } from "../foundation/settings";
 
 /** Port of the remote inspector on the developer's machine. */
 export const REMOTE_INSPECTOR_PORT = 8080;
@@ -54,4 +55,3 @@ export function pageBeforeShowDebug(): void {
   );
 }
 
-registerPage("debug", { beforeShow: pageBeforeShowDebug });

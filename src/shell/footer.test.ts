@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
-import { resetUserForTests, setUser } from "../account/user";
+import { resetUserForTests, setUser } from "../state/user";
 import { injectFooter } from "./footer";
 
 function pageWithFooter(): HTMLElement {

@@ -1,9 +1,9 @@
 // The footer: taken once from the document's template and copied onto each page the first time it is shown.
+import { textOr } from "../foundation/messages";
 import { html, render } from "../platform/render";
-import { isLoggedIn } from "../account/user";
-import { skinned_getDepositLandingPage, skinned_getUrlDeposit } from "../account/pages";
-import { txt } from "../catalogue/text";
-import { settings } from "./settings";
+import { isLoggedIn } from "../state/user";
+import { skinned_getDepositLandingPage, skinned_getUrlDeposit } from "../account/frames";
+import { settings } from "../foundation/settings";
 
 /** The footer's markup, taken once from #footer-template. */
 let _footer: DocumentFragment | undefined;
@@ -74,7 +74,7 @@ const PAYMENTS = ["VISA", "Mastercard", "Bank", "Mobile"];
 
 function decorate(footer: HTMLElement): void {
   footer.querySelectorAll<HTMLElement>("[data-msg]").forEach((el) => {
-    el.textContent = txt(el.dataset.msg ?? "", el.textContent ?? "");
+    el.textContent = textOr(el.dataset.msg ?? "", el.textContent ?? "");
   });
   const pay = footer.querySelector<HTMLElement>(".footer-payments");
   if (pay && !pay.firstChild) render(html`${PAYMENTS.map((p) => html`<span class="pay-badge">${p}</span>`)}`, pay);

@@ -19,10 +19,6 @@ export function removeCustomCouponList(): void {}
 /** Coupon pages: forgets the closed coupon tabs. */
 export function emptyCustomCouponClosedTabs(): void {}
 
-/** Search: the side menu's search field and its events. */
-export function setupSideMenuSearch(): void {}
-export function initSolrSearchEvents(): void {}
-
 /** Quick bet: completion of the game-code request. */
 export function loadGameCodeMobile(_list: unknown, _legend: unknown): void {}
 /** Quick bet: the game-code legend element. */

@@ -1,5 +1,6 @@
 // The side menu (slides in from the left) with its sport entries, server links and quick links, plus the
 // header controls and the layout services. Drawn with lit-html from one state object; taps are delegated.
+import { textOr } from "../foundation/messages";
 import { changePage } from "../platform/pages";
 import { html, render, nothing, type TemplateResult } from "../platform/render";
 import { storage } from "../foundation/storage";
@@ -7,22 +8,19 @@ import { COOKIE_NAMES, LONG_COOKIE_DAYS, STORAGE_KEYS } from "../foundation/keys
 import { toText } from "../foundation/values";
 import { onMessagesLoaded } from "../foundation/messages";
 import { app_custom } from "../server/operations";
-import { isLoggedIn } from "../account/user";
-import { closeUserMenu } from "../account/balance";
-import { mobNavStored } from "../catalogue/navstate";
+import { isLoggedIn } from "../state/user";
+import { mobNavStored } from "../catalogue/nav-state";
 import { sportIcon } from "../catalogue/odds/icons";
-import { txt } from "../catalogue/text";
 import { countOf, menuSports } from "../catalogue/tree";
 import { onSportTreeLoaded } from "../catalogue/navigation";
-import type { SportNode, SportTree } from "../catalogue/types";
-import { app } from "./app";
+import type { SportNode, SportTree } from "../state/catalogue";
+import { app } from "../state/app";
 import { renderHeader } from "./header";
-import { drawnLinks, menuLinkVerdict, safeAddress, type DrawnLinks, type MenuEntry } from "../catalogue/chrome/menulinks";
+import { drawnLinks, menuLinkVerdict, safeAddress, type DrawnLinks, type MenuEntry } from "./menu-links";
 import { deleteCookieWithDomain, setCookie } from "../foundation/cookies";
-import { settings } from "./settings";
+import { settings } from "../foundation/settings";
 
 export { drawFooter, injectFooter, attachFooter, triggerBackToTopEvent } from "./footer";
-export { CloseMenu, resizecontent, setMenuUserScrollable, evenHeight } from "../catalogue/chrome/layout";
 
 interface QuickLink {
   href: string;
@@ -67,12 +65,12 @@ export function tagText(tag: string): string {
 }
 
 function entryLabel(e: MenuEntry): string {
-  return txt(e.labelCode, tagText(e.tag));
+  return textOr(e.labelCode, tagText(e.tag));
 }
 
 function entryTemplate(e: MenuEntry): TemplateResult {
   if (e.kind === "allSports")
-    return html`<li><a href="#sportID" class="sm-link sm-all-sports" data-close="1">${txt(10572, "All Sports")}</a></li>`;
+    return html`<li><a href="#sportID" class="sm-link sm-all-sports" data-close="1">${textOr(10572, "All Sports")}</a></li>`;
   if (e.kind === "heading")
     return html`<a href="#" class="sm-heading-link" data-redirect=${e.tag}>${entryLabel(e)}</a>`;
   return html`<li><a href="#" class="sm-link" data-redirect=${e.tag}>${entryLabel(e)}</a></li>`;
@@ -89,11 +87,11 @@ function sportEntries(): TemplateResult[] {
 
 function quickLinkTemplate(q: QuickLink): TemplateResult {
   return html`<li><a href=${q.href} class="sm-link sm-quick" data-close="1" data-action=${q.action ?? nothing}
-    target=${q.external ? "_blank" : nothing} rel=${q.external ? "noopener" : nothing}>${q.key ? txt(q.key, q.label) : q.label}</a></li>`;
+    target=${q.external ? "_blank" : nothing} rel=${q.external ? "noopener" : nothing}>${q.key ? textOr(q.key, q.label) : q.label}</a></li>`;
 }
 
 function tile(href: string, key: number, label: string, icon: TemplateResult): TemplateResult {
-  return html`<a href=${href} class="sm-tile" data-close="1">${icon}<span>${txt(key, label)}</span></a>`;
+  return html`<a href=${href} class="sm-tile" data-close="1">${icon}<span>${textOr(key, label)}</span></a>`;
 }
 
 const ico = (d: string) =>
@@ -106,12 +104,8 @@ function sideMenuTemplate(): TemplateResult {
       <img src="img/logo.svg" alt="Kestro" width="96" height="24" />
       <button type="button" class="sm-close" aria-label="Close menu">×</button>
     </div>
-    <a href="#registration" class="sm-register public-only" data-close="1">${txt(10350, "Register")}</a>
-    <div class="sm-search"><input id="searchField" class="sm-search-field" type="search" placeholder="Search" aria-label="Search" /></div>
-    <div id="searchResults" class="sm-search-results" hidden>
-      <h3 class="sm-panel-head">Sport</h3><ul class="sm-list sr-sports"></ul>
-      <h3 class="sm-panel-head">Competitions</h3><ul class="sm-list sr-competitions"></ul>
-    </div>
+    <a href="#registration" class="sm-register public-only" data-close="1">${textOr(10350, "Register")}</a>
+    <div id="sideSearch" class="sm-search-host"></div>
     <div class="sm-tiles">
       ${tile("#loadBet", 1069, "Book a bet", ico("M6 3h12v18l-3-2-3 2-3-2-3 2zM9 8h6M9 12h6"))}
       ${tile("#couponcheck", 10578, "Coupon Check", ico("M4 12l5 5L20 6"))}
@@ -121,18 +115,18 @@ function sideMenuTemplate(): TemplateResult {
       <h3 class="sm-panel-head">Sports</h3>
       <ul class="sm-list"><li class="sports-marker" hidden></li>${sportEntries()}${lv[1000].map(entryTemplate)}</ul>
     </section>
-    <a href="#liveID" class="sm-live" data-close="1"><span class="live-dot" aria-hidden="true"></span>${txt(10052, "Live Betting")}</a>
+    <a href="#liveID" class="sm-live" data-close="1"><span class="live-dot" aria-hidden="true"></span>${textOr(10052, "Live Betting")}</a>
     <section class="sm-panel" data-level="3000" ?hidden=${lv[3000].length === 0}>
-      <h3 class="sm-panel-head">${txt(10452, "Virtual")}</h3>
+      <h3 class="sm-panel-head">${textOr(10452, "Virtual")}</h3>
       <ul class="sm-list">${lv[3000].map(entryTemplate)}</ul>
     </section>
     <div class="sm-headings" data-level="4000">${lv[4000].map(entryTemplate)}</div>
     <div class="sm-headings" data-level="5000">${lv[5000].map(entryTemplate)}</div>
     <section class="sm-panel sm-quick-links">
-      <h3 class="sm-panel-head">${txt(10453, "Quick Links")}</h3>
+      <h3 class="sm-panel-head">${textOr(10453, "Quick Links")}</h3>
       <ul class="sm-list">${quickLinks().map(quickLinkTemplate)}</ul>
     </section>
-    <a href="#" class="sm-old-mobile">${txt(10727, "Old Mobile")}</a>
+    <a href="#" class="sm-old-mobile">${textOr(10727, "Old Mobile")}</a>
   </div>`;
 }
 
@@ -141,10 +135,6 @@ export function renderSideMenu(): void {
   if (host) render(sideMenuTemplate(), host);
 }
 
-// Texts drawn before the catalogue arrived are drawn again with it.
-onMessagesLoaded(() => {
-  if (document.getElementById("sidemenu")?.firstElementChild) renderSideMenu();
-});
 
 // ---- opening and closing ----
 
@@ -177,10 +167,6 @@ export function mobileLoadSportMenu(): void {
   renderSideMenu();
 }
 
-// A sport list that failed at start is drawn by the first later load that brings one.
-onSportTreeLoaded(() => {
-  if (state.sports.length === 0) mobileLoadSportMenu();
-});
 
 /** Test hook: forget the drawn sport entries. */
 export function resetSportEntriesForTest(): void {
@@ -283,13 +269,6 @@ function onLogo(e: Event): void {
   changePage("home");
 }
 
-/** A tap anywhere but on the user box or the balance closes the user menu. */
-function onDocumentTap(e: Event): void {
-  const t = e.target as Element | null;
-  if (t?.closest?.("#userBox, .userbox-balance")) return;
-  closeUserMenu();
-}
-
 /** Draws the header and side menu and binds their controls (each element once). */
 export function bindHeaderControls(): void {
   renderHeader();
@@ -298,11 +277,19 @@ export function bindHeaderControls(): void {
   bindOnce(document.getElementById("menu-mask"), toggleSideMenu);
   bindOnce(document.getElementById("headerLogo"), onLogo);
   bindOnce(document.getElementById("sidemenu"), onSideMenuTap);
-  bindOnce(document, onDocumentTap);
 }
 
-// The header and side menu exist from the start, so that the account screens find #userBox whenever they draw.
-if (typeof document !== "undefined") {
+/** Draws the header and side menu at once (the account screens find #userBox whenever they draw) and
+ * redraws them with the texts and the sport tree as these arrive. */
+export function installMenus(): void {
   renderHeader();
   renderSideMenu();
+  // Texts drawn before the catalogue arrived are drawn again with it.
+  onMessagesLoaded(() => {
+    if (document.getElementById("sidemenu")?.firstElementChild) renderSideMenu();
+  });
+  // A sport list that failed at start is drawn by the first later load that brings one.
+  onSportTreeLoaded(() => {
+    if (state.sports.length === 0) mobileLoadSportMenu();
+  });
 }

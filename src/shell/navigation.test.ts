@@ -7,28 +7,42 @@ const fake = vi.hoisted(() => ({
   resetNotificationDone: vi.fn(),
 }));
 
-vi.mock("./deps", async (importOriginal) => {
-  const real = await importOriginal<typeof import("./deps")>();
-  return {
-    ...real,
-    get user() {
-      return fake.user;
-    },
-    couponLineCount: () => fake.lines,
-    clearBslip: fake.clearBslip,
-    resetNotificationDone: fake.resetNotificationDone,
-    loadMessages: () => undefined,
-    injectFooter: () => undefined,
-    resizecontent: () => undefined,
-  };
-});
+vi.mock("../state/user", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../state/user")>()),
+  get user() {
+    return fake.user;
+  },
+}));
+vi.mock("../betslip/model", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../betslip/model")>()),
+  couponLineCount: () => fake.lines,
+  clearBslip: fake.clearBslip,
+}));
+vi.mock("../placed/outcome", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../placed/outcome")>()),
+  resetNotificationDone: fake.resetNotificationDone,
+}));
+vi.mock("../server/messages-load", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../server/messages-load")>()),
+  loadMessages: () => undefined,
+}));
+vi.mock("./footer", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("./footer")>()),
+  injectFooter: () => undefined,
+}));
+vi.mock("./layout", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("./layout")>()),
+  resizecontent: () => undefined,
+}));
 
 import { storage } from "../foundation/storage";
 import { activePageId, changePage, resetPagesForTests, startPages } from "../platform/pages";
-import { app } from "./app";
-import { settings } from "./settings";
-import { bindPageHooks, reasonerBackAction, reasonerChangePageAfterLogin, toggleLinksBetslip } from "./navigation";
-import { areBackLinksLocked, BACK_LINKS_RELEASE_MS } from "./pagelock";
+import { app } from "../state/app";
+import { settings } from "../foundation/settings";
+import { bindPageHooks, reasonerBackAction } from "./navigation";
+import { reasonerChangePageAfterLogin } from "../account/session";
+import { toggleLinksBetslip } from "../platform/page-lock";
+import { areBackLinksLocked, BACK_LINKS_RELEASE_MS } from "../platform/page-lock";
 import { initNativeShell, nativeShell, type EmulatedShell } from "../platform/native";
 import { windowApi } from "../platform/window";
 import { versionState } from "./later";
@@ -95,9 +109,9 @@ describe("page hooks", () => {
 
   it("leaving results keeps the search only for the result detail", () => {
     changePage("results");
-    app.resultFilterForm = { date: "x" };
+    app.resultFilterForm = ["x"];
     changePage("resultsDetail");
-    expect(app.resultFilterForm).toEqual({ date: "x" });
+    expect(app.resultFilterForm).toEqual(["x"]);
     changePage("results");
     changePage("home");
     expect(app.resultFilterForm).toBeUndefined();

@@ -7,8 +7,8 @@ import {
   changePage,
   historyBack,
   pageElement,
-  pageIdFromHash,
   pageMain,
+  pageTitle,
   runPageHooks,
   setAddressChangeGuard,
   setBeforeChangeGuard,
@@ -17,18 +17,35 @@ import {
 } from "../platform/pages";
 import { nativeShell, type TagManager } from "../platform/native";
 import { windowApi } from "../platform/window";
-import { app } from "./app";
-import { settings, isNativeShell } from "./settings";
-import { checkStorageActive } from "./storagecheck";
-import { ensureNavBar, getTitle, scrollQuickStakeToTop, setNavTitle, showSettingsLink, text } from "./navbar";
-import { addressChangeGuard, areBackLinksLocked, beforeChangeGuard, toggleLinksBetslip } from "./pagelock";
-import * as deps from "./deps";
+import { app } from "../state/app";
+import { settings, isNativeShell } from "../foundation/settings";
+import { checkStorageActive } from "./storage-check";
+import { ensureNavBar, setNavTitle } from "../platform/nav-bar";
+import { textOr } from "../foundation/messages";
+import { addressChangeGuard, areBackLinksLocked, beforeChangeGuard } from "../platform/page-lock";
+import { runBackAction, setBackAction } from "../platform/back-action";
+import { reasonerChangePageAfterLogin } from "../account/session";
+import { mobNavStored } from "../catalogue/nav-state";
+import { user } from "../state/user";
+import { closeSideMenu } from "./menus";
+import { injectFooter } from "./footer";
+import { resizecontent } from "./layout";
+import { loadMessages } from "../server/messages-load";
+import { messageSportsbook } from "../server/monitor";
+import { callbackaddToCoupon_custom, clearBslip, couponLineCount, disableButton } from "../betslip/model";
+import { resetNotificationDone } from "../placed/outcome";
 import * as later from "./later";
 
-export { getTitle, setNavTitle, toggleLinksBetslip, showSettingsLink };
+/** The navigation-state level whose label titles a catalogue page. */
+const TITLE_LEVEL: Record<string, string> = { category: "sp", competitions: "cat", events: "cmp", eventdetail: "e" };
 
-/** Flags of the navigation: the betslip page has been shown once. */
-export const navState = { _couponDisplayed: false };
+/** The title of the navigation bar of a page. */
+export function getTitle(id: PageId): string {
+  if (id === "sportID") return "Sports";
+  const level = TITLE_LEVEL[id];
+  const label = level ? mobNavStored.getData(level).lb : "";
+  return label ? String(label) : pageTitle(id);
+}
 
 let tagManager: TagManager | undefined;
 /** The tag manager taken from the native shell at device ready. */
@@ -54,14 +71,6 @@ function body(): HTMLElement {
   return document.body;
 }
 
-/** Leave the login page after a login: back to the stored page, or home after registration or recovery
- * (or when the stored page names no page, so the punter never stays on the login page). */
-export function reasonerChangePageAfterLogin(): void {
-  const back = pageIdFromHash(storage.get(STORAGE_KEYS.backUrlPage) ?? "");
-  if (back === "registration" || back === "recovery" || back === "" || back === "login") changePage("home");
-  else changePage(back);
-}
-
 /** The back action (native back button, navigation bar's back link). */
 export function reasonerBackAction(): void {
   switch (activePageId()) {
@@ -74,10 +83,10 @@ export function reasonerBackAction(): void {
       return;
     case "home":
       if (!isNativeShell()) historyBack();
-      else if (windowApi.confirm(text(10752, "Are you sure you no longer want to bet?"))) nativeShell().exitApp();
+      else if (windowApi.confirm(textOr(10752, "Are you sure you no longer want to bet?"))) nativeShell().exitApp();
       return;
     case "coupon":
-      if (storage.get(STORAGE_KEYS.backUrlPageAll) === "#login" && deps.couponLineCount() === 0 && loggedIn()) {
+      if (storage.get(STORAGE_KEYS.backUrlPageAll) === "#login" && couponLineCount() === 0 && loggedIn()) {
         changePage("home");
       } else historyBack();
       return;
@@ -87,7 +96,7 @@ export function reasonerBackAction(): void {
 }
 
 function loggedIn(): boolean {
-  const id = deps.user.ID;
+  const id = user.ID;
   return id !== undefined && id !== null && id !== "";
 }
 
@@ -107,7 +116,7 @@ function dispatchBeforeShow(p: PageId, from: PageId | undefined): void {
     reasonerChangePageAfterLogin();
     return;
   }
-  if (CLOSE_MENU_PAGES.has(p)) deps.closeSideMenu();
+  if (CLOSE_MENU_PAGES.has(p)) closeSideMenu();
   if (p === "customcoupon") later.emptyCustomCouponClosedTabs();
   if (p === "liveID") later.emptyLiveWidget();
   runPageHooks("beforeShow", p, from);
@@ -117,7 +126,7 @@ function dispatchBeforeShow(p: PageId, from: PageId | undefined): void {
 export function pageBeforeShow(p: PageId, from: PageId | undefined): void {
   body().classList.toggle("chrome-hidden", p === "privatemode");
   body().classList.toggle("header-hidden", p === "checkapp");
-  if (isNativeShell()) deps.loadMessages();
+  if (isNativeShell()) loadMessages();
   else if (!beforeShowWebSite(p)) return;
   if (p !== "login" && p !== "search") storage.set(STORAGE_KEYS.backUrlPage, "#" + p);
   // The title follows the navigation state each time, so a page shown again never keeps an old label.
@@ -125,7 +134,7 @@ export function pageBeforeShow(p: PageId, from: PageId | undefined): void {
   later.stopHomePanelTimers();
   const carousel = p !== "home" ? pageElement(p)?.querySelector<HTMLElement>(".promo-carousel[id]") : null;
   if (carousel) later.forceRefreshSliderOrAttachOnlyEvents_Others(carousel.id);
-  deps.messageSportsbook.enableDisableLoadMessage(p);
+  messageSportsbook.enableDisableLoadMessage(p);
   dispatchBeforeShow(p, from);
 }
 
@@ -136,23 +145,21 @@ export function pageHide(l: PageId, to: PageId): void {
 }
 
 function pageshowCoupon(from: PageId | undefined): void {
-  navState._couponDisplayed = true;
   runPageHooks("show", "coupon", from);
   later.skinned_updateBookABetButton();
-  if (deps.couponLineCount() > 0) scrollQuickStakeToTop();
 }
 
 /** Show of every page. */
 export function pageShow(p: PageId, from: PageId | undefined): void {
   const page = pageElement(p);
-  deps.callbackaddToCoupon_custom();
-  if (page) deps.disableButton(page);
+  callbackaddToCoupon_custom();
+  if (page) disableButton(page);
   const title = SHOW_TITLES[p];
-  if (title) setNavTitle(text(title[0], title[1]), p);
+  if (title) setNavTitle(textOr(title[0], title[1]), p);
   if (p === "coupon") pageshowCoupon(from);
   else runPageHooks("show", p, from);
-  if (page && !NO_FOOTER.has(p)) deps.injectFooter(page);
-  deps.resizecontent();
+  if (page && !NO_FOOTER.has(p)) injectFooter(page);
+  resizecontent();
   if (isNativeShell() && tagManager && !settings.__mobileDebug) tagManager.trackPage(p);
   updateBackToTop();
 }
@@ -160,14 +167,13 @@ export function pageShow(p: PageId, from: PageId | undefined): void {
 /** Before-hide of every page: the outcome page, the results and the betslip clean up. */
 export function pageBeforeHide(from: PageId, to: PageId): void {
   if (from === "notification") {
-    deps.resetNotificationDone();
-    if (!to.includes("coupon")) deps.clearBslip();
+    resetNotificationDone();
+    if (!to.includes("coupon")) clearBslip();
   }
   if (from === "results" && to !== "resultsDetail") {
     app.resultEventByDate = undefined;
     app.resultFilterForm = undefined;
   }
-  if (from === "coupon") showSettingsLink(false, "coupon");
   runPageHooks("beforeHide", from, to);
 }
 
@@ -186,7 +192,7 @@ function onBackLinkClick(ev: MouseEvent): void {
   if (!link) return;
   ev.preventDefault();
   if (areBackLinksLocked()) return;
-  reasonerBackAction();
+  runBackAction();
 }
 
 /** Binds the guards of the page lock, then the hooks of every page. */
@@ -194,6 +200,7 @@ export function bindPageHooks(): void {
   setAddressChangeGuard(addressChangeGuard);
   setBeforeChangeGuard(beforeChangeGuard);
   setPageEventHandlers({ beforeHide: pageBeforeHide, beforeShow: pageBeforeShow, hide: pageHide, show: pageShow });
+  setBackAction(reasonerBackAction);
   document.addEventListener("click", onBackLinkClick);
   window.addEventListener("scroll", updateBackToTop, { passive: true });
 }

@@ -1,8 +1,8 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
 import { storage } from "../foundation/storage";
-import { app } from "./app";
-import { settings } from "./settings";
-import { mobNavStored } from "../catalogue/navstate";
+import { app } from "../state/app";
+import { settings } from "../foundation/settings";
+import { mobNavStored } from "../catalogue/nav-state";
 import { app_custom, appOps } from "../server/operations";
 import { windowApi } from "../platform/window";
 import { appDevice, baseUrlOf, documentReadyHook, initHook, initMainContext, StartTime, stripStartFragments, TimeZoneConvert } from "./startup";

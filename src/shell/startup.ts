@@ -1,16 +1,33 @@
 // Start-up: the init hook, the document-ready hook, the native shell's device events, the window handlers,
 // and what is restored from storage at start.
+import { isRecord } from "../foundation/values";
+import { readFavourites } from "../catalogue/favourites/rules";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS, COOKIE_NAMES, LONG_COOKIE_DAYS, DEFAULT_LANGUAGE } from "../foundation/keys";
 import { writelog } from "../server/feedback";
 import { changePage, holdFirstPage, pageMain } from "../platform/pages";
 import { nativeShell } from "../platform/native";
 import { windowApi, onWindowEvent } from "../platform/window";
-import { app } from "./app";
-import { settings, isNativeShell } from "./settings";
-import { reasonerBackAction, setTagManager } from "./navigation";
-import { checkStorageActive } from "./storagecheck";
-import * as deps from "./deps";
+import { app, type VersionMessage } from "../state/app";
+import { settings, isNativeShell } from "../foundation/settings";
+import { setTagManager } from "./navigation";
+import { runBackAction } from "../platform/back-action";
+import { checkStorageActive } from "./storage-check";
+import { restoreCoupon } from "../betslip/model";
+import { mobileLoadSportMenu, addQuickLink, bindHeaderControls, closeSideMenu } from "./menus";
+import { initSolrSearchEvents } from "../catalogue/search/box";
+import { drawFooter } from "./footer";
+import { evenHeight, resizecontent } from "./layout";
+import { app_custom, appOps } from "../server/operations";
+import { LIGHT_LOAD_MESSAGE, messageSportsbook } from "../server/monitor";
+import { checkSportOnRefresh, setMarketBySport } from "../catalogue/navigation";
+import { mobNavStored } from "../catalogue/nav-state";
+import { messagesBindEventsListener } from "../account/frames";
+import { isRetina, getImgUrlForRetinaDisplay } from "../foundation/format";
+import { setCookie } from "../foundation/cookies";
+import { loadMessages } from "../server/messages-load";
+import { initLogin, logoutUser, enablePrivate } from "../account/session";
+import { dateDiffInDays } from "../foundation/dates";
 import * as later from "./later";
 
 export interface TimeOffsetRecord {
@@ -50,9 +67,6 @@ export function StartTime(now: Date = new Date()): void {
   }
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
 
 function finite(v: unknown): v is number {
   return typeof v === "number" && Number.isFinite(v);
@@ -68,11 +82,11 @@ export function initMainContext(): void {
   const offset = storage.getJSON<unknown>(STORAGE_KEYS.dataOffset);
   if (offset !== undefined && !usableOffset(offset)) storage.remove(STORAGE_KEYS.dataOffset);
 
-  const favorites = storage.getJSON<unknown>(STORAGE_KEYS.favorites);
-  if (isRecord(favorites)) app.favorites = favorites as typeof app.favorites;
+  // damaged entries are dropped; a value that is not a map leaves none
+  app.favorites = readFavourites(storage.getJSON<unknown>(STORAGE_KEYS.favorites));
 
   // The betslip model keeps a stored betslip only when it has lines, and counts the lines per event.
-  if (storage.get(STORAGE_KEYS.coupon) !== undefined) deps.restoreCoupon(storage.getJSON<unknown>(STORAGE_KEYS.coupon) ?? null);
+  if (storage.get(STORAGE_KEYS.coupon) !== undefined) restoreCoupon(storage.getJSON<unknown>(STORAGE_KEYS.coupon) ?? null);
 }
 
 /** The address without the start fragments "#home", "#login" and "#/Mobile". */
@@ -89,9 +103,9 @@ export function baseUrlOf(loc: { protocol: string; host: string; pathname: strin
 
 /** Window resize and orientation change. */
 export function handleOrientation(): void {
-  deps.resizecontent();
+  resizecontent();
   later.resizeIframeLivescore();
-  if (document.querySelector(".even-height")) deps.evenHeight();
+  if (document.querySelector(".even-height")) evenHeight();
 }
 
 /** Set when the start sent the browser to the legacy site: nothing more starts while that page loads. */
@@ -115,27 +129,27 @@ export function initHook(): void {
   if (!isNativeShell() && !webSiteChecks()) return;
   storage.set(STORAGE_KEYS.show_app_bar, "true");
   const versionMsg = storage.getJSON<unknown>(STORAGE_KEYS.mob_version_msg);
-  if (versionMsg !== undefined) app.mob_version_msg = versionMsg;
-  deps.app_custom.applySkinnedCurrency();
+  if (isRecord(versionMsg)) app.mob_version_msg = versionMsg as VersionMessage;
+  app_custom.applySkinnedCurrency();
   storage.set(STORAGE_KEYS.language, storage.get(STORAGE_KEYS.language) || DEFAULT_LANGUAGE);
   storage.set(STORAGE_KEYS.baseUrl, baseUrlOf(location));
   initMainContext();
   StartTime();
   // In light-load mode the message monitor is started by the page hooks instead.
-  if (!deps.LIGHT_LOAD_MESSAGE) deps.messageSportsbook.start();
-  deps.checkSportOnRefresh(deps.mobileLoadSportMenu);
+  if (!LIGHT_LOAD_MESSAGE) messageSportsbook.start();
+  checkSportOnRefresh(mobileLoadSportMenu);
   if (!isNativeShell()) {
-    deps.app_custom.loadImageFolder("mobile", () => {
-      deps.app_custom.applySkinnedImage();
+    app_custom.loadImageFolder("mobile", () => {
+      app_custom.applySkinnedImage();
       later.initSliderIconsAndPromos();
     });
   }
-  deps.messagesBindEventsListener();
+  messagesBindEventsListener();
 }
 
 function couponScheduleDone(schedule: unknown): void {
   if (schedule === "error") {
-    deps.app_custom.getEventsDayInSport(1, 1000, "S_1X2", later.addCustomDailyCoupon);
+    app_custom.getEventsDayInSport(1, 1000, "S_1X2", later.addCustomDailyCoupon);
     return;
   }
   later.renderPopularCoupons(schedule);
@@ -143,16 +157,16 @@ function couponScheduleDone(schedule: unknown): void {
 }
 
 function applyRetinaImages(): void {
-  if (!deps.isRetina()) return;
+  if (!isRetina()) return;
   for (const img of document.querySelectorAll<HTMLImageElement>("img[data-retina]")) {
-    img.src = deps.getImgUrlForRetinaDisplay(img.getAttribute("src") ?? "");
+    img.src = getImgUrlForRetinaDisplay(img.getAttribute("src") ?? "");
     img.removeAttribute("data-retina");
   }
 }
 
 /** Sets the cookie the sportsbook's sites read to pick the current mobile site. */
 export function skinned_redirectCookie(): void {
-  deps.setCookie(COOKIE_NAMES.new_mob, "1", LONG_COOKIE_DAYS, true);
+  setCookie(COOKIE_NAMES.new_mob, "1", LONG_COOKIE_DAYS, true);
 }
 
 /** Runs once when the document has been read. */
@@ -162,28 +176,27 @@ export function documentReadyHook(): void {
     changePage("privatemode");
     return;
   }
-  if (isNativeShell() && settings.__mobileDebug) deps.addQuickLink("#debug", "Debug");
+  if (isNativeShell() && settings.__mobileDebug) addQuickLink("#debug", "Debug");
   applyRetinaImages();
-  if (isNativeShell()) deps.loadMessages();
+  if (isNativeShell()) loadMessages();
   else {
-    deps.drawFooter();
+    drawFooter();
     // This web site provides its texts from the same catalogue file beside the page, read before the first
     // page is drawn.
-    deps.loadMessages(holdFirstPage());
+    loadMessages(holdFirstPage());
   }
-  deps.initLogin();
+  initLogin();
   later.removeCustomCouponList();
-  deps.app_custom.getCouponSchedule(couponScheduleDone, pageMain("customcoupon"));
+  app_custom.getCouponSchedule(couponScheduleDone, pageMain("customcoupon"));
   if (windowApi.supportsOrientation()) onWindowEvent("orientationchange", handleOrientation);
   else writelog("Sorry, your browser doesn't support Device Orientation");
-  later.setupSideMenuSearch();
-  deps.bindHeaderControls();
-  if (document.querySelector(".even-height")) deps.evenHeight();
-  later.initSolrSearchEvents();
-  deps.app_custom.loadGameCode(later.loadGameCodeMobile, later.gameCodeLegend());
+  bindHeaderControls();
+  if (document.querySelector(".even-height")) evenHeight();
+  initSolrSearchEvents(document.getElementById("sideSearch"), closeSideMenu);
+  app_custom.loadGameCode(later.loadGameCodeMobile, later.gameCodeLegend());
   skinned_redirectCookie();
-  deps.app_custom.loadTax();
-  if (isNativeShell()) deps.app_custom.getActiveMobileAppVersion(settings.__appVersion, later.checkMobileAppVersion);
+  app_custom.loadTax();
+  if (isNativeShell()) app_custom.getActiveMobileAppVersion(settings.__appVersion, later.checkMobileAppVersion);
 }
 
 function startTagManagerAndRecorder(): void {
@@ -215,27 +228,27 @@ export const appDevice = {
   onDeviceReady(): void {
     settings.nativeShellReady = true;
     settings.__version = settings.__appVersion;
-    deps.logoutUser();
-    const ops = deps.app_custom;
+    logoutUser();
+    const ops = app_custom;
     ops.loadImageFolder("mobile", ops.applySkinnedImage, later.initHomePanelMobileApp);
     ops.loadCurrency(ops.applySkinnedCurrency);
     startTagManagerAndRecorder();
   },
   onResume(now: Date = new Date()): void {
-    const sport = deps.mobNavStored.getData("sp");
-    const loaded = deps.mobNavStored.initSportsMktDate;
+    const sport = mobNavStored.getData("sp");
+    const loaded = mobNavStored.initSportsMktDate;
     if (sport.id === "" || sport.id === undefined || !loaded) return;
-    if (deps.dateDiffInDays(loaded, now) < 1) return;
-    deps.app_custom.loadMarketBySport(deps.setMarketBySport, sport.id, undefined, undefined, true);
+    if (dateDiffInDays(loaded, now) < 1) return;
+    app_custom.loadMarketBySport(setMarketBySport, sport.id, undefined, undefined, true);
   },
   onBackButton(): void {
-    reasonerBackAction();
+    runBackAction();
   },
 };
 
 /** Window focus: check the session, then show or hide the private parts. */
 export function onWindowFocus(): void {
-  deps.appOps.checkSession(deps.enablePrivate);
+  appOps.checkSession(enablePrivate);
 }
 
 export { checkStorageActive };

@@ -1,10 +1,10 @@
 // Screen "favourites": the favourite competitions of every sport; a name opens its events, the star removes it.
 import { changePage } from "../../platform/pages";
 import { html } from "../../platform/render";
-import { formatEventName } from "../fmt";
-import { mobNavStored } from "../navstate";
+import { formatEventName } from "../../foundation/names";
+import { mobNavStored } from "../nav-state";
 import { renderMain, setTitle } from "../screens/common";
-import { txt } from "../text";
+import { textOr as txt } from "../../foundation/messages";
 import { favouriteCompetitions, type FavouriteEntry } from "./rules";
 import { favouriteStar, starIcon, turnOnFavourites } from "./star";
 import { favourites } from "./store";

@@ -1,27 +1,19 @@
 // The favourites map and its rules: reading a stored value, toggling, star ids, and what each list shows.
-import { toText } from "../../foundation/values";
+import { isRecord, toText } from "../../foundation/values";
+import type { FavouriteEntry, FavouritesMap } from "../../state/app";
+import type { FavouriteClass } from "../favourite-views";
 
-/** Star classes; "Teams" is kept when found but never drawn. */
-export type FavouriteClass = "Competition" | "Cat" | "Coupons" | "Daily" | "Teams";
+export type { FavouriteClass };
 export const DRAWN_CLASSES: readonly FavouriteClass[] = ["Competition", "Cat", "Coupons", "Daily"];
 const CLASSES: readonly string[] = [...DRAWN_CLASSES, "Teams"];
 
-export interface FavouriteEntry {
-  ID: string;
-  DS: string;
-  SID: string;
-  /** The coupon type of the star ("popular" or "daily"), only when it had one. */
-  TYPE?: string;
-}
-
-export type FavouritesMap = Record<string, Record<string, FavouriteEntry>>;
+export type { FavouriteEntry, FavouritesMap };
 
 /** A favourite with its class, as the lists draw it. */
 export interface ClassedFavourite extends FavouriteEntry {
   cls: FavouriteClass;
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === "object" && !Array.isArray(v);
 
 /** Ids and labels are texts; a number is read as its text, anything else is missing. */
 function textOf(v: unknown): string | undefined {
@@ -29,7 +21,7 @@ function textOf(v: unknown): string | undefined {
 }
 
 function entryOf(key: string, v: unknown): FavouriteEntry | undefined {
-  if (!isObject(v)) return undefined;
+  if (!isRecord(v)) return undefined;
   const ID = textOf(v.ID);
   const DS = textOf(v.DS);
   const SID = textOf(v.SID);
@@ -42,9 +34,9 @@ function entryOf(key: string, v: unknown): FavouriteEntry | undefined {
  * kept in order; anything that is not a map gives an empty one. */
 export function readFavourites(value: unknown): FavouritesMap {
   const out: FavouritesMap = {};
-  if (!isObject(value)) return out;
+  if (!isRecord(value)) return out;
   for (const [cls, items] of Object.entries(value)) {
-    if (!CLASSES.includes(cls) || !isObject(items)) continue;
+    if (!CLASSES.includes(cls) || !isRecord(items)) continue;
     const kept: Record<string, FavouriteEntry> = {};
     for (const [id, v] of Object.entries(items)) {
       const entry = entryOf(id, v);

@@ -3,17 +3,10 @@
 import "./favourites.css";
 import { live } from "lit-html/directives/live.js";
 import { html, type TemplateResult } from "../../platform/render";
-import { txt } from "../text";
-import { hasFavourite, starId, type FavouriteClass } from "./rules";
+import { textOr as txt } from "../../foundation/messages";
+import type { StarItem } from "../favourite-views";
+import { hasFavourite, starId } from "./rules";
 import { favourites, favouritesClick } from "./store";
-
-export interface StarItem {
-  cls: FavouriteClass;
-  id: string;
-  label: string;
-  sportId: string;
-  couponType?: string;
-}
 
 const STAR_PATH = "M12 3.2l2.6 5.5 6 .8-4.4 4.2 1.1 6L12 16.8l-5.3 2.9 1.1-6-4.4-4.2 6-.8z";
 

@@ -2,7 +2,7 @@
 // that keep the stars and lists in step.
 import { STORAGE_KEYS } from "../../foundation/keys";
 import { storage } from "../../foundation/storage";
-import { app } from "../../shell/app";
+import { app } from "../../state/app";
 import { readFavourites, toggleFavourite, type FavouritesMap } from "./rules";
 
 export interface FavouriteChange {
@@ -30,7 +30,7 @@ export function favourites(): FavouritesMap {
     app.favorites = readFavourites(app.favorites);
     checked = app.favorites;
   }
-  return app.favorites as FavouritesMap;
+  return app.favorites;
 }
 
 /** Reads the stored favourites into memory; a damaged value is dropped (the key removed when unreadable). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { buildOddRows, cellLabel, isActiveOdd, layoutBlock, type Cell, type Formatters, type OddsRow } from "./model";
-import type { EventListAnswer, MarketRecord } from "../types";
+import type { EventListAnswer, MarketRecord } from "../../state/catalogue";
 
 const fmt: Formatters = {
   dayAndTime: (s) => ({ day: s.slice(0, 10), time: s.slice(11, 16) }),

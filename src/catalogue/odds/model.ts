@@ -1,7 +1,7 @@
 // Event-list answer -> rows of day headings, event links and odds grids. Pure: the date and name
 // formatters are passed in so that the rules can be tested without a DOM.
 import { toNum, toText } from "../../foundation/values";
-import type { EventListAnswer, EventRecord, MarketRecord } from "../types";
+import type { EventListAnswer, EventRecord, MarketRecord } from "../../state/catalogue";
 
 export const ODD_ACTIVE = "act";
 export const ODD_DISABLE = "dis";

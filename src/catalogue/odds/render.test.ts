@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const betslip = vi.hoisted(() => ({ oddClick: vi.fn(), disableButton: vi.fn() }));
-vi.mock("./select", () => betslip);
+vi.mock("../../betslip/model", async (orig) => ({ ...(await orig<object>()), ...betslip }));
 const feedback = vi.hoisted(() => ({ showServerError: vi.fn() }));
 vi.mock("../../server/feedback", () => feedback);
 const pages = vi.hoisted(() => ({ changePage: vi.fn() }));
 vi.mock("../../platform/pages", async (orig) => ({ ...(await orig<object>()), changePage: pages.changePage }));
 
 import { renderHtmlOdds } from "./render";
-import { mobNavStored } from "../navstate";
+import { mobNavStored } from "../nav-state";
 
 const X12 = { ID: "S_1X2", NAME: "1X2", SGN: ["1", "X", "2"], SGNK: ["1", "X", "2"], VW: "1" };
 const answer = (E: unknown[], extra: Record<string, unknown> = {}) => ({ R: "OK", D: { MK: [X12], E, ...extra } });

@@ -1,16 +1,20 @@
 // Event lists with odds: drawing an answer into a target, the delegated taps and the re-marking.
+import { textOr } from "../../foundation/messages";
 import { changePage } from "../../platform/pages";
 import { showServerError } from "../../server/feedback";
-import { cachedDayAndTime, displayEuroHnd, formatEventName } from "../fmt";
-import { mobNavStored } from "../navstate";
-import { txt } from "../text";
-import type { Envelope, EventListAnswer } from "../types";
+import { cachedDayAndTime } from "../fmt";
+import { displayEuroHnd, formatEventName } from "../../foundation/format";
+import { mobNavStored } from "../nav-state";
+import type { EventListAnswer } from "../../state/catalogue";
+import type { Envelope } from "../../server/request";
 import { buildRowsFragment, onEventFilled } from "./dom";
 import { buildOddRows, opensDetail, type Formatters } from "./model";
-import { disableButton, oddClick } from "./select";
+import { disableButton, oddClick } from "../../betslip/model";
 
-// An event block filled in later gets the betslip's marks like the rest of the screen.
-onEventFilled((el) => disableButton(el));
+/** An event block filled in later gets the betslip's marks like the rest of the screen. */
+export function installOddsMarks(): void {
+  onEventFilled((el) => disableButton(el));
+}
 
 /** Formatters of one drawing. */
 export function formatters(): Formatters {
@@ -20,7 +24,7 @@ export function formatters(): Formatters {
 /** The rows of an event-list answer as one fragment ("No Odds Available" when no event is listed). */
 export function renderOddEvents(answer: Envelope | undefined): DocumentFragment {
   const rows = buildOddRows(answerData(answer), formatters());
-  return buildRowsFragment(rows, txt(10115, "No Odds Available"));
+  return buildRowsFragment(rows, textOr(10115, "No Odds Available"));
 }
 
 function answerData(answer: Envelope | undefined): EventListAnswer | undefined {

@@ -1,19 +1,20 @@
 // Screen "category": the time combo and the sport's category section ("All <sport>", collapsible).
+import { textOr } from "../../foundation/messages";
 import { changePage } from "../../platform/pages";
 import { html } from "../../platform/render";
 import { storage } from "../../foundation/storage";
 import { toText } from "../../foundation/values";
 import { checkSportOnRefreshOrFail, loadSportTree, sportTree } from "../navigation";
-import { SPECIAL_MARKET_KEY, mobNavStored } from "../navstate";
+import { SPECIAL_MARKET_KEY, mobNavStored } from "../nav-state";
 import { sportIcon } from "../odds/icons";
-import { txt } from "../text";
-import { SPORTSOCCERID, findSport, isEmptyTree, listCategories } from "../tree";
-import type { CategoryNode, Envelope } from "../types";
+import { findSport, isEmptyTree, listCategories } from "../tree";
+import { SPORTSOCCERID } from "../../server/protocol";
+import type { CategoryNode } from "../../state/catalogue";
+import type { Envelope } from "../../server/request";
 import { region, renderMain, setTitle, skeletonRows } from "./common";
-import { comboCode, chooseTime, firstComboCode, setupTimeCombo, timeComboTemplate } from "./timecombo";
+import { comboCode, chooseTime, firstComboCode, setupTimeCombo, timeComboTemplate } from "./time-combo";
 import { mobileLoadSport } from "./sports";
-import { renderFavouritesCoupons } from "../favourites/section";
-import { favouriteStar } from "../favourites/star";
+import { favouriteStar, favouritesSection } from "../favourite-views";
 
 export const CATEGORY_PAGE = "category";
 export const NEW_SPORT_PAGE = 1;
@@ -69,12 +70,12 @@ export function mobileLoadCategoryBySport(sportId?: string, loading = treePendin
             </button>
             <ul class="list category-list" ?hidden=${!open}>${cats.map((c) => categoryRow(c, id))}</ul>
           </section>`
-        : html`<p class="empty-note">${txt(10115, "No Odds Available")}</p>`;
+        : html`<p class="empty-note">${textOr(10115, "No Odds Available")}</p>`;
   renderMain(
     CATEGORY_PAGE,
     html`<div class="cat-screen">
       <div class="cat-toolbar">${timeComboTemplate("category")}</div>
-      ${renderFavouritesCoupons(id, () => mobileLoadCategoryBySport(id)).template}
+      ${favouritesSection(id, () => mobileLoadCategoryBySport(id))}
       <div class="category-section">${section}</div>
     </div>`,
   );

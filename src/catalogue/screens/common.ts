@@ -1,6 +1,6 @@
 // Small pieces the catalogue screens share.
 import { pageMain } from "../../platform/pages";
-import { setNavTitle } from "../../shell/navbar";
+import { setNavTitle } from "../../platform/nav-bar";
 import { html, render, type TemplateResult } from "../../platform/render";
 
 /** Navigation bar title of a page. */

@@ -1,14 +1,14 @@
 // Screen "competitions": the stored category's competitions.
+import { textOr } from "../../foundation/messages";
 import { changePage } from "../../platform/pages";
 import { html } from "../../platform/render";
 import { toText } from "../../foundation/values";
-import { formatEventName } from "../fmt";
+import { formatEventName } from "../../foundation/format";
 import { checkSportOnRefreshOrFail, sportTree } from "../navigation";
-import { mobNavStored } from "../navstate";
-import { txt } from "../text";
+import { mobNavStored } from "../nav-state";
 import { countOf, isEmptyTree, listCompetitions } from "../tree";
-import type { CompetitionNode } from "../types";
-import { favouriteStar } from "../favourites/star";
+import type { CompetitionNode } from "../../state/catalogue";
+import { favouriteStar } from "../favourite-views";
 import { crumbs, region, renderMain, setTitle, skeletonRows } from "./common";
 
 export const COMPETITIONS_PAGE = "competitions";
@@ -42,7 +42,7 @@ export function mobileInitCompetitions(loading = treePending): void {
     html`<div class="cat-screen">
       ${crumbs([toText(mobNavStored.getData("sp").lb)])}
       <ul class="list competition-list">${loading ? skeletonRows(5) : list.map((c) => competitionRow(c, sp))}</ul>
-      ${!loading && list.length === 0 ? html`<p class="empty-note">${txt(10115, "No Odds Available")}</p>` : ""}
+      ${!loading && list.length === 0 ? html`<p class="empty-note">${textOr(10115, "No Odds Available")}</p>` : ""}
     </div>`,
   );
 }

@@ -4,8 +4,8 @@ const ops = vi.hoisted(() => ({ loadEvents: vi.fn(), loadMarketBySport: vi.fn(),
 vi.mock("../../server/operations", () => ({ app_custom: ops }));
 vi.mock("../odds/select", () => ({ oddClick: vi.fn(), disableButton: vi.fn() }));
 
-import { app } from "../../shell/app";
-import { SPECIAL_MARKET_KEY, mobNavStored } from "../navstate";
+import { app } from "../../state/app";
+import { SPECIAL_MARKET_KEY, mobNavStored } from "../nav-state";
 import { CHECK_GIVE_UP_MS } from "../navigation";
 import { pagebeforeshowEvents } from "./events";
 

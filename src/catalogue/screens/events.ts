@@ -1,16 +1,17 @@
 // Screen "events": the market menu of the stored competition and the event rows of the chosen market.
+import { textOr } from "../../foundation/messages";
 import { html, nothing, type TemplateResult } from "../../platform/render";
 import { storage } from "../../foundation/storage";
 import { toText } from "../../foundation/values";
 import { app_custom } from "../../server/operations";
-import { formatEventName } from "../fmt";
-import { buildMarketMenu, narrowMarkets, type MarketMenu, type MenuMarket } from "../marketmenu";
+import { formatEventName } from "../../foundation/format";
+import { buildMarketMenu, narrowMarkets, type MarketMenu, type MenuMarket } from "../market-menu";
 import { CHECK_GIVE_UP_MS, checkSportOnRefreshOrFail, sportTree } from "../navigation";
-import { SPECIAL_MARKET_KEY, mobNavStored } from "../navstate";
+import { SPECIAL_MARKET_KEY, mobNavStored } from "../nav-state";
 import { renderEvtMobileByMkt } from "../odds/render";
-import { txt } from "../text";
 import { groupHeadline, isEmptyTree } from "../tree";
-import type { Envelope, SportMarketEntry } from "../types";
+import type { SportMarketEntry } from "../../state/catalogue";
+import type { Envelope } from "../../server/request";
 import { crumbs, region, renderMain, setTitle } from "./common";
 
 export const EVENTS_PAGE = "events";
@@ -55,7 +56,7 @@ function showSkeleton(box: HTMLElement): void {
 function showNoOddsRows(box: HTMLElement): void {
   const note = document.createElement("p");
   note.className = "empty-note";
-  note.textContent = txt(10115, "No Odds Available");
+  note.textContent = textOr(10115, "No Odds Available");
   box.replaceChildren(note);
 }
 
@@ -67,7 +68,7 @@ function marketLink(m: MenuMarket): TemplateResult {
 }
 
 function expanderText(total: number): string {
-  return state.expanded ? "Close All Markets" : `${txt(10776, "View All")} ${total} ${txt(10511, "Markets")}`;
+  return state.expanded ? "Close All Markets" : `${textOr(10776, "View All")} ${total} ${textOr(10511, "Markets")}`;
 }
 
 function menuTemplate(menu: MarketMenu): TemplateResult {
@@ -75,7 +76,7 @@ function menuTemplate(menu: MarketMenu): TemplateResult {
   const parts: TemplateResult[] = [];
   menu.groups.forEach((g, gi) => {
     const head = groupHeadline(g.rank);
-    parts.push(html`<h4 class="market-group-head" ?hidden=${hide(g.headlineCollapsible)}>${txt(head.key, head.text)}</h4>`);
+    parts.push(html`<h4 class="market-group-head" ?hidden=${hide(g.headlineCollapsible)}>${textOr(head.key, head.text)}</h4>`);
     for (const row of g.rows) parts.push(html`<div class="market-row" ?hidden=${hide(row.collapsible)}>${row.markets.map(marketLink)}</div>`);
     if (menu.expanderAfter === gi) {
       parts.push(html`<button type="button" class="market-expander" aria-expanded=${state.expanded ? "true" : "false"}
@@ -91,7 +92,7 @@ function titleTemplate(): TemplateResult | typeof nothing {
   if (!m) return nothing;
   return html`<div class="market-title">
       <h3>${m.DS}</h3>
-      ${m.MDESC ? html`<button type="button" class="more-info" aria-expanded=${state.infoOpen ? "true" : "false"} @click=${toggleInfo}>${txt(10688, "More info")}</button>` : nothing}
+      ${m.MDESC ? html`<button type="button" class="more-info" aria-expanded=${state.infoOpen ? "true" : "false"} @click=${toggleInfo}>${textOr(10688, "More info")}</button>` : nothing}
     </div>
     <div class="market-info ${state.infoOpen ? "open" : ""}"><p>${m.MDESC}</p></div>`;
 }
@@ -107,7 +108,7 @@ function draw(): void {
         <div class="odds-head">${titleTemplate()}</div>
         <div class="odds-rows"></div>
       </div>
-      ${empty ? html`<p class="empty-note">${txt(10115, "No Odds Available")}</p>` : nothing}
+      ${empty ? html`<p class="empty-note">${textOr(10115, "No Odds Available")}</p>` : nothing}
     </div>`,
   );
 }
@@ -169,7 +170,7 @@ export function mobileGetEvents(competitionId: string, sportId: string, custom =
   const list = mobNavStored.getSportMarkets(sportId) ?? [];
   state.competitionId = competitionId;
   state.markets = narrowMarkets(list, storage.get(SPECIAL_MARKET_KEY));
-  state.menu = buildMarketMenu(state.markets, txt(10775, "Full Time"));
+  state.menu = buildMarketMenu(state.markets, textOr(10775, "Full Time"));
   state.expanded = false;
   state.custom = custom;
   state.active = state.markets.length > 0 ? 0 : -1;
@@ -184,7 +185,7 @@ function checkFailed(token: number): void {
   setTitle(EVENTS_PAGE, formatEventName(mobNavStored.getData("cmp").lb));
   state.markets = [];
   state.active = -1;
-  state.menu = buildMarketMenu([], txt(10775, "Full Time"));
+  state.menu = buildMarketMenu([], textOr(10775, "Full Time"));
   draw();
   rowsBox()?.replaceChildren();
 }

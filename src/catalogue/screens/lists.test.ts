@@ -4,13 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 const ops = vi.hoisted(() => ({ loadEvents: vi.fn(), loadMarketBySport: vi.fn(), loadSport: vi.fn() }));
 vi.mock("../../server/operations", () => ({ app_custom: ops }));
 
-import { app } from "../../shell/app";
+import { app } from "../../state/app";
 import { CHECK_GIVE_UP_MS } from "../navigation";
-import { mobNavStored } from "../navstate";
+import { mobNavStored } from "../nav-state";
 import { mobileLoadCategoryBySport, pageBeforeShowCategories } from "./categories";
 import { mobileInitCompetitions, pagebeforeshowCompetitions } from "./competitions";
 import { mobileLoadSport, pagebeforeshowAllSports } from "./sports";
-import { chooseTime, resetCombosForTest } from "./timecombo";
+import { chooseTime, resetCombosForTest } from "./time-combo";
 
 beforeEach(() => {
   document.body.innerHTML = ["sportID", "category", "competitions"]

@@ -1,15 +1,15 @@
 // Screen "sportID": every sport with events, with the time combo in front of the list.
+import { textOr } from "../../foundation/messages";
 import { changePage } from "../../platform/pages";
 import { html } from "../../platform/render";
 import { toText } from "../../foundation/values";
 import { checkSportOnRefreshOrFail, loadSportTree, sportTree } from "../navigation";
-import { mobNavStored } from "../navstate";
+import { mobNavStored } from "../nav-state";
 import { sportIcon } from "../odds/icons";
-import { txt } from "../text";
 import { countOf, isEmptyTree, listSports } from "../tree";
-import type { SportNode } from "../types";
+import type { SportNode } from "../../state/catalogue";
 import { region, renderMain, setTitle, skeletonRows } from "./common";
-import { setupTimeCombo, timeComboTemplate } from "./timecombo";
+import { setupTimeCombo, timeComboTemplate } from "./time-combo";
 
 export const SPORT_PAGE = "sportID";
 
@@ -41,7 +41,7 @@ export function mobileLoadSport(loading = treePending): void {
     html`<div class="cat-screen">
       <div class="cat-toolbar">${timeComboTemplate("sportID")}</div>
       <ul class="list sport-list" aria-label="Sports">${loading ? skeletonRows(6) : sports.map(sportRow)}</ul>
-      ${!loading && sports.length === 0 ? html`<p class="empty-note">${txt(10115, "No Odds Available")}</p>` : ""}
+      ${!loading && sports.length === 0 ? html`<p class="empty-note">${textOr(10115, "No Odds Available")}</p>` : ""}
     </div>`,
   );
 }
@@ -57,7 +57,7 @@ function onTimeChange(code: number): void {
 }
 
 export function pagebeforeshowAllSports(): void {
-  setTitle(SPORT_PAGE, txt(10572, "All Sports"));
+  setTitle(SPORT_PAGE, textOr(10572, "All Sports"));
   treePending = isEmptyTree(sportTree());
   mobileLoadSport(treePending);
   setupTimeCombo("sportID", onTimeChange, () => mobileLoadSport());

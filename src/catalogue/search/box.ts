@@ -6,9 +6,9 @@ import { html, render, type TemplateResult } from "../../platform/render";
 import { STORAGE_KEYS } from "../../foundation/keys";
 import { storage } from "../../foundation/storage";
 import { searchRequests } from "../../server/operations";
-import { mobNavStored } from "../navstate";
+import { mobNavStored } from "../nav-state";
 import { skeletonRows } from "../screens/common";
-import { txt } from "../text";
+import { textOr as txt } from "../../foundation/messages";
 import { createSearchQueue } from "./queue";
 import {
   keyReleaseAction, MAX_SEARCH_LENGTH, SEARCH_ROWS, SECTION_FLAGS, searchItems,

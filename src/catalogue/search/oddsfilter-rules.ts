@@ -1,8 +1,8 @@
 // Odds filter rules: reading its answers, which events lie within the range, and the rows in each order.
 import { SetTimeZone } from "../../foundation/dates";
-import { toNum, toText } from "../../foundation/values";
+import { isRecord, toNum, toText } from "../../foundation/values";
 import { NO_ODDS_VALUE, SortByCompetition, SortByDate } from "../sorting";
-import type { MarketRecord, NumLike } from "../types";
+import type { MarketRecord, NumLike } from "../../state/catalogue";
 
 /** Range values offered under "Odds less than"; the first is preselected. */
 export const RANGE_VALUES = ["1.25", "1.50", "1.75", "2.00"] as const;
@@ -33,14 +33,13 @@ export interface OddsFilterSport {
   markets: Array<{ id: string; label: string }>;
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === "object" && !Array.isArray(v);
 
 /** The sports of a `getPalSport` answer in answer order; a sport without markets is left out. */
 export function readOddsFilterSports(d: unknown): OddsFilterSport[] {
-  if (!isObject(d)) return [];
+  if (!isRecord(d)) return [];
   const out: OddsFilterSport[] = [];
   for (const [id, v] of Object.entries(d)) {
-    if (!isObject(v) || !isObject(v.MK)) continue;
+    if (!isRecord(v) || !isRecord(v.MK)) continue;
     const markets = Object.entries(v.MK).map(([mid, label]) => ({ id: mid, label: toText(label) || mid }));
     if (markets.length > 0) out.push({ id, name: toText(v.NAME) || id, markets });
   }
@@ -49,16 +48,16 @@ export function readOddsFilterSports(d: unknown): OddsFilterSport[] {
 
 /** The market and the events of a `getPalByMarket` answer; events without an id are dropped. */
 export function readOddsFilterEvents(d: unknown): { market: MarketRecord; events: OddsFilterEvent[] } {
-  const rec = isObject(d) ? d : {};
-  const market = (isObject(rec.MK) ? rec.MK : {}) as MarketRecord;
+  const rec = isRecord(d) ? d : {};
+  const market = (isRecord(rec.MK) ? rec.MK : {}) as MarketRecord;
   const list = Array.isArray(rec.ODDS) ? rec.ODDS : [];
-  const events = list.filter((e): e is OddsFilterEvent => isObject(e) && toText(e.ID) !== "");
+  const events = list.filter((e): e is OddsFilterEvent => isRecord(e) && toText(e.ID) !== "");
   return { market, events };
 }
 
 /** The odds of an event one can bet at (locked odds of 1.00 are no price). */
 function offeredOdds(ev: OddsFilterEvent): number[] {
-  return Object.values(isObject(ev.O) ? ev.O : {})
+  return Object.values(isRecord(ev.O) ? ev.O : {})
     .map((v) => toNum(v))
     .filter((n) => Number.isFinite(n) && n > 1);
 }

@@ -5,14 +5,14 @@ import { app_custom } from "../../server/operations";
 import { html, nothing, type TemplateResult } from "../../platform/render";
 import { toText } from "../../foundation/values";
 import { SetTimeZone } from "../../foundation/dates";
-import { formatEventName } from "../fmt";
+import { formatEventName } from "../../foundation/names";
 import { isActiveOdd, selectionKey, skinned_splitEvtName } from "../odds/model";
 import { attachOddClickEvent } from "../odds/render";
-import { disableButton } from "../odds/select";
+import { disableButton } from "../../betslip/model";
 import { sportIcon } from "../odds/icons";
 import { region, renderMain, setTitle, skeletonRows } from "../screens/common";
-import { txt } from "../text";
-import type { MarketRecord } from "../types";
+import { textOr as txt } from "../../foundation/messages";
+import type { MarketRecord } from "../../state/catalogue";
 import {
   ORDER_TYPES, RANGE_VALUES, oddsFilterRows, rangeValue, readOddsFilterEvents, readOddsFilterSports,
   type OddsFilterEvent, type OddsFilterSport, type OddsOrder,

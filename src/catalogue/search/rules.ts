@@ -1,6 +1,6 @@
 // Search rules: what a key release in the search box does, and the items a search answer gives.
 import { formatEventName } from "../../foundation/names";
-import { toNum, toText } from "../../foundation/values";
+import { isRecord, toNum, toText } from "../../foundation/values";
 
 /** Shortest trimmed text that searches (longer than 2 characters). */
 export const MIN_SEARCH_LENGTH = 3;
@@ -73,7 +73,6 @@ export interface SearchItems {
   found: number;
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === "object" && !Array.isArray(v);
 const num = (v: unknown) => {
   const n = toNum(v);
   return Number.isFinite(n) ? n : 0;
@@ -81,11 +80,11 @@ const num = (v: unknown) => {
 
 /** The items of a search answer in answer order; documents of other kinds or without an id are skipped. */
 export function searchItems(d: unknown): SearchItems {
-  const response = isObject(d) && isObject(d.response) ? d.response : {};
+  const response = isRecord(d) && isRecord(d.response) ? d.response : {};
   const docs = Array.isArray(response.docs) ? response.docs : [];
   const out: SearchItems = { events: [], competitions: [], found: num(response.numFound) + num(response.numFound2) };
   for (const doc of docs) {
-    if (!isObject(doc) || toText(doc.id) === "") continue;
+    if (!isRecord(doc) || toText(doc.id) === "") continue;
     const common = {
       id: toText(doc.id), sport: toText(doc.sp), catId: toText(doc.cat_id), cat: toText(doc.cat),
       cmpId: toText(doc.cmp_id), cmp: toText(doc.cmp),

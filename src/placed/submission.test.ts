@@ -1,0 +1,349 @@
+import { readFileSync } from "node:fs";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+
+const ops = vi.hoisted(() => ({
+  sendBslipToServer: vi.fn(),
+  checkPendingCouponState: vi.fn(),
+  loadMenuNavLink: vi.fn(),
+  logout: vi.fn(),
+  checkSession: vi.fn(),
+  showModalNoFounds: vi.fn(),
+  changePage: vi.fn(),
+  showGameMessage: vi.fn(),
+  getDataImmediately: vi.fn(),
+}));
+
+vi.mock("../server/monitor", async (orig) => {
+  const real = await orig<typeof import("../server/monitor")>();
+  return { ...real, messageSportsbook: { ...real.messageSportsbook, getDataImmediately: ops.getDataImmediately } };
+});
+
+vi.mock("../server/operations", async (orig) => {
+  const real = await orig<typeof import("../server/operations")>();
+  return {
+    ...real,
+    app_custom: { ...real.app_custom, sendBslipToServer: ops.sendBslipToServer,
+      checkPendingCouponState: ops.checkPendingCouponState, loadMenuNavLink: ops.loadMenuNavLink },
+    appOps: { ...real.appOps, logout: ops.logout, checkSession: ops.checkSession },
+  };
+});
+vi.mock("../account/no-funds", async (orig) => ({
+  ...(await orig<typeof import("../account/no-funds")>()), showModalNoFounds: ops.showModalNoFounds,
+}));
+vi.mock("../platform/pages", async (orig) => ({
+  ...(await orig<typeof import("../platform/pages")>()), changePage: ops.changePage,
+}));
+vi.mock("../server/feedback", async (orig) => ({
+  ...(await orig<typeof import("../server/feedback")>()), showGameMessage: ops.showGameMessage,
+}));
+
+import { parseCatalogue } from "../foundation/catalogue";
+import { setCatalogue } from "../foundation/messages";
+import { storage } from "../foundation/storage";
+import { settings } from "../foundation/settings";
+import { app } from "../state/app";
+import { bsView, emptyStakes } from "../betslip/screen-state";
+import { emptyCoupon } from "../state/betslip";
+import { BETSLIP_SINGLE_NUM } from "../server/protocol";
+import { btnSendCouponOnClick, resetSubmissionForTests, placementTimeoutMs, sendBslip, sendBslipToServer } from "./submission";
+
+type Answer = (a: unknown) => void;
+type Failure = (kind: string) => void;
+
+function line(id: string, odd: string, live = false) {
+  return { id, eventId: id.split("$")[0], eventCode: "", eventName: "A - B", market: "Match Result",
+    sid: live ? "LIVE_1X2_1" : "1X2_FT_1", sign: "1", GN: "", SG: "", startdate: "", oddValue: odd, hnd: "" };
+}
+
+function betslipWithSingle(stake: string, live = false): void {
+  app.coupon = { ...emptyCoupon(), lines: [line(live ? "11$LIVE_1X2_1" : "11$1X2_FT_1", "2.50", live)], isLive: live };
+  app.eventOccurences = { 11: { name: "A - B", code: "", GN: "", num: 1 } };
+  bsView.stakes = { ...emptyStakes(), line: { [app.coupon.lines[0].id]: stake } };
+  // one line: Singles is the active type
+  bsView.activeTab = BETSLIP_SINGLE_NUM;
+}
+
+/** The handlers of the n-th placement request. */
+function sent(n = 0): { req: Record<string, any>; answer: Answer; fail: Failure; opts: Record<string, any> } {
+  const c = ops.sendBslipToServer.mock.calls[n];
+  const opts = c[3] as Record<string, any>;
+  opts.before?.();
+  return { req: c[0], answer: (a) => { c[1](a); opts.after?.(); }, fail: (k) => { c[2](k); opts.after?.(); }, opts };
+}
+
+const locked = () => settings._inhibitChangePages === true;
+
+beforeAll(() => setCatalogue(parseCatalogue(readFileSync("public/lang/en.txt", "utf8"))));
+
+beforeEach(() => {
+  for (const f of Object.values(ops)) f.mockReset();
+  vi.useFakeTimers();
+  resetSubmissionForTests();
+  settings.nativeShellReady = false;
+  settings._inhibitChangePages = false;
+  settings.__liveSleepWait = "5";
+  bsView.rows.oddsChanged = false;
+  bsView.accept = false;
+  bsView.countdown = false;
+  storage.remove("notificationObj");
+  betslipWithSingle("100");
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe("pressing place bet", () => {
+  it("two presses within 500 ms send one coupon; a press while it is under way sends nothing", () => {
+    expect(btnSendCouponOnClick()).toBe(true);
+    vi.advanceTimersByTime(300);
+    expect(btnSendCouponOnClick()).toBe(false);
+    vi.advanceTimersByTime(400);
+    expect(btnSendCouponOnClick()).toBe(false);
+    expect(ops.sendBslipToServer).toHaveBeenCalledTimes(1);
+    expect(locked()).toBe(true);
+    sent().answer({ R: "OK", D: [{ STATUS: 109, TYPE: 2 }] });
+    expect(locked()).toBe(false);
+    expect(btnSendCouponOnClick()).toBe(true);
+    expect(ops.sendBslipToServer).toHaveBeenCalledTimes(2);
+  });
+
+  it("sends the coupon record, the odds-change setting and a time limit that covers the live delay", () => {
+    storage.setJSON("betslipSettings", { allowOddsChanges: false, removeExpiredEvents: true });
+    btnSendCouponOnClick();
+    const { req, opts } = sent();
+    expect(req.acceptOddsChanges).toBe(false);
+    expect(req.useBonus).toBe(false);
+    expect(req.betslip.BETS[0]).toMatchObject({ BSTYPE: 3, STAKE: 100, POTWINMAX: "250.00", ODDMAX: "2.50", TAB: 3 });
+    expect(opts.timeoutMs).toBe(placementTimeoutMs());
+    expect(opts.timeoutMs).toBeGreaterThanOrEqual(30_000);
+    storage.remove("betslipSettings");
+  });
+
+  it("a total stake of 0 is stopped with 'Enter a stake' and the lock released", () => {
+    betslipWithSingle("");
+    btnSendCouponOnClick();
+    expect(ops.sendBslipToServer).not.toHaveBeenCalled();
+    expect(ops.showGameMessage).toHaveBeenCalledWith("Enter a stake");
+    expect(locked()).toBe(false);
+  });
+
+  it("inside the native shell a dead session sends nothing and opens the login page", () => {
+    settings.nativeShellReady = true;
+    btnSendCouponOnClick();
+    ops.checkSession.mock.calls[0][0](false);
+    expect(ops.sendBslipToServer).not.toHaveBeenCalled();
+    expect(ops.showGameMessage).toHaveBeenCalledWith("Please login below to continue");
+    expect(ops.changePage).toHaveBeenCalledWith("login");
+  });
+});
+
+describe("placement answers", () => {
+  const message = () => ops.showGameMessage.mock.calls.map((c) => c[0]).join("|");
+
+  it.each([
+    ["a refusal of one bet", { R: "OK", D: [{ STATUS: 109, TYPE: 5 }] }, "Notifications:<br>Invalid Odds"],
+    ["an empty outcome list", { R: "OK", D: [] }, "Notifications:<br>Placebet Error"],
+    ["a missing D", { R: "OK" }, "Notifications:<br>Placebet Error"],
+    ["an error code the client does not know", { R: "ERROR", D: { ERROR_CODE: "999" } }, "Notifications:<br>Placebet Error"],
+    ["insufficient privileges", { R: "ERROR", D: { ERROR_CODE: 121 } }, "Notifications:<br>Not enough privileges to place this bet."],
+    ["a placement error", { R: "ERROR", D: { ERROR_CODE: "108", ERROR_DATA: "odd shape" } }, "Notifications:<br>Placebet Error"],
+    ["a suspended market", { R: "ERROR", D: { ERROR_CODE: "108", ERROR_MESSAGE: "MARKET SUSPENDED" } }, ""],
+    ["an expired session", { R: "ERROR", D: { ERROR_CODE: "114", ERROR_MESSAGE: "Session over" } }, "Notifications:<br><b>Session over</b>: "],
+    ["not enough money", { R: "ERROR", D: { ERROR_CODE: "115" } }, ""],
+  ])("%s opens no outcome page, stores nothing and releases the lock", (_n, answer, shown) => {
+    btnSendCouponOnClick();
+    sent().answer(answer);
+    expect(locked()).toBe(false);
+    expect(ops.changePage).not.toHaveBeenCalledWith("notification");
+    expect(storage.get("notificationObj")).toBeUndefined();
+    expect(message()).toBe(shown);
+  });
+
+  it("'115' opens the insufficient-funds window; '114' logs out", () => {
+    btnSendCouponOnClick();
+    sent().answer({ R: "ERROR", D: { ERROR_CODE: "115" } });
+    expect(ops.showModalNoFounds).toHaveBeenCalledWith(true);
+    vi.advanceTimersByTime(600);
+    btnSendCouponOnClick();
+    sent(1).answer({ R: "ERROR", D: { ERROR_CODE: 114 } });
+    expect(ops.logout).toHaveBeenCalledTimes(1);
+  });
+
+  it("changed odds show the accept button instead of place bet", () => {
+    btnSendCouponOnClick();
+    sent().answer({ R: "OK", D: [{ STATUS: "109", TYPE: "6" }] });
+    expect(bsView.rows.oddsChanged).toBe(true);
+    expect(bsView.accept).toBe(true);
+    expect(bsView.placebetShown).toBe(false);
+    expect(ops.getDataImmediately).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(["timeout", "network", "parse", "http"])("a %s failure shows 'Placebet Error' and is not sent again", (kind) => {
+    btnSendCouponOnClick();
+    sent().fail(kind);
+    vi.advanceTimersByTime(60_000);
+    expect(ops.sendBslipToServer).toHaveBeenCalledTimes(1);
+    expect(locked()).toBe(false);
+    expect(message()).toBe("Notifications:<br>Placebet Error");
+  });
+
+  it("an accepted bet is stored for the outcome page, which opens", () => {
+    btnSendCouponOnClick();
+    const answer = { R: "OK", D: [{ STATUS: "OK", BETSLIP: { ID: 1 } }] };
+    sent().answer(answer);
+    expect(storage.getJSON("notificationObj")).toEqual({ info: answer, isBonus: false });
+    expect(locked()).toBe(false);
+    expect(ops.changePage).toHaveBeenCalledWith("notification");
+  });
+});
+
+describe("live placement", () => {
+  beforeEach(() => betslipWithSingle("100", true));
+
+  it("polls first, counts down while placing, and waits 6500 ms before asking for one pending bet", () => {
+    btnSendCouponOnClick();
+    expect(ops.sendBslipToServer).not.toHaveBeenCalled();
+    expect(ops.getDataImmediately).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(300);
+    const { answer } = sent();
+    expect(bsView.countdown).toBe(true);
+    vi.advanceTimersByTime(2000);
+    expect(bsView.countdownSeconds).toBe("3");
+    answer({ R: "OK", D: [{ STATUS: 110, BETSLIP: { ID: "77", LIVE: 1 } }] });
+    expect(ops.changePage).not.toHaveBeenCalled();
+    expect(locked()).toBe(true);
+    vi.advanceTimersByTime(6499);
+    expect(ops.checkPendingCouponState).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(ops.checkPendingCouponState.mock.calls[0].slice(0, 2)).toEqual(["77", 3000]);
+    // a state answer the request layer drops still ends on the outcome page, unlocked
+    vi.advanceTimersByTime(3500);
+    expect(ops.changePage).toHaveBeenCalledWith("notification");
+    expect(locked()).toBe(false);
+  });
+
+  it("a poll answered within the last 500 ms is fresh enough: the coupon goes at once", () => {
+    storage.set("lastLoadMessage", String(Date.now() - 400));
+    btnSendCouponOnClick();
+    expect(ops.getDataImmediately).not.toHaveBeenCalled();
+    expect(ops.sendBslipToServer).toHaveBeenCalledTimes(1);
+    storage.set("lastLoadMessage", String(Date.now() - 600));
+    vi.advanceTimersByTime(600);
+    sent().answer({ R: "OK", D: [{ STATUS: 109, TYPE: 2 }] });
+    btnSendCouponOnClick();
+    expect(ops.getDataImmediately).toHaveBeenCalledTimes(1);
+    storage.remove("lastLoadMessage");
+  });
+
+  it("two pending bets go to the outcome page at once", () => {
+    btnSendCouponOnClick();
+    vi.advanceTimersByTime(300);
+    sent().answer({ R: "OK", D: [{ STATUS: 110, BETSLIP: { ID: 1 } }, { STATUS: 110, BETSLIP: { ID: 2 } }] });
+    expect(ops.changePage).toHaveBeenCalledWith("notification");
+  });
+
+  it("a refusal ends the countdown", () => {
+    btnSendCouponOnClick();
+    vi.advanceTimersByTime(300);
+    sent().answer({ R: "OK", D: [{ STATUS: 109, TYPE: 27 }] });
+    expect(bsView.countdown).toBe(false);
+    expect(bsView.overlay).toBe(false);
+    expect(locked()).toBe(false);
+  });
+
+  it("the live check: refused shows the reason on the betslip; accepted rewrites the stored bet", async () => {
+    const { skinned_checkPendingCouponCallbackBeforeJump } = await import("./pending-live");
+    storage.setJSON("notificationObj", { info: { R: "OK", D: [{ STATUS: 110 }] }, isBonus: false });
+    skinned_checkPendingCouponCallbackBeforeJump({ couponId: "1", status: 1 });
+    expect(storage.getJSON<any>("notificationObj").info.D[0].STATUS).toBe("OK");
+    expect(ops.changePage).toHaveBeenCalledWith("notification");
+    ops.changePage.mockClear();
+    skinned_checkPendingCouponCallbackBeforeJump({ couponId: "1", status: 5,
+      description: "Error during evaluation live coupon (Insufficient credit)" });
+    expect(storage.get("notificationObj")).toBeUndefined();
+    expect(ops.showModalNoFounds).toHaveBeenCalledWith(true);
+    expect(ops.showGameMessage).toHaveBeenCalledWith("Notifications:<br>Insufficient funds to cover this bet");
+    expect(ops.changePage).not.toHaveBeenCalled();
+  });
+});
+
+describe("the placement counts as under way until it ends", () => {
+  beforeEach(() => {
+    settings.__liveSleepWait = "0";
+    storage.remove("lastLoadMessage");
+  });
+
+  describe("inside the native shell the session check is part of the placement", () => {
+    beforeEach(() => (settings.nativeShellReady = true));
+
+    it("a second press while the check waits starts no second check and places once", () => {
+      btnSendCouponOnClick();
+      vi.advanceTimersByTime(800);
+      btnSendCouponOnClick();
+      expect(ops.checkSession).toHaveBeenCalledTimes(1);
+      ops.checkSession.mock.calls[0][0](true);
+      expect(ops.sendBslipToServer).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ["a dead session", (c: unknown[]) => (c[0] as (alive: boolean) => void)(false)],
+      ["a check that got no answer", (c: unknown[]) => (c[1] as () => void)()],
+    ])("after %s the next press checks again", (_n, end) => {
+      btnSendCouponOnClick();
+      end(ops.checkSession.mock.calls[0]);
+      vi.advanceTimersByTime(800);
+      btnSendCouponOnClick();
+      expect(ops.checkSession).toHaveBeenCalledTimes(2);
+      expect(ops.sendBslipToServer).not.toHaveBeenCalled();
+    });
+  });
+
+  describe("a live bet held pending", () => {
+    beforeEach(() => betslipWithSingle("100", true));
+    const pending = { R: "OK", D: [{ STATUS: 110, BETSLIP: { ID: "77", LIVE: 1 } }] };
+
+    it.each([
+      ["accepted", (c: unknown[]) => (c[2] as (s: unknown) => void)({ couponId: "77", status: 1 })],
+      ["refused", (c: unknown[]) => (c[2] as (s: unknown) => void)({ couponId: "77", status: 5, description: "x" })],
+      ["timed out", (c: unknown[]) => (c[3] as () => void)()],
+    ])("a press during the live wait places nothing; once the check is %s the next press places", (_n, end) => {
+      btnSendCouponOnClick();
+      vi.advanceTimersByTime(300);
+      sent(0).answer(pending);
+      vi.advanceTimersByTime(3000);
+      btnSendCouponOnClick();
+      vi.advanceTimersByTime(300);
+      expect(ops.sendBslipToServer).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(3200);
+      end(ops.checkPendingCouponState.mock.calls[0]);
+      vi.advanceTimersByTime(600);
+      btnSendCouponOnClick();
+      vi.advanceTimersByTime(300);
+      expect(ops.sendBslipToServer).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe("an expired session", () => {
+    it("logs out, shows the server's message and opens the login page once the lock is off", () => {
+      const lockedAtChange: boolean[] = [];
+      ops.changePage.mockImplementation(() => lockedAtChange.push(settings._inhibitChangePages === true));
+      btnSendCouponOnClick();
+      sent(0).answer({ R: "ERROR", D: { ERROR_CODE: "114", ERROR_MESSAGE: "Session over" } });
+      expect(ops.logout).toHaveBeenCalledTimes(1);
+      expect(ops.showGameMessage).toHaveBeenCalledWith("Notifications:<br><b>Session over</b>: ");
+      expect(ops.changePage.mock.calls).toEqual([["login"]]);
+      expect(lockedAtChange).toEqual([false]);
+    });
+  });
+
+  describe("sendBslip", () => {
+    it("hands the send step on with the bonus flag; without a stake it stops with 'Enter a stake'", () => {
+      const next = vi.fn();
+      sendBslip(next, true);
+      expect(next).toHaveBeenCalledWith(sendBslipToServer, true);
+      bsView.stakes = emptyStakes();
+      sendBslip(next);
+      expect(next).toHaveBeenCalledTimes(1);
+      expect(ops.showGameMessage).toHaveBeenCalledWith("Enter a stake");
+    });
+  });
+});

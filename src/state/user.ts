@@ -1,0 +1,87 @@
+// The user record: the punter counts as logged in exactly while it has an `ID`. Replaced as a whole.
+
+export interface ImpersonizeClient {
+  value?: string | number;
+  NAME?: string;
+  SURNAME?: string;
+  USERNAME?: string;
+}
+
+export interface User {
+  ID?: string | number;
+  FN?: string;
+  TY?: string | number;
+  symbol?: string;
+  impersonize?: boolean;
+  impersonizeid?: unknown;
+  impersonizeClient?: ImpersonizeClient;
+  userid?: string;
+  username?: string;
+  myusers?: unknown[];
+  [field: string]: unknown;
+}
+
+function startRecord(): User {
+  return { userid: "", username: "", impersonize: false, impersonizeClient: {}, myusers: [] };
+}
+
+// A live binding: modules importing `user` always see the current record.
+export let user: User = startRecord();
+
+/** The record of a login or session restore: other fields as the server sent them. */
+export function setUser(record: Record<string, unknown>): void {
+  const next: User = { ...record, impersonize: false };
+  delete next.impersonizeid;
+  user = next;
+}
+
+/** After a logout or a lost session: an empty record. */
+export function clearUser(): void {
+  user = {};
+}
+
+/** Back to the record the client starts with (tests). */
+export function resetUserForTests(): void {
+  user = startRecord();
+}
+
+function hasValue(v: unknown): boolean {
+  return (typeof v === "string" && v !== "") || (typeof v === "number" && Number.isFinite(v));
+}
+
+export function isLoggedIn(): boolean {
+  return hasValue(user.ID);
+}
+
+/** A server record that may become the user record: an object with an id. */
+export function isUserRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === "object" && !Array.isArray(v) && hasValue((v as Record<string, unknown>).ID);
+}
+
+export function hasType(record: User): boolean {
+  return hasValue(record.TY);
+}
+
+type SessionListener = (loggedIn: boolean) => void;
+const sessionListeners: SessionListener[] = [];
+
+/** The private parts of the screens follow the login: fn runs each time they are turned on or off. */
+export function onSessionChange(fn: SessionListener): void {
+  sessionListeners.push(fn);
+}
+
+/** Tells every listener that the private parts were turned on (a punter with an id) or off. */
+export function announceSessionChange(loggedIn: boolean): void {
+  for (const fn of sessionListeners) {
+    try {
+      fn(loggedIn);
+    } catch {
+      /* one failing screen must not stop the others */
+    }
+  }
+}
+
+/** No listeners (tests). */
+export function resetSessionListenersForTests(): void {
+  sessionListeners.length = 0;
+}
