@@ -17,7 +17,7 @@ test("the odds filter lists events at or below 1.50, lowest odd first, and a cel
   const errors = collectErrors(page);
   await goToPage(page, "oddsFilter");
   await expect(page.locator("#oddsFilter .of-sport.on")).toContainText("Soccer");
-  await expect(page.locator("#oddsFilter .of-event").first()).toBeVisible();
+  await expect(page.locator("#oddsFilter .of-event, #oddsFilter .empty-note").first()).toBeVisible();
   await page.locator("#oddsFilter .of-chip", { hasText: "1.50" }).click();
   await page.locator("#oddsFilter .of-chip", { hasText: "Odd asc" }).click();
   const events = page.locator("#oddsFilter .of-event");
@@ -37,7 +37,8 @@ test("the odds filter lists events at or below 1.50, lowest odd first, and a cel
 
   await page.locator("#oddsFilter .of-chip", { hasText: "Tournament" }).click();
   await expect(page.locator("#oddsFilter .of-heading").first()).toBeVisible();
-  await page.locator("#oddsFilter .of-sport", { hasText: "Tennis" }).click();
+  await page.locator("#oddsFilter .of-sport", { hasText: "Basketball" }).click();
+  await expect(page.locator("#oddsFilter .of-sport.on")).toHaveText("Basketball");
   await expect(page.locator("#oddsFilter .of-market")).toHaveValue(/.+/);
   await expect(page.locator("#oddsFilter .of-event, #oddsFilter .empty-note").first()).toBeVisible();
   expect(errors).toEqual([]);

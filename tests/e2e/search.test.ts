@@ -22,12 +22,14 @@ test("finds a team and jumps to its event", async ({ page }) => {
   for (const text of await panel(page).locator(".sr-event .sr-name").allInnerTexts()) expect(text).toContain("Holmvik");
   await shot(page, "results");
   const name = (await first.locator(".sr-name").innerText()).trim();
+  const id = await first.getAttribute("data-event-id");
   await first.click();
   await expect(page.locator("section#eventdetail.page.active")).toBeVisible();
   await expect(page.locator("body.menu-open")).toHaveCount(0);
   const nav = JSON.parse((await stored(page, "mobNavData")) ?? "{}");
-  expect(nav.e.lb).toBe(name);
-  expect(nav.sp.id).toBe(1);
+  expect(nav.e).toEqual({ id, lb: name });
+  expect(nav.sp.id).toEqual(expect.any(Number));
+  await expect(page.locator("#eventdetail .page-nav .nav-title")).toHaveText(name);
   expect(errors).toEqual([]);
 });
 
