@@ -53,15 +53,18 @@ function cell(ev: OddsFilterEvent, market: MarketRecord, key: string): TemplateR
   </button>`;
 }
 
-/** One event (`renderFilterOddsGeneric`): names, code, time and one row of cells, one per sign key. */
+/** One event (`renderFilterOddsGeneric`): names, code, time and one row of cells, one per sign key. Without
+ * day headings (the other orders) the day is written beside the time. */
 function eventRow(ev: OddsFilterEvent, market: MarketRecord): TemplateResult {
   const { home, away } = skinned_splitEvtName(formatEventName(toText(ev.DS)));
+  const start = SetTimeZone(toText(ev.STARTDATE));
+  const when = state.order === "date" ? start.H : `${start.D.replace(/,.*$/, "")} ${start.H}`;
   const code = toText(ev.CODE);
   const keys = Array.isArray(market.SGNK) ? market.SGNK.map(toText) : [];
   return html`<div class="odds-event of-event">
     <div class="event-link">
       <span class="event-teams"><span class="event-home">${home}</span><span class="event-away">${away}</span></span>
-      <span class="event-meta"><span class="event-time">${SetTimeZone(toText(ev.STARTDATE)).H}</span>${code ? html`<span class="event-code">ID: ${code}</span>` : nothing}</span>
+      <span class="event-meta"><span class="event-time">${when}</span>${code ? html`<span class="event-code">ID: ${code}</span>` : nothing}</span>
     </div>
     <div class="of-cells" style=${`--of-cols:${Math.max(keys.length, 1)}`}>${keys.map((k) => cell(ev, market, k))}</div>
   </div>`;
