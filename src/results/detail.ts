@@ -28,7 +28,7 @@ export function skinned_showResultsResultDetail(): void {
   }
   render(
     html`<div class="res-screen res-detail">
-      <div class="res-detail-card">
+      <div class="card res-detail-card">
         <h2 class="res-detail-name">${detail.name}</h2>
         <p class="res-meta">ID: ${detail.id} - ${detail.date}</p>
       </div>

@@ -85,7 +85,7 @@ function draw(): void {
   render(
     html`<div class="res-screen">
       ${view.heading ? html`<p class="res-heading">${t(10779, "Please pick a date to see the results")}</p>` : nothing}
-      <div class="res-form">
+      <div class="card res-form">
         <label class="res-field res-date-field"><span class="res-label">${t(10038, "Date")}</span>
           <span class="res-date-wrap">
             <input class="res-date" type="text" inputmode="numeric" maxlength="10" placeholder="dd/mm/yyyy" autocomplete="off"

@@ -64,7 +64,7 @@ test("a starred competition shows in Favourites, survives a reload and a logout,
   await expect(page.locator("#favourites .empty-note")).toContainText("You have no favourites");
   await shot(page, "favourites-empty");
   await goToPage(page, "category");
-  await expect(page.locator("#category .favourites-section")).toBeHidden();
+  await expect(page.locator("#category .favourites-section")).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

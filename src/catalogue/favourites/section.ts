@@ -4,7 +4,7 @@ import { STORAGE_KEYS } from "../../foundation/keys";
 import { storage } from "../../foundation/storage";
 import { toText } from "../../foundation/values";
 import { changePage } from "../../platform/pages";
-import { html, type TemplateResult } from "../../platform/render";
+import { html, nothing, type TemplateResult } from "../../platform/render";
 import { sportTree } from "../navigation";
 import { mobNavStored, SPECIAL_MARKET_KEY } from "../nav-state";
 import { textOr as txt } from "../../foundation/messages";
@@ -50,12 +50,12 @@ function toggle(redraw: () => void): void {
   redraw();
 }
 
-/** The section for a sport with the number of items it holds (`renderFavouritesCoupons`); the screen hides
- * it when there are none. */
-export function renderFavouritesCoupons(sportId: string, redraw: () => void): { template: TemplateResult; count: number } {
+/** The section for a sport with the number of items it holds (`renderFavouritesCoupons`); with none it is
+ * not drawn. */
+export function renderFavouritesCoupons(sportId: string, redraw: () => void): { template: TemplateResult | typeof nothing; count: number } {
   const items = sectionFavourites(favourites(), sportId);
-  const template = html`<section class="collapsible favourites-section ${open ? "open" : ""}" data-sport-id=${sportId}
-    ?hidden=${items.length === 0}>
+  if (items.length === 0) return { template: nothing, count: 0 };
+  const template = html`<section class="collapsible favourites-section ${open ? "open" : ""}" data-sport-id=${sportId}>
     <button type="button" class="collapsible-head fav-head" aria-expanded=${open ? "true" : "false"} @click=${() => toggle(redraw)}>
       ${starIcon()}<span>${txt(10092, "Favourites")}</span><svg class="head-chevron" viewBox="0 0 24 24" aria-hidden="true"><path d="M6 9l6 6 6-6" /></svg>
     </button>

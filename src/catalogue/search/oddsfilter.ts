@@ -98,7 +98,7 @@ function draw(): void {
   renderMain(
     ODDS_FILTER_PAGE,
     html`<div class="cat-screen of-screen">
-      <div class="of-panel">
+      <div class="card of-panel">
         ${sportsTemplate()}
         <div class="of-field"><span class="of-label">${txt(10732, "Odds less than")}</span>
           <div class="of-row">${RANGE_VALUES.map((v) => chip(v, v === state.range, () => chooseRange(v)))}</div></div>

@@ -34,15 +34,9 @@ export function keyReleaseAction(text: string, open: { events: boolean; competit
   return { kind: "openEvents", term };
 }
 
-export interface EventItem {
-  live: boolean;
+/** Where a result sits in the catalogue: the ids and names its tap sets in the navigation state. */
+interface ResultPlace {
   id: string;
-  /** The formatted event name. */
-  name: string;
-  /** Name, three blanks, "(", competition, " - ", category, ")". */
-  text: string;
-  /** The part in brackets: "(", competition, " - ", category, ")". */
-  where: string;
   /** Sport id the navigation state keeps: plus the live offset for a live event. */
   sportId: number;
   sport: string;
@@ -52,18 +46,21 @@ export interface EventItem {
   cmp: string;
 }
 
-export interface CompetitionItem {
-  id: string;
+export interface EventItem extends ResultPlace {
+  live: boolean;
+  /** The formatted event name. */
+  name: string;
+  /** Name, three blanks, "(", competition, " - ", category, ")". */
+  text: string;
+  /** The part in brackets: "(", competition, " - ", category, ")". */
+  where: string;
+}
+
+export interface CompetitionItem extends ResultPlace {
   /** Number of events, 0 when not given. */
   count: number;
   /** Competition, " - (", category, ")", then the number of events when above 0. */
   text: string;
-  sportId: number;
-  sport: string;
-  catId: string;
-  cat: string;
-  cmpId: string;
-  cmp: string;
 }
 
 export interface SearchItems {
