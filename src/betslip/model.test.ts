@@ -4,7 +4,7 @@ import { storage } from "../foundation/storage";
 import { setCatalogue } from "../foundation/messages";
 import { addToCoupon, clearBslip, disableButton, loadJsonOdd, oddClick, removeItemFromCoupon, restoreCoupon } from "./model";
 import { changedOddInCoupon, eventExpiredInCoupon, removeExpiredEventsOnCouponInit } from "./model-events";
-import { bsView } from "./screen-state";
+import { bsView, resetLineMarksForTests } from "./screen-state";
 import { saveBetSlipSettings } from "../state/betslip-settings";
 import type { OddSelection } from "../state/betslip";
 
@@ -18,8 +18,7 @@ const noop = () => {};
 beforeEach(() => {
   localStorage.clear();
   clearBslip();
-  bsView.marks.clear();
-  bsView.changed.clear();
+  resetLineMarksForTests();
   bsView.rows = { suspended: false, stakeError: false, oddsChanged: false };
   bsView.placebetDisabled = false;
   bsView.countdown = false;

@@ -10,11 +10,11 @@ vi.mock("../server/request", async (orig) => ({
   }),
 }));
 
-const { messageSportsbook, liveLink } = await import("../server/monitor");
+const { messageSportsbook, liveLink, resetMonitorForTests } = await import("../server/monitor");
 const { setActivePageId } = await import("../platform/pages");
 const { addToCoupon, clearBslip } = await import("./model");
 const { app } = await import("../state/app");
-const { bsView } = await import("./screen-state");
+const { bsView, resetLineMarksForTests } = await import("./screen-state");
 const { saveBetSlipSettings } = await import("../state/betslip-settings");
 const { installBetslipMonitorLink } = await import("./monitor-link");
 installBetslipMonitorLink();
@@ -31,10 +31,8 @@ beforeEach(() => {
   sent.length = 0;
   localStorage.clear();
   clearBslip();
-  bsView.marks.clear();
-  messageSportsbook.stop();
-  messageSportsbook.inFlight = false;
-  Object.assign(liveLink, { active: false, errorcounter: 0, listevent: [], currsport: undefined });
+  resetLineMarksForTests();
+  resetMonitorForTests();
   setActivePageId("coupon");
 });
 afterEach(() => {

@@ -100,3 +100,9 @@ export const screenHooks = {
   /** Is the punter logged in? */
   loggedIn: (): boolean => false,
 };
+
+/** No line marks and no odds changes waiting for Accept (tests). */
+export function resetLineMarksForTests(): void {
+  bsView.marks.clear();
+  bsView.changed.clear();
+}

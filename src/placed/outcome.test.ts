@@ -41,8 +41,8 @@ import { settings } from "../foundation/settings";
 import {
   installOutcome, notificationCoupon, redrawNotificationCoupon, resetNotification, resetNotificationDone,
 } from "./outcome";
-import { _offerRefusedByClientArr, _pendingCouponMap, installPendingActions, pendingEngine, skinned_managePendingCouponEngine, traderOfferErrorManagement } from "./pending";
-import { addRefusedOffer } from "./pending-maps";
+import { installPendingActions, pendingEngine, skinned_managePendingCouponEngine, traderOfferErrorManagement } from "./pending";
+import { _offerRefusedByClientArr, addRefusedOffer, resetPendingMapsForTests } from "./pending-maps";
 
 installOutcome();
 installPendingActions();
@@ -70,8 +70,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   document.body.innerHTML = `<section id="notification" class="page"><div class="page-nav"></div><div class="page-main"></div></section>`;
   resetNotification();
-  _pendingCouponMap.clear();
-  _offerRefusedByClientArr.length = 0;
+  resetPendingMapsForTests();
   skinned_managePendingCouponEngine("stop");
   settings._inhibitChangePages = true;
 });

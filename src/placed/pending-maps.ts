@@ -20,3 +20,10 @@ export function takeRefusedOffer(id: string): boolean {
   _offerRefusedByClientArr.splice(i, 1);
   return true;
 }
+
+/** Forgets every followed coupon and refused offer (tests). */
+export function resetPendingMapsForTests(): void {
+  _pendingCouponMap.clear();
+  _pendingWaitingCouponMap.clear();
+  _offerRefusedByClientArr.length = 0;
+}

@@ -18,7 +18,6 @@ import { createHtmlNotificationBox } from "./outcome-boxes";
 import { renderNotification, setNotificationActions } from "./outcome-view";
 import { _offerRefusedByClientArr, _pendingCouponMap, _pendingWaitingCouponMap } from "./pending-maps";
 
-export { _offerRefusedByClientArr, _pendingCouponMap, _pendingWaitingCouponMap };
 
 /** `_trellCheckPendingEngineId` and `_trellCheckPendingEngineStatus` (0 stopped, 1 running). */
 export const pendingEngine = {

@@ -29,6 +29,13 @@ export const liveLink: LiveLink = {
   setLiveStatus: () => {},
 };
 
+/** The monitor stopped, no poll outstanding, the live link at its start values (tests). */
+export function resetMonitorForTests(): void {
+  messageSportsbook.stop();
+  messageSportsbook.inFlight = false;
+  Object.assign(liveLink, { active: false, errorcounter: 0, listevent: [], currsport: undefined, handleMessage: () => {}, setLiveStatus: () => {} });
+}
+
 export function setLiveLink(partial: Partial<LiveLink>): void {
   Object.assign(liveLink, partial);
 }

@@ -1,32 +1,18 @@
 // The betslip as a punter uses it: tapping odds, bet types, stakes and quick stakes, potential win and bonus,
 // a split column bet, odds changes and suspensions from the server, and a reload.
 import { expect, test, type Page } from "@playwright/test";
-import { collectErrors, simControl, simReset } from "./helpers";
+import { collectErrors, EVENT_ODDS, openApp, shot, simControl, simReset, walkToEventList } from "./helpers";
 
-const BASE = `http://127.0.0.1:${process.env.E2E_PORT ?? 8107}/`;
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/h7-e2e-${name}.png` });
 const slip = (page: Page) => page.locator("#coupon .page-main");
 
 async function openEvents(page: Page, storage: Record<string, string> = {}): Promise<void> {
-  await page.context().addCookies([{ name: "welcomeMessage", value: "1", url: BASE }]);
-  if (Object.keys(storage).length > 0) {
-    await page.addInitScript((entries) => {
-      if (sessionStorage.getItem("__seeded")) return;
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      sessionStorage.setItem("__seeded", "1");
-    }, storage);
-  }
-  await page.goto("/?shell=1#sportID");
-  await page.locator("#sportID .sport-row").filter({ hasText: "Soccer" }).first().click();
-  await page.locator("#category .collapsible-head").click();
-  await page.locator("#category .category-row").first().click();
-  await page.locator("#competitions .competition-row").first().click();
-  await expect(page.locator('#events [data-odd-type="true"]').first()).toBeVisible();
+  await openApp(page, { path: "?shell=1#sportID", storage, welcomeSeen: true });
+  await walkToEventList(page);
 }
 
 /** Odds cells of the event list, one per event (first outcome of each row). */
 function cellOfEvent(page: Page, n: number) {
-  return page.locator('#events [data-odd-type="true"][id$="$S_1X2_1"]').nth(n);
+  return page.locator(`${EVENT_ODDS}[id$="$S_1X2_1"]`).nth(n);
 }
 
 async function openSlip(page: Page): Promise<void> {

@@ -1,13 +1,10 @@
 // Browsing the catalogue as a punter: side menu or sport list -> category -> competition -> event list,
 // market switches, locked and active cells, selection marks, the stored sport after a reload, the time filter.
 import { expect, test, type Page } from "@playwright/test";
-import { collectErrors, simForce, simReset, walkToEventList } from "./helpers";
-
-const BASE = `http://127.0.0.1:${process.env.E2E_PORT ?? 8181}/`;
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/h5-${name}.png` });
+import { collectErrors, EVENT_ODDS, markWelcomeSeen, shot, simForce, simReset, walkToEventList } from "./helpers";
 
 async function open(page: Page, hash = ""): Promise<void> {
-  await page.context().addCookies([{ name: "welcomeMessage", value: "1", url: BASE }]);
+  await markWelcomeSeen(page);
   await page.goto("/" + hash);
   await expect(page.locator("#header .header-bar")).toBeVisible();
 }
@@ -50,7 +47,7 @@ test("walks from the sport list to an event list, switches markets and selects a
 
   const menu = page.locator("#events .market-menu");
   await expect(menu.locator(".market-link.active")).toHaveText("Full Time");
-  const cells = page.locator('#events [data-odd-type="true"]');
+  const cells = page.locator(EVENT_ODDS);
   await expect(cells.first()).toBeVisible();
   await expect(page.locator("#events .odd.locked").first()).toBeAttached();
   await shot(page, "events");
@@ -80,7 +77,7 @@ test("walks from the sport list to an event list, switches markets and selects a
 
   // back to Full Time; tap a cell on and off
   await menu.locator(".market-link").first().click();
-  const cell = page.locator('#events [data-odd-type="true"]').first();
+  const cell = page.locator(EVENT_ODDS).first();
   await expect(cell).toHaveAttribute("data-sid", /^S_1X2_/);
   await cell.click();
   await expect(cell).toHaveClass(/selected/);
@@ -162,6 +159,6 @@ test("fits a 360 px wide screen without sideways scrolling", async ({ page }) =>
   await toEvents(page);
   await shot(page, "events-360");
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
-  const box = await page.locator('#events [data-odd-type="true"]').first().boundingBox();
+  const box = await page.locator(EVENT_ODDS).first().boundingBox();
   expect(box?.height ?? 0).toBeGreaterThanOrEqual(44);
 });

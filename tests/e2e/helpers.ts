@@ -41,6 +41,25 @@ export function collectErrors(page: Page): string[] {
   return errors;
 }
 
+/** An odds cell of the event list shown. */
+export const EVENT_ODDS = '#events [data-odd-type="true"]';
+
+/** Sets cookies of the client's site before it starts ("welcomeMessage", "checkWithdraw", ...). */
+export async function setSiteCookies(page: Page, cookies: Record<string, string>): Promise<void> {
+  const url = test.info().project.use.baseURL ?? "http://127.0.0.1:8181/";
+  await page.context().addCookies(Object.entries(cookies).map(([name, value]) => ({ name, value, url })));
+}
+
+/** The welcome dialog of a first start counts as seen (it would cover the page). */
+export async function markWelcomeSeen(page: Page): Promise<void> {
+  await setSiteCookies(page, { welcomeMessage: "1" });
+}
+
+/** A screenshot in this test's output folder (under test-results/), for looking at a run afterwards. */
+export async function shot(page: Page, name: string, fullPage = false): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage });
+}
+
 export interface OpenOptions {
   /** Address below the site root, for example "?shell=1" or "#coupon". */
   path?: string;
@@ -59,10 +78,7 @@ export async function openApp(page: Page, opts: OpenOptions = {}): Promise<void>
       sessionStorage.setItem("__seeded", "1");
     }, opts.storage);
   }
-  if (opts.welcomeSeen) {
-    const url = test.info().project.use.baseURL ?? "http://127.0.0.1:8181/";
-    await page.context().addCookies([{ name: "welcomeMessage", value: "1", url }]);
-  }
+  if (opts.welcomeSeen) await markWelcomeSeen(page);
   await page.goto("/" + (opts.path ?? ""));
   await waitForFirstPage(page);
 }
@@ -120,7 +136,7 @@ export async function walkToEventList(page: Page): Promise<void> {
   await page.locator("#category .collapsible-head").click();
   await page.locator("#category .category-row").first().click();
   await page.locator("#competitions .competition-row").first().click();
-  await expect(page.locator('#events [data-odd-type="true"]').first()).toBeVisible();
+  await expect(page.locator(EVENT_ODDS).first()).toBeVisible();
 }
 
 /** Logs in through the header's login link (the welcome dialog already dismissed or seen). */

@@ -1,11 +1,11 @@
 // Texts follow the stored language: the catalogue file beside the page is read on the web site and inside the
 // emulated native shell alike, and marked elements and the side menu show its texts.
 import { expect, test, type Page } from "@playwright/test";
-import { collectErrors, openApp } from "./helpers";
+import { collectErrors, markWelcomeSeen, openApp, shot } from "./helpers";
 
 // The welcome dialog of a first visit would cover the menu button.
-test.beforeEach(async ({ context, baseURL }) => {
-  await context.addCookies([{ name: "welcomeMessage", value: "1", url: baseURL! }]);
+test.beforeEach(async ({ page }) => {
+  await markWelcomeSeen(page);
 });
 
 const SETTINGS = [
@@ -43,13 +43,13 @@ for (const { name, path } of SETTINGS) {
 
       await expect(page.locator('[data-translation="true"][data-key="10596"]')).toHaveText("Accedi / Registrati");
       await expect(page.locator("#home .app-footer a[href='#results']")).toHaveText("Risultati");
-      await page.screenshot({ path: `/tmp/h4-i18n-${path ? "shell" : "web"}-home-it.png` });
+      await shot(page, `i18n-${path ? "shell" : "web"}-home-it`);
       await openSideMenu(page);
       const menu = page.locator("#sidemenu");
       await expect(menu.locator(".sm-live")).toHaveText("Scommesse live");
       await expect(menu.locator(".sm-tile", { hasText: "Preferiti" })).toBeVisible();
       await expect(menu.locator(".sm-quick-links .sm-panel-head")).toHaveText("Link rapidi");
-      await page.screenshot({ path: `/tmp/h4-i18n-${path ? "shell" : "web"}-menu-it.png` });
+      await shot(page, `i18n-${path ? "shell" : "web"}-menu-it`);
       expect(errors).toEqual([]);
     });
 

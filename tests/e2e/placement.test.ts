@@ -2,10 +2,9 @@
 // pending and followed, bookmaker offers accepted and refused, refusals that keep the punter on the betslip,
 // and one request for two quick presses.
 import { expect, test, type Page } from "@playwright/test";
-import { collectErrors, goToPage, openApp, simControl, simCounts, simForce, simReset } from "./helpers";
+import { collectErrors, EVENT_ODDS, goToPage, openApp, setSiteCookies, shot as shotOf, simControl, simCounts, simForce, simReset } from "./helpers";
 
-const BASE = `http://127.0.0.1:${process.env.E2E_PORT ?? 8181}/`;
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/h8-${name}.png`, fullPage: true });
+const shot = (page: Page, name: string) => shotOf(page, name, true);
 const PLACEBET = "SportsbookAjax/Placebet";
 
 interface SeedLine {
@@ -36,7 +35,7 @@ const C = { id: "990003$S_1X2_X", event: "Riverton - Oakdale", odd: "3.20", sign
 const A2 = { id: "990001$S_1X2_2", event: "Northbay - Eastport", odd: "2.90", sign: "2" };
 
 async function start(page: Page, lines: SeedLine[]): Promise<void> {
-  await page.context().addCookies([{ name: "welcomeMessage", value: "1", url: BASE }, { name: "checkWithdraw", value: "1", url: BASE }]);
+  await setSiteCookies(page, { welcomeMessage: "1", checkWithdraw: "1" });
   await openApp(page, { storage: { coupon: couponRecord(lines), showBalanceCheckbox: "show" } });
   await page.locator("#loginLink").click();
   await expect(page.locator("section#login.page.active")).toBeVisible();
@@ -249,7 +248,7 @@ test("a selection tapped in the catalogue is placed with the server's names and 
   await page.locator("#category .collapsible-head").click();
   await page.locator("#category .category-row").first().click();
   await page.locator("#competitions .competition-row").first().click();
-  const cell = page.locator('#events [data-odd-type="true"]').first();
+  const cell = page.locator(EVENT_ODDS).first();
   await expect(cell).toBeVisible();
   const eventName = (await cell.getAttribute("data-eventname")) ?? "";
   await cell.click();

@@ -1,12 +1,10 @@
 // Looks a punter would notice at once, each mended once: loading placeholders, refused bet-type tabs, a stake
 // field showing 0 that is typed into.
 import { expect, test, type Page } from "@playwright/test";
-import { collectErrors, simForce, simReset, walkToEventList } from "./helpers";
-
-const BASE = `http://127.0.0.1:${process.env.E2E_PORT ?? 8181}/`;
+import { collectErrors, EVENT_ODDS, markWelcomeSeen, simForce, simReset, walkToEventList } from "./helpers";
 
 async function toEvents(page: Page): Promise<void> {
-  await page.context().addCookies([{ name: "welcomeMessage", value: "1", url: BASE }]);
+  await markWelcomeSeen(page);
   await page.goto("/#sportID");
   await walkToEventList(page);
 }
@@ -21,7 +19,7 @@ test("a slow event list shows its loading placeholders until the events arrive",
   await simForce(page, "SportsbookAjax/loadData:getEventsInGroup", { delayMs: 1500 });
   await page.locator("#events .market-link").nth(1).click();
   await expect(page.locator("#events .odds-event.skeleton").first()).toBeVisible();
-  await expect(page.locator('#events [data-odd-type="true"]').first()).toBeVisible();
+  await expect(page.locator(EVENT_ODDS).first()).toBeVisible();
   await expect(page.locator("#events .odds-event.skeleton")).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -99,6 +99,8 @@ test("the page lock refuses links and sends a back gesture back to the betslip",
   await openApp(page, { welcomeSeen: true });
   await goToPage(page, "sportID");
   await goToPage(page, "coupon");
+  // an empty betslip drawn after the betting parameters answer releases the lock: lock once it is drawn
+  await expect(page.locator("#coupon .bs-empty")).toBeVisible();
   await lock(page, true);
   await page.evaluate(() => {
     const a = document.createElement("a");
