@@ -1,9 +1,8 @@
 // Favourites as a punter keeps them: a star on a competition, the sport screen's section, the favourites
 // screen, a reload, a login and logout, and a stored value that is damaged.
 import { expect, test, type Page } from "@playwright/test";
-import { collectErrors, goToPage, logIn, logOut, openApp, simReset, stored } from "./helpers";
+import { collectErrors, goToPage, logIn, logOut, openApp, simReset, stored, shot } from "./helpers";
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/fav-${name}.png` });
 
 /** Soccer's first category, down to its competitions. */
 async function toCompetitions(page: Page): Promise<void> {

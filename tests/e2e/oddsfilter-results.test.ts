@@ -1,9 +1,8 @@
 // The odds filter and the results pages as a punter uses them: events at or below a value by lowest odd,
 // yesterday's results down to one event's detail, and the bad dates and answers each handles.
-import { expect, test, type Page } from "@playwright/test";
-import { collectErrors, goToPage, openApp, simForce, simReset } from "./helpers";
+import { expect, test } from "@playwright/test";
+import { collectErrors, goToPage, openApp, simForce, simReset, shot } from "./helpers";
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/of-${name}.png` });
 const pad = (n: number) => String(n).padStart(2, "0");
 const typed = (d: Date) => `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
 const daysFromNow = (n: number) => new Date(Date.now() + n * 86_400_000);

@@ -1,9 +1,8 @@
 // The side menu's search as a punter types: a team found and its event opened, competitions, short and odd
 // texts, typing while a search is out, and a search the server refuses.
 import { expect, test, type Page } from "@playwright/test";
-import { collectErrors, openApp, openSideMenu, simCounts, simForce, simReset, stored } from "./helpers";
+import { collectErrors, openApp, openSideMenu, simCounts, simForce, simReset, stored, shot } from "./helpers";
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/search-${name}.png` });
 const field = (page: Page) => page.locator("#searchField");
 const panel = (page: Page) => page.locator("#searchResults");
 
