@@ -12,7 +12,7 @@ import { setNavTitle } from "../platform/nav-bar";
 import { app, type ResultDayAnswer } from "../state/app";
 import {
   blockShown, compEntryShown, continueState, isoFromTyped, readDayResults, readResultDetail, resultDay, rowShown,
-  typedDate, typedFromIso, type DayResults, type ResultFilter,
+  typedDate, typedFromIso, withDateSlashes, type DayResults, type ResultFilter,
 } from "./rules";
 
 export const RESULTS_PAGE = "results";
@@ -126,7 +126,9 @@ export function validateResultDateToEnableButton(): void {
 }
 
 function onDateInput(e: Event): void {
-  const value = (e.target as HTMLInputElement).value;
+  const input = e.target as HTMLInputElement;
+  const value = withDateSlashes(input.value);
+  if (value !== input.value) input.value = value;
   if (value === view.date && e.type === "input") return;
   view.date = value;
   validateResultDateToEnableButton();

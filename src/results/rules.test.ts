@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { blockShown, compEntryShown, continueState, readDayResults, readResultDetail, resultDay, rowShown, typedFromIso } from "./rules";
+import { blockShown, compEntryShown, continueState, readDayResults, readResultDetail, resultDay, rowShown, typedFromIso, withDateSlashes } from "./rules";
 
 describe("the typed day", () => {
   it.each<[string, string | undefined]>([
@@ -13,6 +13,16 @@ describe("the typed day", () => {
     ["<b>1</b>", undefined],
     ["", undefined],
   ])("%j asks for %s", (text, day) => expect(resultDay(text)).toBe(day));
+
+  it.each([
+    ["0503", "05/03"],
+    ["05/032", "05/03/2"],
+    ["05032024", "05/03/2024"],
+    ["05/03/2024", "05/03/2024"],
+    ["05/", "05"],
+    ["5/3/2024", "5/3/2024"],
+    ["050320241", "050320241"],
+  ])("digits %j typed on a number pad read %j", (text, want) => expect(withDateSlashes(text)).toBe(want));
 
   it("takes the native picker's value into the field's form", () => {
     expect(typedFromIso("2024-03-05")).toBe("05/03/2024");

@@ -16,6 +16,15 @@ export function resultDay(text: string): string | undefined {
   return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
+/** Digits typed on a phone's number pad (which has no "/") take the field's form as they come: "0503" gives
+ * "05/03", "05/032024" gives "05/03/2024". A text with a "/" of its own elsewhere ("5/3/2024") is left as typed. */
+export function withDateSlashes(text: string): string {
+  if (!/^[\d/]*$/.test(text) || [...text].some((c, i) => c === "/" && i !== 2 && i !== 5)) return text;
+  const digits = text.replace(/\//g, "");
+  if (digits.length > 8) return text;
+  return [digits.slice(0, 2), digits.slice(2, 4), digits.slice(4)].filter((p) => p !== "").join("/");
+}
+
 /** "dd/mm/yyyy" of a local date, the form the date field holds. */
 export const typedDate = (d: Date): string => `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${d.getFullYear()}`;
 

@@ -58,7 +58,10 @@ test("yesterday's results open one event's detail, and back keeps the list and i
   const cont = page.locator("#results .res-continue");
   await expect(cont).toBeDisabled();
   await shot(page, "results-form");
-  await page.locator("#results .res-date").fill(typed(daysFromNow(-1)));
+  // typed on a number pad: the slashes come by themselves
+  const field = page.locator("#results .res-date");
+  await field.pressSequentially(typed(daysFromNow(-1)).replace(/\//g, ""));
+  await expect(field).toHaveValue(typed(daysFromNow(-1)));
   await expect(cont).toBeEnabled();
   await cont.click();
   await expect(page.locator("#results .res-block").first()).toBeVisible();
