@@ -129,3 +129,18 @@ test("a detail answer that cannot be read shows the server message and stays on 
   await expect(page.locator("#messageBox")).toContainText("Server error. Please try again.");
   await expect(page.locator("section#results.page.active")).toBeVisible();
 });
+
+test("a late answer for the sport left behind is not drawn under the sport chosen since", async ({ page }) => {
+  // the first sport's events answer late; the second sport's come at once
+  await simForce(page, "SportsbookAjax/loadData:getPalByMarket", { delayMs: 1500 });
+  await goToPage(page, "oddsFilter");
+  await page.locator("#oddsFilter .of-sport", { hasText: "Basketball" }).click();
+  await page.locator("#oddsFilter .of-chip", { hasText: "2.00" }).click();
+  await expect(page.locator("#oddsFilter .of-event").first()).toBeVisible();
+  await page.waitForResponse((r) => r.url().includes("getPalByMarket") && r.url().includes("S_1X2"));
+  // the answer's handler has run once the next frame is drawn
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await expect(page.locator("#oddsFilter .of-sport.on")).toHaveText("Basketball");
+  const markets = await page.locator("#oddsFilter button.odd").evaluateAll((cells) => [...new Set(cells.map((c) => c.getAttribute("data-marketid")))]);
+  expect(markets).toEqual(["S_12"]);
+});
