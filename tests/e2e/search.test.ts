@@ -82,3 +82,17 @@ test("a search the server refuses shows its message and the box keeps working", 
   await field(page).fill("Holmvi");
   await expect(panel(page).locator(".sr-event").first()).toBeVisible();
 });
+
+test("a live result hands over to the live screen with the live sport id", async ({ page }) => {
+  const doc = { type: "EL", id: "777001", name: "A. Novak||v||B. Petrov", sp_id: 5, sp: "Tennis", cat_id: "120", cat: "Men's Tour", cmp_id: "1030", cmp: "Port Avery Open" };
+  await simForce(page, "SportsbookSolr/homeSearch", { body: { R: "OK", D: { response: { numFound: 0, numFound2: 1, docs: [doc] } } } });
+  await field(page).fill("Novak");
+  const live = panel(page).locator(".sr-event");
+  await expect(live).toContainText("A. Novak v B. Petrov");
+  await expect(live.locator(".live-dot")).toBeAttached();
+  await live.click();
+  await expect(page.locator("section#liveID.page.active")).toBeVisible();
+  const nav = JSON.parse((await stored(page, "mobNavData")) ?? "{}");
+  expect(nav.sp).toEqual({ id: 300005, lb: "Tennis" });
+  expect(nav.el).toEqual({ id: "777001", lb: "A. Novak v B. Petrov" });
+});
