@@ -3,7 +3,7 @@
 import { setActivePageId } from "../src/platform/pages";
 import { applyBettingParameters } from "../src/betslip/combinations";
 import { addToCoupon } from "../src/betslip/model";
-import { pagebeforeshowCoupon } from "../src/betslip/screen";
+import { installBetslipScreen, pagebeforeshowCoupon } from "../src/betslip/screen";
 import { tabTap } from "../src/betslip/screen-tabs";
 import { BETSLIP_MULTIPLA_NUM, BETSLIP_SYSTEM_NUM } from "../src/server/protocol";
 
@@ -41,6 +41,8 @@ function measureField(kind: string, runs = 60): number {
 export function measure(): Record<string, number> {
   document.body.innerHTML = '<section id="coupon" class="page"><div class="page-nav"></div><div class="page-main"></div></section>';
   setActivePageId("coupon");
+  // wiring is explicit: the screen's hooks are plugged in by its install step
+  installBetslipScreen();
   applyBettingParameters({ BONUS: [0, 0, 0.03, 0.05, 0.08, 0.1, 0.12, 0.15], MAXRETURN: 50_000_000, MINSTAKE: 1 });
   for (let i = 0; i < LINES; i++) {
     addToCoupon({ id: `${1000 + i}$S_1X2_1`, value: (1.2 + (i % 9) * 0.35).toFixed(2), sid: "S_1X2_1", eventid: String(1000 + i), eventname: `Home ${i} - Away ${i}`, sign: "1", marketname: "1X2", gn: "", sg: "" });

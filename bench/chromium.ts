@@ -25,9 +25,14 @@ async function bundle(entry: string, name: string): Promise<string> {
   throw new Error("no bundle produced");
 }
 
-export async function measureInChromium(entry: string, name: string, styles: string[]): Promise<Record<string, number>> {
+export async function measureInChromium(
+  entry: string,
+  name: string,
+  styles: string[],
+  extraArgs: string[] = [],
+): Promise<Record<string, number>> {
   const code = await bundle(entry, name);
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium", args: ["--disable-gpu"] });
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium", args: ["--disable-gpu", ...extraArgs] });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.setContent("<!doctype html><html><body></body></html>");

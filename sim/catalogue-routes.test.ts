@@ -7,6 +7,7 @@ import { parseCatalogue } from "./handlers/startup";
 import { parseSelectionId } from "./keys";
 import * as world from "./world";
 import { testCtx } from "./test-ctx";
+import { liveEvents } from "./live";
 
 type Json = Record<string, any>;
 
@@ -185,7 +186,8 @@ describe("search and odds filter", () => {
     expect(events.docs.length).toBeGreaterThan(0);
     expect(events.docs.length).toBeLessThanOrEqual(20);
     for (const d of events.docs) {
-      expect(d).toMatchObject({ type: "E", sp_id: expect.any(Number) });
+      // events in play come as "EL"
+      expect(d).toMatchObject({ type: expect.stringMatching(/^EL?$/), sp_id: expect.any(Number) });
       expect(d.name.toUpperCase()).toContain(team);
     }
     const comps = (await find({ TERM: "premier", ISCMP: "1", ISEVT: "0", ISTM: "0" })).D.response.docs as Json[];
@@ -203,10 +205,22 @@ describe("search and odds filter", () => {
     const ev = world.catalogue().sports[0].categories[0].competitions[0].events[0];
     const byTeam = (await find({ TERM: ev.away, ISCMP: "0", ISEVT: "0", ISTM: "1" })).D.response.docs as Json[];
     expect(byTeam.map((d) => d.id)).toContain(ev.ID);
-    const starts = byTeam.map((d) => world.getEvent(d.id)!.start);
+    const starts = byTeam.filter((d) => d.type === "E").map((d) => world.getEvent(d.id)!.start);
     expect(starts).toEqual([...starts].sort((a, b) => a - b));
     const comp = world.catalogue().competitions.get(ev.competitionId)!.G_DESC;
     expect((await find({ TERM: comp, ISCMP: "0", ISEVT: "0", ISTM: "1" })).D.response.docs).toEqual([]);
+  });
+
+  it("lists events in play after the pre-match ones, counted apart", async () => {
+    const [ev] = liveEvents();
+    const side = ev.DS.split(" - ")[0];
+    const r = (await find({ TERM: side, ISCMP: "0", ISEVT: "1", ISTM: "0", ROWS: "100" })).D.response;
+    const live = (r.docs as Json[]).filter((d) => d.type === "EL");
+    expect(live.map((d) => d.id)).toContain(ev.ID);
+    expect(live[0]).toMatchObject({ sp_id: Number(ev.sport.id), cmp_id: ev.GID, cmp: ev.GN, cat: ev.CATEGORY });
+    expect(r.numFound2).toBe(live.length);
+    const types = (r.docs as Json[]).map((d) => d.type);
+    expect(types.indexOf("EL")).toBe(types.length - live.length);
   });
 
   it.each(["<img src=x onerror=alert(1)>", `"'; DROP`, "⚽🏀", "%%%"])("answers the term %j with no results", async (term) => {

@@ -107,11 +107,25 @@ export function shownOdd(ev: SimEvent, key: string): number | undefined {
   return ev.suspended || ev.suspendedKeys.has(key) ? 1 : odd;
 }
 
+type OddsSource = (selectionId: string) => OddState | undefined;
+const oddsSources: OddsSource[] = [];
+
+/** Another book (the in-play one) answering for the selections the catalogue does not hold. */
+export function addOddsSource(fn: OddsSource): void {
+  oddsSources.push(fn);
+}
+
 export function getOdd(selectionId: string): OddState | undefined {
   const sel = parseSelectionId(selectionId);
   const ev = sel && getEvent(sel.eventId);
   const odd = sel && ev?.odds.get(sel.key);
-  if (!ev || !sel || odd === undefined) return undefined;
+  if (!ev || !sel || odd === undefined) {
+    for (const source of oddsSources) {
+      const found = source(selectionId);
+      if (found) return found;
+    }
+    return undefined;
+  }
   return { odd, suspended: ev.suspended || ev.suspendedKeys.has(sel.key), expired: ev.expired || hasStarted(ev) };
 }
 

@@ -3,6 +3,7 @@
 import { control, fail, ok, onReset, route, type Ctx } from "../registry";
 import { BETTING_PARAMETERS } from "../betting-parameters";
 import { getOdd, now, oddText } from "../world";
+import { liveMessagePart } from "./live";
 
 let params: Record<string, unknown> = { ...BETTING_PARAMETERS };
 
@@ -53,6 +54,8 @@ function sameOdd(sent: string, odd: number): boolean {
 function loadMessage(ctx: Ctx) {
   const odds = readOdds(ctx.param("ODDS"));
   if (!odds) return fail("Bad request: ODDS");
+  const live = liveMessagePart(ctx);
+  if (typeof live === "string") return fail(live);
   const expired = new Set<string>();
   const changed: Record<string, string | number> = {};
   for (const o of odds) {
@@ -62,7 +65,7 @@ function loadMessage(ctx: Ctx) {
     else if (state.suspended) changed[o.id] = 0;
     else if (!sameOdd(o.oddValue, state.odd)) changed[o.id] = oddText(state.odd);
   }
-  const D: Record<string, unknown> = { T: String(now()) };
+  const D: Record<string, unknown> = { T: String(now()), ...live };
   if (expired.size > 0) D.EXPIRED = [...expired];
   if (Object.keys(changed).length > 0) D.ODDCHANGED = changed;
   return ok(D);

@@ -5,3 +5,4 @@ import "./startup";
 import "./catalogue";
 import "./betslip";
 import "./results";
+import "./live";

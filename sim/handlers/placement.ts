@@ -54,7 +54,18 @@ function worldLookup(id: string): OddsInfo | undefined {
   };
 }
 
-let lookup: OddsLookup = worldLookup;
+const otherBooks: OddsLookup[] = [];
+
+/** Another book placement also checks against (the in-play one). */
+export function addOddsLookup(fn: OddsLookup): void {
+  otherBooks.push(fn);
+}
+
+function allBooksLookup(id: string): OddsInfo | undefined {
+  return worldLookup(id) ?? otherBooks.map((fn) => fn(id)).find((info) => info !== undefined);
+}
+
+let lookup: OddsLookup = allBooksLookup;
 /** Test mode only: place selections the odds book does not know at the odds sent. */
 let acceptUnknownSelections = false;
 
@@ -248,6 +259,6 @@ control("placementOptions", (body) => {
 onReset(() => {
   scenarios = [];
   acceptUnknownSelections = false;
-  lookup = worldLookup;
+  lookup = allBooksLookup;
   resetPlacementStore();
 });

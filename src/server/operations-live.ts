@@ -10,16 +10,16 @@ function liveUrl(): string {
 }
 
 export const liveRequests = {
-  /** The whole live configuration; before runs first (hide the live main panel). */
-  getDataInit(onAnswer: (a: Envelope) => void, before?: () => void): void {
+  /** The whole live configuration; before runs first (hide the live main panel), after once it has ended. */
+  getDataInit(onAnswer: (a: Envelope) => void, before?: () => void, after?: () => void): void {
     writelog("live getDataInit");
-    send({ url: liveUrl(), params: { ACTION: P.GETLIVECONF }, hideSpinnerAfter: true, before }, onAnswer);
+    send({ url: liveUrl(), params: { ACTION: P.GETLIVECONF }, hideSpinnerAfter: true, before, after }, onAnswer);
   },
 
   /** The live configuration of one sport; a failure changes nothing. */
-  getDataSport(sport: Id, onAnswer: (a: Envelope) => void, before?: () => void): void {
+  getDataSport(sport: Id, onAnswer: (a: Envelope) => void, before?: () => void, after?: () => void): void {
     writelog("live getDataSport");
-    send({ url: liveUrl(), params: { ACTION: P.GETLIVECONF, SID: sport }, hideSpinnerAfter: true, before }, onAnswer, () => {});
+    send({ url: liveUrl(), params: { ACTION: P.GETLIVECONF, SID: sport }, hideSpinnerAfter: true, before, after }, onAnswer, () => {});
   },
 
   /** One event's live odds; the completion gets the whole answer and the caller's values, on "OK" only. */

@@ -29,15 +29,6 @@ export function gameCodeLegend(): HTMLElement | null {
 /** Book a bet: the betslip's book-a-bet button. */
 export function skinned_updateBookABetButton(): void {}
 
-/** Live: resize of the live score frame. */
-export function resizeIframeLivescore(): void {}
-/** Live: closes an open event or calendar view of the live page; false when none is open. */
-export function closeLiveView(): boolean {
-  return false;
-}
-/** Live: empties the live widget region. */
-export function emptyLiveWidget(): void {}
-
 /** App version: the remembered status (-1 blocked, 1 outdated, 0 nothing). */
 export const versionState = { versionAppStatus: 0 };
 /** App version: completion of the version check. */

@@ -34,6 +34,7 @@ import { loadMessages } from "../server/messages-load";
 import { messageSportsbook } from "../server/monitor";
 import { callbackaddToCoupon_custom, clearBslip, couponLineCount, disableButton } from "../betslip/model";
 import { resetNotificationDone } from "../placed/outcome";
+import { closeLiveView, emptyLiveWidget } from "../live";
 import * as later from "./later";
 
 /** The navigation-state level whose label titles a catalogue page. */
@@ -75,7 +76,7 @@ function body(): HTMLElement {
 export function reasonerBackAction(): void {
   switch (activePageId()) {
     case "liveID":
-      if (!later.closeLiveView()) historyBack();
+      if (!closeLiveView()) historyBack();
       return;
     case "checkapp":
       if (later.versionState.versionAppStatus === -1) nativeShell().exitApp();
@@ -118,7 +119,7 @@ function dispatchBeforeShow(p: PageId, from: PageId | undefined): void {
   }
   if (CLOSE_MENU_PAGES.has(p)) closeSideMenu();
   if (p === "customcoupon") later.emptyCustomCouponClosedTabs();
-  if (p === "liveID") later.emptyLiveWidget();
+  if (p === "liveID") emptyLiveWidget();
   runPageHooks("beforeShow", p, from);
 }
 

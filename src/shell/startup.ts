@@ -18,6 +18,7 @@ import { mobileLoadSportMenu, addQuickLink, bindHeaderControls, closeSideMenu } 
 import { initSolrSearchEvents } from "../catalogue/search/box";
 import { drawFooter } from "./footer";
 import { evenHeight, resizecontent } from "./layout";
+import { resizeIframeLivescore } from "../live";
 import { app_custom, appOps } from "../server/operations";
 import { LIGHT_LOAD_MESSAGE, messageSportsbook } from "../server/monitor";
 import { checkSportOnRefresh, setMarketBySport } from "../catalogue/navigation";
@@ -104,7 +105,7 @@ export function baseUrlOf(loc: { protocol: string; host: string; pathname: strin
 /** Window resize and orientation change. */
 export function handleOrientation(): void {
   resizecontent();
-  later.resizeIframeLivescore();
+  resizeIframeLivescore();
   if (document.querySelector(".even-height")) evenHeight();
 }
 
