@@ -83,16 +83,18 @@ test("a search the server refuses shows its message and the box keeps working", 
   await expect(panel(page).locator(".sr-event").first()).toBeVisible();
 });
 
-test("a live result hands over to the live screen with the live sport id", async ({ page }) => {
-  const doc = { type: "EL", id: "777001", name: "A. Novak||v||B. Petrov", sp_id: 5, sp: "Tennis", cat_id: "120", cat: "Men's Tour", cmp_id: "1030", cmp: "Port Avery Open" };
+test("a live result hands over to the live screen, which opens its sport", async ({ page }) => {
+  const doc = { type: "EL", id: "777001", name: "Bay Harbor Hawks||v||Redwater Storm", sp_id: 2, sp: "Basketball", cat_id: "", cat: "Meridian", cmp_id: "1017", cmp: "National Basketball League" };
   await simForce(page, "SportsbookSolr/homeSearch", { body: { R: "OK", D: { response: { numFound: 0, numFound2: 1, docs: [doc] } } } });
-  await field(page).fill("Novak");
+  await field(page).fill("Harbor");
   const live = panel(page).locator(".sr-event");
-  await expect(live).toContainText("A. Novak v B. Petrov");
+  await expect(live).toContainText("Bay Harbor Hawks v Redwater Storm");
   await expect(live.locator(".live-dot")).toBeAttached();
   await live.click();
   await expect(page.locator("section#liveID.page.active")).toBeVisible();
+  await expect(page.locator("#liveID .live-tab.current")).toContainText("Basketball");
   const nav = JSON.parse((await stored(page, "mobNavData")) ?? "{}");
-  expect(nav.sp).toEqual({ id: 300005, lb: "Tennis" });
-  expect(nav.el).toEqual({ id: "777001", lb: "A. Novak v B. Petrov" });
+  expect(nav.sp).toEqual({ id: 300002, lb: "Basketball" });
+  // the live screen takes the event level once and clears it
+  expect(nav.el).toEqual({ id: "", lb: "" });
 });
