@@ -9,7 +9,7 @@ export default defineConfig({
       name: "local-sportsbook-server",
       async configureServer(server) {
         const { createSimHandler } = await server.ssrLoadModule("/sim/server.ts");
-        const handler = createSimHandler({ testMode: process.env.SIM_TEST_MODE === "1" });
+        const handler = createSimHandler({ testMode: process.env.SIM_TEST_MODE === "1", still: process.env.SIM_STILL === "1" });
         server.middlewares.use((req, res, next) => {
           handler(req, res, next).catch(next);
         });

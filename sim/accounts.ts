@@ -3,6 +3,8 @@
 // (overridable through SIM_PASSWORD_<USERNAME>) and listed in the README.
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 import type { Session } from "./registry";
+import { round2 } from "./text";
+import { now } from "./world";
 
 /** Demo passwords, one place. */
 export const DEMO_PASSWORDS: Record<string, string> = {
@@ -20,6 +22,17 @@ export interface Withdrawal {
   refuseCancel?: boolean;
 }
 
+/** A change of the balance, for the statement. */
+export interface Movement {
+  /** World clock, ms. */
+  at: number;
+  kind: "stake" | "refund" | "deposit" | "withdrawal" | "withdrawalCancelled";
+  /** Signed: money in is positive. */
+  amount: number;
+  /** Coupon code or withdrawal id it belongs to. */
+  ref?: string;
+}
+
 export interface Account {
   id: string;
   username: string;
@@ -32,6 +45,7 @@ export interface Account {
   balance: number;
   bonus: number | null;
   withdrawals: Withdrawal[];
+  movements: Movement[];
   favourites: Record<string, Record<string, unknown>>;
 }
 
@@ -48,7 +62,7 @@ function hashPassword(password: string, salt: Buffer): Buffer {
 }
 
 function seedAccounts(): Account[] {
-  const base = { symbol: "&#8358;", currency: "NGN", favourites: {} };
+  const base = { symbol: "&#8358;", currency: "NGN", favourites: {}, movements: [] };
   return [
     { ...base, id: "1001", username: "demo", firstName: "Dana", lastName: "Demo", type: "1", balance: 1500, bonus: 250, withdrawals: [] },
     {
@@ -70,11 +84,13 @@ function seedAccounts(): Account[] {
   ];
 }
 
+let nextPayout = 6001;
 const byName = new Map<string, Stored>();
 const byId = new Map<string, Stored>();
 
 /** Restores every demo account to its starting state (balances, withdrawals). */
 export function resetAccounts(): void {
+  nextPayout = 6001;
   byName.clear();
   byId.clear();
   for (const account of seedAccounts()) {
@@ -110,19 +126,37 @@ export function getBalance(userId: string): number | undefined {
   return accountById(userId)?.balance;
 }
 
+const MAX_MOVEMENTS = 500;
+
+function record(account: Account, kind: Movement["kind"], amount: number, ref?: string): void {
+  account.movements.push({ at: now(), kind, amount: round2(amount), ...(ref ? { ref } : {}) });
+  if (account.movements.length > MAX_MOVEMENTS) account.movements.shift();
+}
+
 /** Takes an amount from the balance; false (and nothing taken) when it is not covered or not a positive number. */
-export function debit(userId: string, amount: number): boolean {
+export function debit(userId: string, amount: number, kind: Movement["kind"] = "stake", ref?: string): boolean {
   const account = accountById(userId);
   if (!account || !Number.isFinite(amount) || amount <= 0 || account.balance < amount) return false;
-  account.balance = Math.round((account.balance - amount) * 100) / 100;
+  account.balance = round2(account.balance - amount);
+  record(account, kind, -amount, ref);
   return true;
 }
 
-export function credit(userId: string, amount: number): boolean {
+export function credit(userId: string, amount: number, kind: Movement["kind"] = "refund", ref?: string): boolean {
   const account = accountById(userId);
   if (!account || !Number.isFinite(amount) || amount <= 0) return false;
-  account.balance = Math.round((account.balance + amount) * 100) / 100;
+  account.balance = round2(account.balance + amount);
+  record(account, kind, amount, ref);
   return true;
+}
+
+/** Files a pending withdrawal: the amount leaves the balance now and comes back if it is reversed. */
+export function fileWithdrawal(account: Account, amount: number, method: string): Withdrawal | undefined {
+  const payoutId = `W-${nextPayout++}`;
+  if (!debit(account.id, amount, "withdrawal", payoutId)) return undefined;
+  const w: Withdrawal = { payoutId, amount: String(round2(amount)), method };
+  account.withdrawals.push(w);
+  return w;
 }
 
 /** The user record the client keeps (`GET_USER`, `USER` of a login). */
@@ -150,7 +184,7 @@ export function cancelWithdrawals(account: Account, ids: string[]): Record<strin
       continue;
     }
     account.withdrawals.splice(i, 1);
-    account.balance = Math.round((account.balance + Number(w.amount)) * 100) / 100;
+    credit(account.id, Number(w.amount), "withdrawalCancelled", w.payoutId);
     out[id] = "1";
   }
   return out;

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from "node:fs";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { findRoute, setTestMode, standInPages, type Answer, type Ctx, type Params } from "./registry";
 import "./handlers/catalogue";
@@ -6,7 +7,7 @@ import "./handlers/startup";
 import { parseCatalogue } from "./handlers/startup";
 import { parseSelectionId } from "./keys";
 import * as world from "./world";
-import { testCtx } from "./test-ctx";
+import { testCtx, testPageRequest } from "./test-ctx";
 import { liveEvents } from "./live";
 
 type Json = Record<string, any>;
@@ -284,6 +285,24 @@ describe("start-up answers", () => {
     expect(links.find((l) => l.htmlTag === "sportID")).toMatchObject({ p: 1000, labelCode: 10572 });
   });
 
+  it.each([
+    ["", []],
+    ["2", []],
+    ["1", ["agentDeskID", "agentPuntersID", "agentCommissionID"]],
+    ["4", ["operatorDeskID", "operatorPuntersID", "operatorRiskID"]],
+  ])("grade %j gets the common menu and its own desks only", async (grade, own) => {
+    const common = ((await call(`${L}getMenuNavLink`, { GRADE: "", SYSTYPE: "mobile" })).D as Json[]).map((l) => l.htmlTag);
+    const links = (await call(`${L}getMenuNavLink`, { GRADE: grade, SYSTYPE: "mobile" })).D as Json[];
+    expect(links.map((l) => l.htmlTag)).toEqual([...common, ...own]);
+    const texts = ["en", "it"].map((lang) => parseCatalogue(readFileSync(`public/lang/${lang}.txt`, "utf8")));
+    for (const l of links.slice(common.length)) {
+      expect(Math.floor(l.p / 1000)).toBe(1);
+      for (const t of texts) expect(t[l.labelCode], l.htmlTag).toBeTruthy();
+      expect((await call("Auth/GetUrl", { destination: l.linkCode }, { method: "POST" })).R).toBe("OK");
+    }
+    expect(texts[0]["1110"]).not.toBe(texts[1]["1110"]);
+  });
+
   it("gives every menu link code an outside address on this server", async () => {
     const links = (await call(`${L}getMenuNavLink`, { GRADE: "2", SYSTYPE: "mobile" })).D as Json[];
     for (const l of [...links, { linkCode: "sports_home_mobile" }]) {
@@ -293,7 +312,7 @@ describe("start-up answers", () => {
   });
 
   it("serves the outside sites and promotion pictures it names, and nothing else", async () => {
-    const serve = (path: string) => standInPages().map((p) => p(new URL(path, "http://localhost"))).find((x) => x !== undefined);
+    const serve = (path: string) => standInPages().map((p) => p(new URL(path, "http://localhost"), testPageRequest())).find((x) => x !== undefined);
     const url = (await call("Auth/GetUrl", { destination: "casino" }, { method: "POST" })).D;
     expect(serve(url)).toMatch(/<title>Casino<\/title>/);
     expect(serve("/outside/nope")).toBeUndefined();

@@ -1,6 +1,6 @@
 // Start-up content: side-menu links, promotion areas with their pictures, and the outside sites behind link codes.
 import { escapeHtml } from "./text";
-import { catalogue, isOpen } from "./world";
+import { catalogue, isOpen, now } from "./world";
 
 export interface MenuLink {
   htmlTag: string;
@@ -26,11 +26,23 @@ const MENU: MenuLink[] = [
   { htmlTag: "helpCentreID", linkCode: "help", type: "EXT", p: 6000, labelCode: 1055 },
 ];
 
-/** Menu links for a grade ("" when nobody is logged in); agents and operators get their desk as well. */
+// The desks of the agent's grade (1) and the operator's grade (4), in the sports panel after the sport links.
+const GRADE_MENU: Record<number, MenuLink[]> = {
+  1: [
+    { htmlTag: "agentDeskID", linkCode: "agent_desk", type: "EXT", p: 1050, labelCode: 1110 },
+    { htmlTag: "agentPuntersID", linkCode: "agent_punters", type: "EXT", p: 1051, labelCode: 1111 },
+    { htmlTag: "agentCommissionID", linkCode: "agent_commission", type: "EXT", p: 1052, labelCode: 1112 },
+  ],
+  4: [
+    { htmlTag: "operatorDeskID", linkCode: "operator_desk", type: "EXT", p: 1050, labelCode: 1113 },
+    { htmlTag: "operatorPuntersID", linkCode: "operator_punters", type: "EXT", p: 1051, labelCode: 1114 },
+    { htmlTag: "operatorRiskID", linkCode: "operator_risk", type: "EXT", p: 1052, labelCode: 1115 },
+  ],
+};
+
+/** Menu links for a grade (none when nobody is logged in): agents and operators get their own desks as well. */
 export function menuLinks(grade: number | undefined): MenuLink[] {
-  const out = MENU.map((l) => ({ ...l }));
-  if (grade === 1 || grade === 4) out.push({ htmlTag: "agentDeskID", linkCode: "agent_desk", type: "EXT", p: 1050, labelCode: 1094 });
-  return out;
+  return [...MENU, ...(grade === undefined ? [] : (GRADE_MENU[grade] ?? []))].map((l) => ({ ...l }));
 }
 
 /** Outside sites behind link codes, each served by this server as a stand-in page. */
@@ -47,6 +59,11 @@ export const OUTSIDE_SITES: Record<string, string> = {
   zelmora: "Zelmora",
   help: "Help",
   agent_desk: "Agent Desk",
+  agent_punters: "My Punters",
+  agent_commission: "Commission",
+  operator_desk: "Operator Desk",
+  operator_punters: "Act for a Punter",
+  operator_risk: "Risk Monitor",
   sports_home_mobile: "Old Mobile Site",
   statistics: "Statistics",
   contact: "Contact",
@@ -81,8 +98,10 @@ function competitionByName(name: string) {
   return [...catalogue().competitions.values()].find((c) => c.G_DESC === name);
 }
 
+/** The soonest soccer event that is still open an hour from now (a banner should not lead to one about to start). */
 function soonestSoccerEvent() {
-  return [...catalogue().events.values()].filter((e) => e.sportId === "1" && isOpen(e)).sort((a, b) => a.start - b.start)[0];
+  const later = now() + 3_600_000;
+  return [...catalogue().events.values()].filter((e) => e.sportId === "1" && isOpen(e) && e.start > later).sort((a, b) => a.start - b.start)[0];
 }
 
 /** Entries of the content areas 12 (icon strip), 13 (top banners) and 15 (footer banners). */

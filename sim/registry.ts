@@ -7,6 +7,8 @@ export interface Session {
   id: string;
   userId?: string;
   data: Record<string, unknown>;
+  /** The language the client last asked its catalogue in ("/mobile/<lang>/..."). */
+  lang?: string;
 }
 
 export interface Answer {
@@ -86,14 +88,35 @@ export function findControl(name: string): ControlFn | undefined {
   return controls.get(name);
 }
 
-/** A stand-in answer other than an HTML page (an image, a script). */
+/** A stand-in answer other than an HTML page (an image, a script), or a redirect after a form. */
 export interface StandInContent {
   contentType: string;
   body: string | Uint8Array;
+  /** Answer "303 See Other" to this address instead. */
+  location?: string;
 }
 
-/** Pages of the local server that stand in for outside sites (account pages, widgets); a string is HTML. */
-export type PageFn = (url: URL) => string | StandInContent | undefined;
+/** What a stand-in page may know of its request. */
+export interface StandInRequest {
+  method: string;
+  /** The browser's session (made on first use). */
+  session(): Session;
+  /** Fields of a posted form. */
+  form: URLSearchParams;
+  /** A posted form came from this site's own pages (Origin or Sec-Fetch-Site say so, or neither is sent). */
+  sameOrigin: boolean;
+  acceptLanguage: string;
+}
+
+/** Pages of the local server that stand in for outside sites (account pages, widgets); a string is HTML. A page
+ * called without its request (unit tests of pages that need none) sees a plain GET of nobody's session. */
+export type PageFn = (url: URL, req?: StandInRequest) => string | StandInContent | undefined;
+
+/** A GET in a session of its own, for a page called without its request. */
+export function anonymousRequest(): StandInRequest {
+  const session: Session = { id: "", data: {} };
+  return { method: "GET", session: () => session, form: new URLSearchParams(), sameOrigin: true, acceptLanguage: "" };
+}
 const pages: PageFn[] = [];
 
 export function standInPage(fn: PageFn): void {

@@ -1,10 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { AddressInfo } from "node:net";
-import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { pickEncoding } from "./compress";
 import { startSim } from "./server";
 
 let base = "";
@@ -14,7 +16,12 @@ const top = mkdtempSync(join(tmpdir(), "sim-static-"));
 const dist = join(top, "dist");
 mkdirSync(dist);
 mkdirSync(dist + "x");
-writeFileSync(join(dist, "index.html"), "<p>client</p>");
+writeFileSync(join(dist, "index.html"), "<p>client</p>" + "<p>page text</p>".repeat(200));
+writeFileSync(join(dist, "config.js"), "window.SPORTSBOOK_CONFIG = {};" + " ".repeat(2000));
+mkdirSync(join(dist, "assets"));
+const ASSET = "export const x = 1;\n".repeat(300);
+writeFileSync(join(dist, "assets", "index-3f9a1c.js"), ASSET);
+writeFileSync(join(dist, "tiny.txt"), "tiny");
 writeFileSync(join(dist + "x", "secret.txt"), "secret");
 
 beforeAll(async () => {
@@ -78,4 +85,69 @@ it("serves the client's folder and nothing beside it, and survives odd request l
   expect(await rawGet("//")).toBeLessThan(500);
   expect(await rawGet("//evil.example/x")).toBeLessThan(500);
   expect((await (await post("/mobile/SportsbookAjax/loadData", { ACTION: "getSports" })).json()).R).toBe("OK");
+});
+
+/** A GET with the given request headers; the body as sent (still compressed). */
+function rawFetch(path: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
+  const url = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = request({ host: url.hostname, port: url.port, path, method: "GET", headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (c: Buffer) => chunks.push(c));
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+describe("built client over the wire", () => {
+  it.each([
+    ["/", "br, gzip", "br", "no-cache"],
+    ["/config.js", "gzip, deflate", "gzip", "no-cache"],
+    ["/assets/index-3f9a1c.js", "gzip;q=0.5, br", "br", "public, max-age=31536000, immutable"],
+    ["/assets/index-3f9a1c.js", "", undefined, "public, max-age=31536000, immutable"],
+    ["/tiny.txt", "br", undefined, "no-cache"],
+  ])("%s with Accept-Encoding %j comes as %s, cached as %s", async (path, accept, encoding, cache) => {
+    const r = await rawFetch(path, accept ? { "accept-encoding": accept } : {});
+    expect(r.status).toBe(200);
+    expect(r.headers["content-encoding"]).toBe(encoding);
+    expect(r.headers["cache-control"]).toBe(cache);
+    const plain = encoding === "br" ? brotliDecompressSync(r.body) : encoding === "gzip" ? gunzipSync(r.body) : r.body;
+    const whole = (await rawFetch(path)).body;
+    expect(plain.equals(whole)).toBe(true);
+    if (encoding) expect(r.body.length).toBeLessThan(whole.length / 3);
+  });
+
+  it("answers a repeated request for an unchanged file with 304", async () => {
+    const first = await rawFetch("/config.js", { "accept-encoding": "br" });
+    expect(first.headers.etag).toBeTruthy();
+    const again = await rawFetch("/config.js", { "accept-encoding": "br", "if-none-match": String(first.headers.etag) });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+  });
+
+  it("compresses large answers of the endpoints too", async () => {
+    const r = await rawFetch("/mobile/SportsbookAjax/loadData?ACTION=getSports", { "accept-encoding": "gzip" });
+    expect(r.headers["content-encoding"]).toBe("gzip");
+    expect(JSON.parse(gunzipSync(r.body).toString()).R).toBe("OK");
+  });
+
+  it.each([
+    ["br;q=1.0, gzip;q=0.8", "br"],
+    ["gzip", "gzip"],
+    ["br;q=0, gzip", "gzip"],
+    ["*", "br"],
+    ["identity", "identity"],
+    ["", "identity"],
+  ])("Accept-Encoding %j picks %s", (accept, encoding) => {
+    expect(pickEncoding(accept)).toBe(encoding);
+  });
+});
+
+it("loads the deployment settings without holding up the first paint, still before the client code", () => {
+  const html = readFileSync("index.html", "utf8");
+  const config = /<script[^>]*src="config\.js"[^>]*>/.exec(html);
+  expect(config?.[0]).toMatch(/\bdefer\b/);
+  expect(config!.index).toBeLessThan(html.indexOf('<script type="module"'));
 });

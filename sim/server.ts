@@ -1,7 +1,8 @@
 // HTTP front of the local sportsbook server: static client, the four endpoints under /mobile/, sessions,
 // and (test mode only) the scenario control under /__sim/.
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
-import { readFile, stat } from "node:fs/promises";
+import { readFileSync } from "node:fs";
+import { stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { randomBytes } from "node:crypto";
 import {
@@ -16,14 +17,19 @@ import {
   type Params,
   type Session,
   type Answer,
+  type StandInRequest,
 } from "./registry";
 import { countRequest, force, requestCounts, resetScenario, takeForced, type Forced } from "./scenario";
 import "./handlers/index";
+import { setStill } from "./world";
+import { cachedFile, compress, compressible, compressibleType, pickEncoding } from "./compress";
 
 export interface SimOptions {
   /** Folder of the built client; nothing static is served when absent. */
   distDir?: string;
   testMode?: boolean;
+  /** Keeps the world still outside test mode: no drift, no moving selections, no new days. */
+  still?: boolean;
 }
 
 const ENDPOINTS = new Set(["SportsbookAjax", "Payment", "Auth", "SportsbookSolr"]);
@@ -115,9 +121,23 @@ function renewSession(session: Session, res: ServerResponse): void {
   res.setHeader("Set-Cookie", `${SESSION_COOKIE}=${session.id}; Path=/; HttpOnly; SameSite=Lax`);
 }
 
-function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  res.writeHead(status, { "Content-Type": "application/json; charset=utf-8", "Cache-Control": "no-store" });
-  res.end(JSON.stringify(value));
+/** Sends a body, compressed on the fly when it is large enough and the browser takes it. */
+function sendBody(req: IncomingMessage | undefined, res: ServerResponse, status: number, headers: Record<string, string>, body: string | Uint8Array): void {
+  const raw = typeof body === "string" ? Buffer.from(body) : Buffer.from(body);
+  const type = headers["Content-Type"] ?? "";
+  const encoding = req && compressible(type, raw.length) ? pickEncoding(req.headers["accept-encoding"]) : "identity";
+  const out = compress(raw, encoding, false);
+  res.writeHead(status, {
+    ...headers,
+    ...(compressibleType(type) ? { Vary: "Accept-Encoding" } : {}),
+    ...(encoding !== "identity" ? { "Content-Encoding": encoding } : {}),
+    "Content-Length": String(out.length),
+  });
+  res.end(out);
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown, req?: IncomingMessage): void {
+  sendBody(req, res, status, { "Content-Type": "application/json; charset=utf-8", "Cache-Control": "no-store" }, JSON.stringify(value));
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -137,6 +157,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): P
   const action = path && ACTION_PATHS.has(path) ? first("ACTION") : "";
   const key = action ? `${endpoint}/${path}:${action}` : `${endpoint}/${path}`;
   const session = getSession(req, res);
+  if (lang) session.lang = lang;
   countRequest(key);
 
   const forced = isTestMode() ? takeForced(key) : undefined;
@@ -153,7 +174,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): P
     return;
   }
   if (forced && "body" in forced) {
-    sendJson(res, 200, forced.body);
+    sendJson(res, 200, forced.body, req);
     return;
   }
 
@@ -182,10 +203,8 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): P
     console.error(`[sim] ${key} failed:`, e);
     answer = { R: "ERROR", D: { ERROR_MESSAGE: "Internal error" } };
   }
-  if (typeof answer === "string") {
-    res.writeHead(200, { "Content-Type": "text/html; charset=utf-8" });
-    res.end(answer);
-  } else sendJson(res, 200, answer);
+  if (typeof answer === "string") sendBody(req, res, 200, { "Content-Type": "text/html; charset=utf-8" }, answer);
+  else sendJson(res, 200, answer, req);
 }
 
 async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -206,7 +225,11 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL
   }
 }
 
-async function serveStatic(res: ServerResponse, url: URL, distDir: string): Promise<boolean> {
+// Built assets carry a hash of their content in their names, so they never change under one name; everything
+// else (the document, config.js, the catalogue files, pictures) is checked again on each use.
+const IMMUTABLE = "public, max-age=31536000, immutable";
+
+async function serveStatic(req: IncomingMessage, res: ServerResponse, url: URL, distDir: string): Promise<boolean> {
   const root = resolve(distDir);
   let rel = decodeURIComponent(url.pathname);
   if (rel.endsWith("/")) rel += "index.html";
@@ -215,21 +238,59 @@ async function serveStatic(res: ServerResponse, url: URL, distDir: string): Prom
   try {
     const s = await stat(file);
     if (!s.isFile()) return false;
-    const data = await readFile(file);
-    res.writeHead(200, {
-      "Content-Type": MIME[extname(file)] ?? "application/octet-stream",
-      "Cache-Control": rel.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache",
-    });
-    res.end(data);
+    const type = MIME[extname(file)] ?? "application/octet-stream";
+    const encoding = compressible(type, s.size) ? pickEncoding(req.headers["accept-encoding"]) : "identity";
+    const { body, etag } = cachedFile(file, `${s.size}:${s.mtimeMs}`, () => readFileSync(file), encoding);
+    const headers: Record<string, string> = {
+      "Content-Type": type,
+      "Cache-Control": rel.startsWith("/assets/") ? IMMUTABLE : "no-cache",
+      ETag: etag,
+      ...(compressibleType(type) ? { Vary: "Accept-Encoding" } : {}),
+    };
+    if (req.headers["if-none-match"] === etag) {
+      res.writeHead(304, headers);
+      res.end();
+      return true;
+    }
+    if (encoding !== "identity") headers["Content-Encoding"] = encoding;
+    headers["Content-Length"] = String(body.length);
+    res.writeHead(200, headers);
+    res.end(req.method === "HEAD" ? undefined : body);
     return true;
   } catch {
     return false;
   }
 }
 
+function isSameOrigin(req: IncomingMessage): boolean {
+  const site = req.headers["sec-fetch-site"];
+  if (site !== undefined) return site === "same-origin";
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  try {
+    return new URL(origin).host === req.headers.host;
+  } catch {
+    return false;
+  }
+}
+
+async function standInRequest(req: IncomingMessage, res: ServerResponse): Promise<StandInRequest> {
+  const method = req.method ?? "GET";
+  const body = method === "POST" ? await readBody(req).catch(() => "") : "";
+  let session: Session | undefined;
+  return {
+    method,
+    session: () => (session ??= getSession(req, res)),
+    form: new URLSearchParams(body),
+    sameOrigin: isSameOrigin(req),
+    acceptLanguage: String(req.headers["accept-language"] ?? ""),
+  };
+}
+
 /** Request handler usable by node:http and as Vite middleware (calls next when it does not own the path). */
 export function createSimHandler(opts: SimOptions) {
   setTestMode(!!opts.testMode);
+  setStill(!!opts.still);
   return async (req: IncomingMessage, res: ServerResponse, next?: () => void): Promise<void> => {
     try {
       // The path alone: a request line such as "//" is not a valid address relative to a host.
@@ -239,16 +300,21 @@ export function createSimHandler(opts: SimOptions) {
         if (!isTestMode()) return sendJson(res, 404, { error: "not in test mode" });
         return await handleControl(req, res, url);
       }
+      const standIn = await standInRequest(req, res);
       for (const p of standInPages()) {
-        const page = p(url);
+        const page = p(url, standIn);
         if (page !== undefined) {
           const typed = typeof page === "string" ? { contentType: "text/html; charset=utf-8", body: page } : page;
-          res.writeHead(200, { "Content-Type": typed.contentType, "Cache-Control": "no-cache" });
-          res.end(typed.body);
+          if (typed.location) {
+            res.writeHead(303, { Location: typed.location, "Cache-Control": "no-store" });
+            res.end();
+            return;
+          }
+          sendBody(req, res, 200, { "Content-Type": typed.contentType, "Cache-Control": "no-cache" }, typed.body);
           return;
         }
       }
-      if (opts.distDir && (await serveStatic(res, url, opts.distDir))) return;
+      if (opts.distDir && (await serveStatic(req, res, url, opts.distDir))) return;
       if (next) return next();
       res.writeHead(404, { "Content-Type": "text/plain" });
       res.end("Not found");

@@ -1,5 +1,5 @@
 // A request context for handler unit tests, built the way the server builds it.
-import { makeCtx, type Ctx, type Params, type Session } from "./registry";
+import { makeCtx, type Ctx, type Params, type Session, type StandInRequest } from "./registry";
 
 export function testCtx(
   key: string,
@@ -22,4 +22,18 @@ export function testCtx(
     },
     lang: opts.lang ?? "",
   });
+}
+
+/** A stand-in page request for unit tests: a GET in a fresh session unless told otherwise. */
+export function testPageRequest(
+  opts: { method?: string; session?: Session; form?: Record<string, string>; sameOrigin?: boolean; acceptLanguage?: string } = {},
+): StandInRequest {
+  const session = opts.session ?? { id: "p", data: {} };
+  return {
+    method: opts.method ?? "GET",
+    session: () => session,
+    form: new URLSearchParams(opts.form ?? {}),
+    sameOrigin: opts.sameOrigin ?? true,
+    acceptLanguage: opts.acceptLanguage ?? "",
+  };
 }

@@ -5,6 +5,7 @@ import { generateCatalogue, type Catalogue } from "./generate";
 import { parseKey, parseSelectionId, selectionId } from "./keys";
 import { SPORT_MARKETS } from "./markets";
 import * as world from "./world";
+import { bringForward } from "./lively";
 
 const NOW = Date.UTC(2027, 2, 10, 9, 0, 0);
 
@@ -195,5 +196,92 @@ describe("odds book", () => {
 
   it("writes server dates as year-month-day hours:minutes:seconds", () => {
     expect(world.serverDate(Date.UTC(2027, 0, 5, 7, 3, 9))).toBe("2027-01-05 07:03:09");
+  });
+});
+
+describe("lively world", () => {
+  beforeAll(() => setTestMode(true));
+  beforeEach(() => {
+    world.resetWorld();
+    world.setDrift(false);
+  });
+
+  const openSids = (n: number) =>
+    [...world.catalogue().events.values()]
+      .filter((e) => world.isOpen(e) && e.start - world.now() > 86_400_000)
+      .slice(0, n)
+      .map((e) => `${e.ID}$${[...e.odds].find(([, o]) => o > 1.2)![0]}`);
+  const odds = (sids: string[]) => sids.map((s) => world.getOdd(s)!.odd);
+
+  /** Polls the held selections every 5 s for the given time, recording each change of their odds. */
+  function watch(sids: string[], ms: number): number[][] {
+    const seen: number[][] = [odds(sids)];
+    for (let t = 0; t < ms; t += 5_000) {
+      world.noteHeld(sids);
+      world.advanceClock(5_000);
+      const now = odds(sids);
+      if (now.join() !== seen[seen.length - 1].join()) seen.push(now);
+    }
+    return seen;
+  }
+
+  it("moves every held selection within two minutes, leaves others alone, and does it the same way each time", () => {
+    world.setLively(true);
+    const [a, b, other] = openSids(3);
+    const otherOdd = world.getOdd(other)!.odd;
+    const first = watch([a, b], 120_000);
+    for (const i of [0, 1]) expect(new Set(first.map((o) => o[i])).size, [a, b][i]).toBeGreaterThan(1);
+    expect(world.getOdd(other)!.odd).toBe(otherOdd);
+    for (const o of first.flat()) expect(o).toBeGreaterThanOrEqual(1.02);
+
+    world.resetWorld();
+    world.setDrift(false);
+    world.setLively(true);
+    expect(watch([a, b], 120_000)).toEqual(first);
+  });
+
+  it("stays still when not lively, and forgets a selection no longer polled", () => {
+    const [a] = openSids(1);
+    const before = world.getOdd(a)!.odd;
+    expect(watch([a], 300_000).length).toBe(1);
+    world.setLively(true);
+    world.noteHeld([a]);
+    world.advanceClock(125_000);
+    const after = world.getOdd(a)!.odd;
+    world.advanceClock(300_000);
+    expect(world.getOdd(a)!.odd).toBe(after);
+    expect(before).toBeGreaterThan(1);
+  });
+
+  it("adds a new day of events as days pass, with ids and codes of their own, and drops those long started", () => {
+    world.setLively(true);
+    const startIds = new Set(world.catalogue().events.keys());
+    world.advanceClock(2 * 86_400_000 + 60_000);
+    const events = [...world.catalogue().events.values()];
+    const now = world.now();
+    const added = events.filter((e) => !startIds.has(e.ID));
+    expect(added.length).toBeGreaterThan(50);
+    expect(Math.max(...events.map((e) => e.start))).toBeGreaterThan(now + 4.5 * 86_400_000);
+    expect(events.every((e) => e.start >= now - 86_400_000)).toBe(true);
+    const open = events.filter(world.isOpen);
+    expect(new Set(open.map((e) => e.C)).size).toBe(open.length);
+    expect(new Set(events.map((e) => e.ID)).size).toBe(events.length);
+    for (const comp of world.catalogue().competitions.values()) {
+      const starts = comp.events.map((e) => e.start);
+      expect(starts).toEqual([...starts].sort((x, y) => x - y));
+    }
+    world.resetWorld();
+    expect(new Set(world.catalogue().events.keys())).toEqual(startIds);
+  });
+
+  it("brings a few events forward to start within half an hour", () => {
+    const cat = generateCatalogue(7, NOW);
+    const soon = bringForward(cat, 7, NOW);
+    expect(soon.length).toBe(5);
+    for (const ev of soon) {
+      expect(ev.start - NOW).toBeGreaterThan(3 * 60_000);
+      expect(ev.start - NOW).toBeLessThanOrEqual(30 * 60_000);
+      expect(cat.competitions.get(ev.competitionId)!.events[0]).toBe(ev);
+    }
   });
 });

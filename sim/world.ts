@@ -12,15 +12,19 @@
 //   oddText(odd)                   an odd as the server writes it ("2.35")
 //   moveOdd(selectionId, odd)      sets an odd; false for an unknown selection
 //   suspend(eventOrSelectionId, on), expire(eventId)
-//   setDrift(on | undefined)       background odds drift every 20 s (default: on outside test mode, off in it)
+//   setDrift(on | undefined)       background odds drift every 20 s (default: on in a lively world)
 //   driftOdds(count)               moves a few odds at once; returns the selection ids moved
+//   noteHeld(selectionIds)         the selections a punter holds (from the message poll), moved now and then
+//   setLively(on | undefined)      held selections moving, new days added (default: on outside test mode unless
+//                                  the server was started still); setStill(on) is that start setting
 //   resetWorld(seed?)              back to the generated state (a new seed builds a new catalogue)
 // Test-mode controls: moveOdds {sid, odd}, suspend {id, on}, expire {id}, advanceClock {ms}, drift {on, steps?},
-// worldSeed {seed}, worldInfo (the tree with ids and sample selection ids). The scenario "reset" also resets the world.
+// lively {on}, worldSeed {seed}, worldInfo (the tree with ids and sample selection ids). The scenario "reset" also resets the world.
 import { generateCatalogue, type Catalogue, type SimEvent } from "./generate";
 import { parseSelectionId } from "./keys";
 import { createRng, subSeed } from "./random";
 import { control, isTestMode, onReset } from "./registry";
+import { addDay, bringForward, HELD_STEP_MS, moveHeld, type HeldSelection } from "./lively";
 
 export type { Catalogue, SimEvent, SimSport, SimCategory, SimCompetition } from "./generate";
 
@@ -47,6 +51,12 @@ interface WorldState {
   drift: boolean | undefined;
   lastDrift: number;
   driftStep: number;
+  lively: boolean | undefined;
+  held: Map<string, HeldSelection>;
+  heldStep: number;
+  lastHeld: number;
+  /** Days added since the build. */
+  days: number;
 }
 
 let state: WorldState | undefined;
@@ -55,15 +65,60 @@ function build(seed: number, at: number): WorldState {
   const cat = generateCatalogue(seed, at);
   const base = new Map<string, Map<string, number>>();
   for (const ev of cat.events.values()) base.set(ev.ID, new Map(ev.odds));
-  return { seed, builtAt: at, cat, base, clockOffset: 0, drift: undefined, lastDrift: at, driftStep: 0 };
+  const w: WorldState = {
+    seed, builtAt: at, cat, base, clockOffset: 0, drift: undefined, lastDrift: at, driftStep: 0,
+    lively: undefined, held: new Map(), heldStep: 0, lastHeld: at, days: 0,
+  };
+  if (isLively(w)) bringForward(cat, seed, at);
+  return w;
 }
+
+let still = false;
+
+/** The start setting that keeps the world still outside test mode (odds only move when asked). */
+export function setStill(on: boolean): void {
+  still = on;
+}
+
+const isLively = (w: WorldState): boolean => w.lively ?? (!isTestMode() && !still);
 
 function world(): WorldState {
   if (!state) state = build(DEFAULT_SEED, Date.now());
-  // A long-running demo server would run out of events: outside test mode the book is built anew each day.
-  if (!isTestMode() && now() - state.builtAt > DAY) state = build(state.seed, now());
+  const w = state;
+  if (isLively(w)) {
+    while (now() - w.builtAt >= (w.days + 1) * DAY) addDay(w.cat, w.seed, ++w.days, w.builtAt, now());
+    catchUpHeld(w);
+  } else if (!isTestMode() && now() - w.builtAt > DAY) {
+    // A long-running still server would run out of events: the book is built anew each day.
+    state = build(w.seed, now());
+  }
   catchUpDrift(state);
   return state;
+}
+
+function catchUpHeld(w: WorldState): void {
+  const steps = Math.floor((now() - w.lastHeld) / HELD_STEP_MS);
+  if (steps <= 0) return;
+  w.lastHeld += steps * HELD_STEP_MS;
+  for (let i = 0; i < Math.min(steps, 3); i++) moveHeld(w.cat, w.seed, ++w.heldStep, w.held, now(), isOpen);
+}
+
+/** Notes the selections a punter holds, as the message poll sends them. */
+export function noteHeld(selectionIds: readonly string[]): void {
+  const w = world();
+  const at = now();
+  for (const sid of selectionIds) {
+    const h = w.held.get(sid);
+    if (h) h.lastSeen = at;
+    else if (w.held.size < 2000) w.held.set(sid, { lastSeen: at, movedAt: w.heldStep });
+  }
+}
+
+/** Turns the lively world on or off; undefined restores the default for the mode. */
+export function setLively(on: boolean | undefined): void {
+  const w = world();
+  w.lively = on;
+  w.lastHeld = now();
 }
 
 export function now(): number {
@@ -187,7 +242,7 @@ export function driftOdds(count = 4): string[] {
 }
 
 function catchUpDrift(w: WorldState): void {
-  const on = w.drift ?? !isTestMode();
+  const on = w.drift ?? isLively(w);
   if (!on) return;
   const steps = Math.floor((now() - w.lastDrift) / DRIFT_PERIOD_MS);
   if (steps <= 0) return;
@@ -198,7 +253,7 @@ function catchUpDrift(w: WorldState): void {
 /** Restores the generated state (schedule relative to now, odds, suspensions, expiries, clock, drift);
  * a new seed builds a new world. */
 export function resetWorld(seed?: number): void {
-  if (!state || (seed !== undefined && seed !== state.seed)) {
+  if (!state || (seed !== undefined && seed !== state.seed) || state.days > 0) {
     state = build(seed ?? DEFAULT_SEED, Date.now());
     return;
   }
@@ -217,6 +272,10 @@ export function resetWorld(seed?: number): void {
   w.driftStep = 0;
   w.drift = undefined;
   w.lastDrift = now();
+  w.lively = undefined;
+  w.held.clear();
+  w.heldStep = 0;
+  w.lastHeld = now();
 }
 
 onReset(() => resetWorld());
@@ -242,6 +301,10 @@ control("drift", (b) => {
   const steps = num(b.steps);
   const moved = Number.isFinite(steps) ? Array.from({ length: Math.min(steps, 50) }, () => driftOdds()).flat() : [];
   return { ok: true, moved };
+});
+control("lively", (b) => {
+  setLively(typeof b.on === "boolean" ? b.on : undefined);
+  return { ok: true };
 });
 control("worldSeed", (b) => {
   const seed = num(b.seed);

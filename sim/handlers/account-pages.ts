@@ -1,17 +1,10 @@
-// Stand-ins for the sportsbook web site's account, registration, recovery and help pages. They tell the client
-// their height ("boltsize") and, after a registration, hand it a login token ("boltlogin").
+// Stand-ins for the sportsbook web site's registration, recovery and help pages, and the shell of every stand-in
+// page. They tell the client their height ("boltsize") and, after a registration, hand it a login token
+// ("boltlogin"). The account pages themselves are in account-money.ts.
 
 import { escapeHtml } from "../text";
 
 export const STAND_IN_ACCOUNT_PATH = "/stand-in/account";
-
-
-const TITLES: Record<string, string> = {
-  Deposit: "Deposit",
-  WithdrawalRequest: "Withdrawal request",
-  Cashier: "Transfer",
-  Bonus: "Bonus",
-};
 
 // Posts to the parent only (the client that framed this page), never to any window.
 const MESSAGING = `
@@ -29,8 +22,9 @@ window.addEventListener("message", function (e) {
 });
 `;
 
-function shell(title: string, body: string, script = ""): string {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
+/** A stand-in page: its language, title, body markup and script (the frame messaging comes first). */
+export function pageShell(lang: string, title: string, body: string, script = ""): string {
+  return `<!doctype html><html lang="${escapeHtml(lang)}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>
 <style>
 body{font:16px/1.45 system-ui,sans-serif;margin:0;padding:16px;color:#14202b;background:#fff}
@@ -38,24 +32,18 @@ h1{font-size:20px;margin:0 0 12px}label{display:block;margin:12px 0 4px;font-wei
 input,select{width:100%;box-sizing:border-box;min-height:44px;padding:8px 10px;border:1px solid #c5ced6;border-radius:8px;font:inherit}
 button{min-height:44px;width:100%;margin-top:16px;border:0;border-radius:8px;background:#0b7a4b;color:#fff;font:600 16px system-ui}
 .note{color:#5a6772;font-size:14px}.rows p{margin:0;padding:10px 0;border-bottom:1px solid #e3e8ec}
+h2{font-size:17px;margin:20px 0 8px}.balance{margin:0 0 8px}
+ul.rows{list-style:none;margin:0;padding:0}ul.rows li{padding:10px 0;border-bottom:1px solid #e3e8ec}
+li.movement{display:flex;justify-content:space-between;gap:12px;align-items:center}
+.in{color:#0b7a4b}.out{color:#14202b}.notice{padding:10px 12px;border-radius:8px}.ok{background:#e3f4ea}.bad{background:#fde8e8}
+.coupon-head{display:flex;justify-content:space-between;margin:0 0 4px;font-weight:600}
+.status{font-size:14px;padding:2px 8px;border-radius:10px;background:#e3e8ec}.status-active{background:#e3f4ea}
+.status-closed{background:#fde8e8}.status-pending,.status-offered{background:#fff3d6}
+dl{display:grid;grid-template-columns:auto 1fr;gap:2px 12px;margin:0;font-size:14px}dt{color:#5a6772}dd{margin:0;text-align:right}
 </style></head><body>${body}<script>${MESSAGING}${script}</script></body></html>`;
 }
 
-export function accountPage(destination: string): string {
-  const [code, sub] = destination.split("|");
-  const title = TITLES[code] ?? (sub ? sub.charAt(0).toUpperCase() + sub.slice(1) : code || "Account");
-  const rows = Array.from({ length: 12 }, (_, i) => `<p>Demo entry ${i + 1}</p>`).join("");
-  return shell(
-    title,
-    `<h1 id="standin-title">${escapeHtml(title)}</h1>
-<p class="note">Demo account page (<span id="standin-dest">${escapeHtml(destination)}</span>). No money moves here.</p>
-<label for="amt">Amount</label><input id="amt" inputmode="decimal" placeholder="0.00">
-<button type="button" id="more">Show more</button><div class="rows" id="rows" hidden>${rows}</div>`,
-    `document.getElementById("more").addEventListener("click", function () {
-  document.getElementById("rows").hidden = false; postSize();
-});`,
-  );
-}
+const shell = (title: string, body: string, script = "") => pageShell("en", title, body, script);
 
 /** Without a token (outside test mode) the form signs nobody in. */
 export function registrationPage(token: string | undefined): string {

@@ -1,4 +1,4 @@
-import { testCtx } from "../test-ctx";
+import { testCtx, testPageRequest } from "../test-ctx";
 import { beforeEach, describe, expect, it } from "vitest";
 import { findRoute, isTestMode, setTestMode, standInPages, type Answer, type Session } from "../registry";
 import { DEMO_PASSWORDS, checkCredentials, getBalance, issueLoginToken, resetAccounts } from "../accounts";
@@ -70,7 +70,7 @@ describe("shared auto-login", () => {
     const was = isTestMode();
     setTestMode(testMode);
     const html = standInPages()
-      .map((p) => p(new URL("http://x/stand-in/registration")))
+      .map((p) => p(new URL("http://x/stand-in/registration"), testPageRequest()))
       .find((h) => h !== undefined);
     setTestMode(was);
     const token = /token: "([^"]*)"/.exec(typeof html === "string" ? html : "")?.[1] ?? "";
@@ -81,7 +81,7 @@ describe("shared auto-login", () => {
 
   it("stand-in pages escape what the address carries", () => {
     const html = standInPages()
-      .map((p) => p(new URL('http://x/stand-in/account?dest=<img src=x onerror="1">')))
+      .map((p) => p(new URL('http://x/stand-in/account?dest=<img src=x onerror="1">'), testPageRequest()))
       .find((h) => h !== undefined);
     expect(html).toBeDefined();
     expect(html).not.toContain("<img src=x");

@@ -1,5 +1,5 @@
 // Login, session, balance, bonus, withdrawals and the account pages of the local server.
-import { control, fail, isTestMode, ok, onReset, route, standInPage, type Ctx } from "../registry";
+import { anonymousRequest, control, fail, isTestMode, ok, onReset, route, standInPage, type Ctx } from "../registry";
 import {
   accountById,
   cancelWithdrawals,
@@ -10,7 +10,9 @@ import {
   userForSession,
   userRecord,
 } from "../accounts";
-import { accountPage, helpPage, recoveryPage, registrationPage, STAND_IN_ACCOUNT_PATH } from "./account-pages";
+import { helpPage, recoveryPage, registrationPage, STAND_IN_ACCOUNT_PATH } from "./account-pages";
+import { accountMoneyPage } from "./account-money";
+import { pageLang, pageText, type TextKey } from "./account-texts";
 
 const NOT_LOGGED = (): ReturnType<typeof fail> => fail("User not logged", "199");
 
@@ -41,12 +43,14 @@ route("SportsbookAjax/loadData:GET_USER", (ctx) => {
 
 route("SportsbookAjax/loadData:getAccountNavLink", (ctx) => {
   if (!userForSession(ctx.session)) return NOT_LOGGED();
+  // labels in the language the client asks its catalogue in
+  const t = (key: TextKey) => pageText(pageLang(ctx.session.lang, ""), key);
   return ok([
-    { name: "DEPOSIT", destination: "Deposit", label: "Deposit" },
-    { name: "WITHDRAW", destination: "WithdrawalRequest", label: "Withdraw" },
-    { name: "BANK", destination: "#bank", label: "Bank" },
-    { name: "SETTINGS", destination: "#settings", label: "Settings" },
-    { name: "STATEMENT", destination: "STATEMENT|statement", label: "My bets and statement" },
+    { name: "DEPOSIT", destination: "Deposit", label: t("menuDeposit") },
+    { name: "WITHDRAW", destination: "WithdrawalRequest", label: t("menuWithdraw") },
+    { name: "BANK", destination: "#bank", label: t("menuBank") },
+    { name: "SETTINGS", destination: "#settings", label: t("menuSettings") },
+    { name: "STATEMENT", destination: "STATEMENT|statement", label: t("STATEMENT") },
   ]);
 });
 
@@ -103,8 +107,13 @@ route("Auth/SharedAutologin", (ctx) => {
   return `<!doctype html><meta charset="utf-8"><meta http-equiv="refresh" content="0;url=${href}"><title>Signing in</title><a href="${href}">Continue</a>`;
 });
 
-standInPage((url) => {
-  if (url.pathname === STAND_IN_ACCOUNT_PATH) return accountPage(url.searchParams.get("dest") ?? "");
+standInPage((url, given) => {
+  if (url.pathname === STAND_IN_ACCOUNT_PATH) {
+    const req = given ?? anonymousRequest();
+    const session = req.session();
+    const lang = pageLang(session.lang, req.acceptLanguage);
+    return accountMoneyPage(lang, userForSession(session), url.searchParams.get("dest") ?? "", url, req);
+  }
   // the demo sign-up hands out a login for the demo punter: browser tests only
   if (url.pathname === "/stand-in/registration") return registrationPage(isTestMode() ? issueLoginToken("1001") : undefined);
   if (url.pathname === "/stand-in/recovery") return recoveryPage();

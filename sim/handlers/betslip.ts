@@ -2,7 +2,7 @@
 // of the selections the client sends in ODDS, read from the world's odds book.
 import { control, fail, ok, onReset, route, type Ctx } from "../registry";
 import { BETTING_PARAMETERS } from "../betting-parameters";
-import { getOdd, now, oddText } from "../world";
+import { getOdd, noteHeld, now, oddText } from "../world";
 import { liveMessagePart } from "./live";
 
 let params: Record<string, unknown> = { ...BETTING_PARAMETERS };
@@ -56,6 +56,8 @@ function loadMessage(ctx: Ctx) {
   if (!odds) return fail("Bad request: ODDS");
   const live = liveMessagePart(ctx);
   if (typeof live === "string") return fail(live);
+  // A lively world moves the odds punters hold now and then.
+  noteHeld(odds.map((o) => o.id));
   const expired = new Set<string>();
   const changed: Record<string, string | number> = {};
   for (const o of odds) {

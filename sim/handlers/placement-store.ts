@@ -76,6 +76,11 @@ export function couponById(id: string): StoredCoupon | undefined {
   return coupons.get(id);
 }
 
+/** A punter's coupons, newest first. */
+export function couponsOfUser(userId: string): StoredCoupon[] {
+  return [...coupons.values()].filter((c) => c.userId === userId).sort((a, b) => b.date.localeCompare(a.date) || Number(b.id) - Number(a.id));
+}
+
 export function couponByCode(code: string): StoredCoupon | undefined {
   for (const c of coupons.values()) if (c.code === code || c.id === code) return c;
   return undefined;

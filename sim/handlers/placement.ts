@@ -87,7 +87,7 @@ const money = {
     if (!(amount > 0)) return;
     const acc = accountById(c.userId);
     if (c.withBonus && acc) acc.bonus = round2((acc.bonus ?? 0) + amount);
-    else credit(c.userId, amount);
+    else credit(c.userId, amount, "refund", c.code);
   },
 };
 
@@ -191,6 +191,11 @@ async function placebet(ctx: Ctx) {
     return { STATUS: script ? 110 : "OK", BETSLIP: betslipRecord(c, v, lines), COUPONID: c.code,
       ...(script ? { PENDINGID: ctx.param("PENDINGID") } : {}) };
   });
+
+  // the statement's stake line names the coupons it paid for
+  const codes = D.map((d) => ("COUPONID" in d ? d.COUPONID : undefined)).filter((c): c is string => !!c);
+  const paid = total > 0 && !withBonus ? acc.movements.at(-1) : undefined;
+  if (paid?.kind === "stake" && codes.length > 0) paid.ref = codes.join(", ");
 
   const live = placed.some((p) => p.v.live);
   const delay = scenario?.delayMs ?? (live && !isTestMode() ? LIVE_DELAY_MS : 0);

@@ -16,7 +16,7 @@ export function showDialog(id: string, content: TemplateResult, onClose: () => v
   host.className = "acc-dialog-backdrop";
   document.body.appendChild(host);
   render(
-    html`<div class="acc-dialog" role="dialog" aria-modal="true" aria-labelledby="${id}-title">
+    html`<div class="acc-dialog even-height" role="dialog" aria-modal="true" aria-labelledby="${id}-title">
       <button type="button" class="acc-dialog-close" aria-label="Close" @click=${onClose}>×</button>
       ${content}
     </div>`,

@@ -6,7 +6,8 @@ import { enablePrivate, initLogin, loginOk } from "./session";
 import { loadAccountMenuLink, loadBalanceCallbackAfterLogin } from "./balance";
 import { cancelWithdrawCallback, NOFUNDS_DIALOG_ID } from "./no-funds";
 import { WELCOME_DIALOG_ID } from "./welcome";
-import { isLoggedIn, resetUserForTests, setUser } from "../state/user";
+import { buildCouponRequest } from "../betslip/coupon-record";
+import { isLoggedIn, resetUserForTests, setUser, user } from "../state/user";
 
 function clearCookies(): void {
   for (const part of document.cookie.split(";")) {
@@ -90,6 +91,25 @@ describe("session restore and login without a punter id", () => {
     initLogin();
     expect(isLoggedIn()).toBe(true);
     expect(menu).not.toHaveBeenCalled();
+  });
+
+  it("a restored agent session keeps the server's impersonation fields, so its coupons name the client", () => {
+    const client = { value: "1001", NAME: "Dana", SURNAME: "Demo", USERNAME: "demo" };
+    vi.spyOn(appOps, "checkSession").mockImplementation((done) => done(true));
+    vi.spyOn(appOps, "getUser").mockImplementation((done) =>
+      done({ R: "OK", D: { ID: "2001", FN: "Alma", TY: "2", impersonize: true, impersonizeid: "1001", impersonizeClient: client } }),
+    );
+    vi.spyOn(app_custom, "loadAccountNavLink").mockImplementation(() => {});
+    vi.spyOn(app_custom, "checkTrellBonusCampaign").mockImplementation(() => {});
+    vi.spyOn(app_custom, "loadMenuNavLink").mockImplementation(() => {});
+    initLogin();
+    expect(user).toMatchObject({ ID: "2001", impersonize: true, impersonizeid: "1001", impersonizeClient: client });
+    const item = () => ({ NUM: 1, MAX: 2, MIN: 2, BONUSMAX: 0, BONUSMIN: 0 });
+    const request = buildCouponRequest({
+      lines: [{ id: "5$S_1X2_1", oddValue: "2.00", shownOdds: "2.00" }], eventCount: 1, item,
+      stakes: { line: { "5$S_1X2_1": 100 }, system: {}, multiple: 0, fullCover: 0 } as never, user,
+    });
+    expect(request).toMatchObject({ IMPERSONIZE: 1, CLIENT: { ID: "1001", NAME: "Dana", SURNAME: "Demo", USERNAME: "demo" } });
   });
 
   it("a login answer without a punter id is reported as a failed login", () => {

@@ -82,22 +82,37 @@ describe("restoring", () => {
     expect(storage.get("coupon")).toBeUndefined();
   });
 
-  it("keeps lines with missing fields or bad odds, drops lines without an id, rebuilds occurrences", () => {
+  const good = (id: string, over: Record<string, unknown> = {}) => ({ id, eventId: id.split("$")[0], eventName: "A - B", oddValue: "2.50", ...over });
+
+  it("keeps only lines with a selection id, an event name and odds of at least 1; rebuilds occurrences", () => {
     restoreCoupon({
       lines: [
-        { id: "1$S_1X2_1", eventId: "1", oddValue: "abc" },
-        { id: "1$S_1X2_2", eventId: "1", eventName: null, oddValue: { x: 1 } },
+        good("1$S_1X2_1"),
+        good("1$S_1X2_2", { oddValue: "NaN" }),
+        good("1$S_1X2_X", { oddValue: { x: 1 } }),
+        good("4$S_1X2_1", { oddValue: "-3" }),
+        good("4$S_1X2_2", { oddValue: 0.5 }),
+        good("5$S_1X2_1", { eventName: null }),
+        good("5$S_1X2_2", { eventName: "  " }),
+        { id: "6$S_1X2_1" },
+        good("nodollar"),
         { eventId: "3" },
         "junk",
-        { id: "2$S_1X2_1", oddValue: 2.5 },
+        good("2$S_1X2_1", { oddValue: 2.5, eventId: undefined }),
+        good("7$S_1X2_1", { oddValue: "1.00" }),
       ],
       multiplacheckstatus: { a: "no" },
     });
-    expect(app.coupon.lines.map((l) => l.id)).toEqual(["1$S_1X2_1", "1$S_1X2_2", "2$S_1X2_1"]);
-    expect(app.coupon.lines[1]).toMatchObject({ eventName: "", oddValue: "", market: "" });
-    expect(app.coupon.lines[2].eventId).toBe("2");
-    expect(app.eventOccurences["1"].num).toBe(2);
+    expect(app.coupon.lines.map((l) => l.id)).toEqual(["1$S_1X2_1", "2$S_1X2_1", "7$S_1X2_1"]);
+    expect(app.coupon.lines[1].eventId).toBe("2");
+    expect(app.eventOccurences["1"].num).toBe(1);
     expect(app.coupon.multiplacheckstatus).toEqual({});
+  });
+
+  it("keeps at most the betslip's limit of lines", () => {
+    restoreCoupon({ lines: Array.from({ length: 50 }, (_, i) => good(`${100 + i}$S_1X2_1`)) });
+    expect(app.coupon.lines).toHaveLength(40);
+    expect(app.coupon.lines[39].id).toBe("139$S_1X2_1");
   });
 });
 

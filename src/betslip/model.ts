@@ -201,12 +201,19 @@ export function clearBslip(): void {
   callbackaddToCoupon_custom();
 }
 
+/** Odds as stored: a finite number of at least 1 (1 is a locked odd), as a number or its text. */
+export function storedOdds(v: unknown): number | undefined {
+  const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : NaN;
+  return Number.isFinite(n) && n >= 1 ? n : undefined;
+}
+
+// The stored betslip is outside input: a line needs a selection id, an event name and odds that can be played.
 function asLine(v: unknown): CouponLine | undefined {
   if (!v || typeof v !== "object") return undefined;
   const r = v as Record<string, unknown>;
   const id = toText(r.id);
-  if (!id) return undefined;
   const odd = r.oddValue;
+  if (!id || !id.includes("$") || !toText(r.eventName).trim() || storedOdds(odd) === undefined) return undefined;
   return {
     id,
     eventId: toText(r.eventId) || id.split("$")[0],
@@ -218,7 +225,7 @@ function asLine(v: unknown): CouponLine | undefined {
     GN: toText(r.GN),
     SG: toText(r.SG),
     startdate: toText(r.startdate),
-    oddValue: typeof odd === "number" || typeof odd === "string" ? odd : "",
+    oddValue: odd as string | number,
     hnd: toText(r.hnd),
   };
 }
@@ -243,8 +250,9 @@ export function restoreCoupon(parsed: unknown): void {
   const seen = new Set<string>();
   const lines: CouponLine[] = [];
   for (const raw of rec.lines) {
+    if (lines.length >= MAXCOUPONLINES) break;
     const l = asLine(raw);
-    // a line without an id cannot be a selection; a repeated id is the same selection
+    // a repeated id is the same selection
     if (!l || seen.has(l.id)) continue;
     seen.add(l.id);
     lines.push(l);

@@ -68,6 +68,27 @@ describe("page rule and timing", () => {
     expect(sent).toHaveLength(2);
   });
 
+  it("back on the betslip while a poll is out: a poll at once, and the two answers leave one loop", () => {
+    messageSportsbook.enableDisableLoadMessage("coupon");
+    vi.advanceTimersByTime(10);
+    const first = last();
+    setActivePageId("home");
+    messageSportsbook.enableDisableLoadMessage("home");
+    vi.advanceTimersByTime(990);
+    setActivePageId("coupon");
+    messageSportsbook.enableDisableLoadMessage("coupon");
+    vi.advanceTimersByTime(10);
+    expect(sent).toHaveLength(2);
+    const second = last();
+    first.answer({ R: "OK", D: { T: "1" } });
+    second.answer({ R: "OK", D: { T: "2" } });
+    vi.advanceTimersByTime(5000);
+    expect(sent).toHaveLength(3);
+    last().answer({ R: "OK", D: { T: "3" } });
+    vi.advanceTimersByTime(5000);
+    expect(sent).toHaveLength(4);
+  });
+
   it("sends ODDS on the betslip page only; an immediate poll never schedules the next", () => {
     add("1$S_1X2_1");
     messageSportsbook.getDataImmediately();
@@ -87,14 +108,17 @@ describe("page rule and timing", () => {
     ["ERROR", (p) => p.answer({ R: "ERROR", D: {} })],
     ["OK without D", (p) => p.answer({ R: "OK" })],
     ["time-out", (p) => p.fail("timeout")],
-  ])("keeps polling after %s, one poll at a time", (_n, reply) => {
+  ])("keeps polling after %s, with one pending timer", (_n, reply) => {
     messageSportsbook.startNow();
     vi.advanceTimersByTime(10);
-    messageSportsbook.getData();
     expect(sent).toHaveLength(1);
-    reply(last());
-    vi.advanceTimersByTime(5000);
+    // a poll started while one is out is sent too (no de-duplication); its answer replaces the timer
+    messageSportsbook.getData();
     expect(sent).toHaveLength(2);
+    reply(sent[0]);
+    reply(sent[1]);
+    vi.advanceTimersByTime(5000);
+    expect(sent).toHaveLength(3);
   });
 });
 

@@ -20,7 +20,7 @@ const { systemManager } = await import("./combinations");
 const { bonusLoad } = await import("../server/betting-parameters");
 const { addToCoupon, clearBslip, removeItemFromCoupon } = await import("./model");
 const { changedOddInCoupon } = await import("./model-events");
-const { pagebeforeshowCoupon } = await import("./screen");
+const { pagebeforeshowCoupon, pageshowCoupon } = await import("./screen");
 const { bsView } = await import("./screen-state");
 const { pageBeforeShowBetslipSettings } = await import("./settings-page");
 const { appOps } = await import("../server/operations-account");
@@ -147,6 +147,20 @@ describe("reopening the betslip from another page", () => {
     field(kind).dispatchEvent(new Event("focusout", { bubbles: true }));
   };
   const totalStake = () => main().querySelector('[data-slot="totalStake"]')!.textContent;
+
+  it("the first showing marks the page shown; a later one chooses the bet type again for the lines as they are", () => {
+    bsView.couponDisplayed = false;
+    add("1$S_1X2_1", "2");
+    add("2$S_1X2_1", "3");
+    bsView.activeTab = 0;
+    pageshowCoupon();
+    expect(bsView.couponDisplayed).toBe(true);
+    // a line removed while the betslip was not shown, the type left on Multiple
+    removeItemFromCoupon("2$S_1X2_1");
+    bsView.activeTab = 0;
+    pageshowCoupon();
+    expect(bsView.activeTab).toBe(3);
+  });
 
   it("a multiple stake left behind when a line is removed elsewhere is emptied, not counted on Singles", () => {
     add("1$S_1X2_1", "2");

@@ -13,7 +13,7 @@ import { showButtonContainer } from "./model-events";
 import { bindBetslipEvents } from "./screen-events";
 import { setFiguresRegion, writeFigures } from "./screen-figures";
 import { anySuspended, bsView, screenHooks } from "./screen-state";
-import { fixBetslipCorrectTab, manageViewMoreBets, reasonerSwitchToMultiple, toogleVisibilityObject } from "./screen-tabs";
+import { checkSwitchCouponVisibility, fixBetslipCorrectTab, manageViewMoreBets, reasonerSwitchToMultiple, toogleVisibilityObject } from "./screen-tabs";
 import { betslipTemplate } from "./screen-view";
 import { clearBetslipErrorMessages, enablePlacebetButton, playAllKeyUpSingle } from "./stakes";
 import { calculateCouponAmount, lastFigures } from "./winnings";
@@ -133,7 +133,9 @@ function beforeShow(): void {
 }
 
 export function pageshowCoupon(): void {
-  bsView.couponDisplayed = true;
+  // shown before: the active bet type is chosen again for the lines as they are now
+  if (bsView.couponDisplayed) checkSwitchCouponVisibility(bsView.activeTab);
+  else bsView.couponDisplayed = true;
   showCouponMobile();
   // the betslip opens with its quick-stake bar right below the header
   if (app.coupon.lines.length > 0) scrollQuickStakeToTop();

@@ -194,18 +194,10 @@ export function clearBetslipErrorMessages(reason?: string, _mode?: string): void
   if (!bsView.rows.oddsChanged) showButtonContainer();
 }
 
-const outcomePage = { resetTotals: (): void => {} };
-
-/** The outcome page plugs in the emptying of its finished bets' totals. */
-export function setOutcomeReset(fn: () => void): void {
-  outcomePage.resetTotals = fn;
-}
-
-/** Empties every stake field and every return shown, the outcome page's totals included. */
+/** Empties every stake field and every return shown; the outcome page keeps its boxes (it has no totals of its own). */
 export function resetBslip(): void {
   bsView.stakes = emptyStakes();
   bsView.source = undefined;
-  outcomePage.resetTotals();
   systemManager.createMuliplaData();
   app.coupon.single_stake = {};
   calculateCouponAmount();

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { app_custom } from "../server/operations";
 import { buildTables } from "./combinations";
 import { emptyCoupon, type CouponLine } from "../state/betslip";
 import { capWithBonus, couponFigures, singleLineWin, tax, validateMinStakeOnUserInput, type StakeInputs } from "./winnings";
@@ -84,5 +85,57 @@ describe("other returns", () => {
 
   it("with rate 0 no bet gets extra bonus", () => {
     expect([1, 2, 5].some((n) => tax.existExtraBonus(n))).toBe(false);
+  });
+});
+
+describe("tax at a rate of 10 %", () => {
+  const three = { ...emptyCoupon(), lines: [line("a", "e1", 2), line("b", "e2", 3), line("c", "e3", 1.5)] };
+  const one = { ...emptyCoupon(), lines: [line("a", "e1", 2.5)] };
+  const tables = (c: typeof three) => buildTables(c, { bonus: [0, 0, 0.05, 0.1], bonusTreshold: 1.17 });
+  afterEach(() => {
+    tax.setPercentValue(0);
+    tax.isLive = false;
+  });
+
+  // tax = rate × (return − bonus); it comes back as extra bonus when the bet has fewer than 3 selections or is live
+  it.each([
+    ["a single of 100 at 2.50", one, { ...none, lines: [{ stake: 100, odds: 2.5 }] }, false, 250, 25, 25],
+    ["a multiple of 100 over three lines (bonus 90)", three, { ...none, multiple: 100 }, false, 990, 90, 0],
+    ["the same multiple, live", three, { ...none, multiple: 100, isLive: true }, true, 990, 90, 90],
+    ["a full cover of 10 over three events (bonus 9)", three, { ...none, integrale: 10 }, false, 90, 8.1, 0],
+  ])("%s: return %s, tax %s, extra bonus %s", (_, coupon, inputs, live, ret, totalTax, extra) => {
+    tax.setPercentValue(10);
+    const f = couponFigures(inputs, tables(coupon), {});
+    expect(f.totalReturn).toBe(ret);
+    expect(f.totalTax).toBeCloseTo(totalTax, 9);
+    expect(f.totalExtraBonus).toBeCloseTo(extra, 9);
+    expect(tax.isLive).toBe(live);
+  });
+
+  it("ignores a rate that is not a number", () => {
+    tax.setPercentValue(10);
+    tax.setPercentValue("ten" as unknown as number);
+    tax.setPercentValue(NaN);
+    expect(tax.getPercentValue()).toBe(10);
+    expect(tax.existExtraBonus(2)).toBe(true);
+    expect(tax.existExtraBonus(3)).toBe(false);
+  });
+});
+
+describe("loadTax at start", () => {
+  it("asks the server nothing and leaves the tax rate at 0, so no bet gets tax or extra bonus", () => {
+    const fetch = vi.fn();
+    vi.stubGlobal("fetch", fetch);
+    document.body.innerHTML = `<div id="betslip"><span data-currency>x</span></div>`;
+    const before = document.body.innerHTML;
+    vi.useFakeTimers();
+    app_custom.loadTax();
+    vi.advanceTimersByTime(5000);
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    expect(fetch).not.toHaveBeenCalled();
+    expect(tax.getPercentValue()).toBe(0);
+    expect(tax.existExtraBonus(1)).toBe(false);
+    expect(document.body.innerHTML).toBe(before);
   });
 });

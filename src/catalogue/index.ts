@@ -3,7 +3,7 @@ import { activePageId, registerPage } from "../platform/pages";
 import { onMessagesLoaded } from "../foundation/messages";
 import { pageBeforeShowCategories, pageshowCategories, mobileLoadCategoryBySport } from "./screens/categories";
 import { mobileInitCompetitions, pagebeforeshowCompetitions } from "./screens/competitions";
-import { pagebeforeshowEvents } from "./screens/events";
+import { pagebeforeshowEvents, redrawEvents } from "./screens/events";
 import { mobileLoadSport, pagebeforeshowAllSports } from "./screens/sports";
 import { installOddsMarks } from "./odds/render";
 
@@ -20,5 +20,6 @@ export function installCatalogue(): void {
     if (page === "sportID") mobileLoadSport();
     else if (page === "category") mobileLoadCategoryBySport();
     else if (page === "competitions") mobileInitCompetitions();
+    else if (page === "events") redrawEvents();
   });
 }

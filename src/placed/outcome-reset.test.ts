@@ -4,6 +4,8 @@ import { parseCatalogue } from "../foundation/catalogue";
 import { setCatalogue } from "../foundation/messages";
 import { resetBslip } from "../betslip/stakes";
 import { installOutcome, redrawNotificationCoupon, resetNotification } from "./outcome";
+import { createHtmlNotificationBox } from "./outcome-boxes";
+import { renderNotification } from "./outcome-view";
 
 installOutcome();
 
@@ -21,10 +23,14 @@ beforeEach(() => {
 });
 
 describe("resetting the betslip stakes", () => {
-  it("empties the outcome page's finished bets; a pending bet keeps its box", () => {
+  // a switch into or out of Split Column Bet resets the stakes: the outcome page keeps every box, those the
+  // pending engine added included; leaving the page or continuing to bet empties its lists
+  it("leaves the outcome page's lists as they are", () => {
     redrawNotificationCoupon({ R: "OK", D: [bet(109), bet(110)] });
-    expect([boxes("refusedbets"), boxes("pendingbets")]).toEqual([1, 1]);
+    createHtmlNotificationBox("accepted", bet("OK") as never, "accepted");
+    renderNotification();
+    expect([boxes("refusedbets"), boxes("pendingbets"), boxes("acceptedbets")]).toEqual([1, 1, 1]);
     resetBslip();
-    expect([boxes("refusedbets"), boxes("pendingbets")]).toEqual([0, 1]);
+    expect([boxes("refusedbets"), boxes("pendingbets"), boxes("acceptedbets")]).toEqual([1, 1, 1]);
   });
 });

@@ -251,4 +251,17 @@ describe("pending bets", () => {
     expect(box.querySelector("[data-action^=offer]")).toBeNull();
     expect(page().querySelector(".notification__continue")?.classList.contains("is-greyed")).toBe(false);
   });
+
+  it("a failed answer to an offer replaces only the message row: the offered amounts stay, marked as changed", () => {
+    redrawNotificationCoupon({ R: "OK", D: [bet(110, 7)] });
+    answerState({ couponId: "7", status: 3 });
+    m.checkCoupon.mock.calls[0][1]({ details: [{ totalAmount: 50 }] }, "7");
+    const amounts = () => [...boxes("pendingbets")[0].querySelectorAll(".is-changed")].map((e) => e.textContent?.trim());
+    const offered = amounts();
+    expect(offered.length).toBeGreaterThan(0);
+    tap("[data-action=offer-accept]");
+    traderOfferErrorManagement("7");
+    expect(boxes("pendingbets")[0].textContent).toContain("This bet was rejected.");
+    expect(amounts()).toEqual(offered);
+  });
 });

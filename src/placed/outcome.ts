@@ -1,7 +1,7 @@
 // The outcome page `notification`: draws a placement answer as bet boxes, refreshes the balance after an
 // accepted bet, and decides on leaving whether the betslip is emptied or kept.
 import { isRecord } from "../foundation/values";
-import { changePage, registerPageOnDemand } from "../platform/pages";
+import { activePageId, changePage, registerPageOnDemand, setNoReturnPage } from "../platform/pages";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
 import { toggleLinksBetslip } from "../platform/page-lock";
@@ -9,7 +9,7 @@ import { callbackaddToCoupon_custom, clearBslip } from "../betslip/model";
 import {
   changedOddInCoupon, eventCompatibilitityErrorInCoupon, eventExpiredInCoupon, eventPlayabilityErrorInCoupon,
 } from "../betslip/model-events";
-import { resetBslip, setOutcomeReset } from "../betslip/stakes";
+import { resetBslip } from "../betslip/stakes";
 import { checkTrellBonusCampaign, loadBalance, setBalanceHeaderMob } from "../account/balance";
 import { showModalNoFounds } from "../account/no-funds";
 import { skinned_showBonusAmount } from "../account/balance";
@@ -136,7 +136,15 @@ export function keepSelectionClick(): void {
 }
 
 /** The outcome page: its handlers (loaded on its first showing), its buttons, and its lists emptied with the betslip's stakes. */
+/** Opens the outcome page; placed from the betslip, it takes the betslip's step in the history. */
+export function openOutcomePage(): void {
+  if (activePageId() === "coupon") changePage(PAGE_ID, { replace: true });
+  else changePage(PAGE_ID);
+}
+
 export function installOutcome(): void {
+  // the outcome is shown once: it takes the betslip's step in the history, and the page that follows takes its own
+  setNoReturnPage(PAGE_ID);
   registerPageOnDemand(
     PAGE_ID,
     () => import("./outcome-page").then((m) => ({ beforeShow: m.pagebeforeShowNotification, show: m.pageshowNotification })),
@@ -148,6 +156,4 @@ export function installOutcome(): void {
       notificationState.keepRow.checked = on;
     },
   });
-  // resetting the betslip's stakes empties the finished bets and their totals too
-  setOutcomeReset(resetNotificationDone);
 }

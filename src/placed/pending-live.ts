@@ -1,6 +1,6 @@
 // The short check of a live bet held pending, made before the outcome page is shown.
 import { storage } from "../foundation/storage";
-import { changePage } from "../platform/pages";
+import { openOutcomePage } from "./outcome";
 import { app_custom } from "../server/operations";
 import { toggleMySipnner } from "../server/feedback";
 import { PENDING_COUPON_ENGINE_TIMEOUT_LIMIT, TRELL_LIVE_WAIT } from "../server/protocol";
@@ -26,7 +26,7 @@ function endCheck(): void {
 
 function toOutcomePage(): void {
   toggleLinksBetslip(false);
-  changePage("notification");
+  openOutcomePage();
 }
 
 export function skinned_checkPendingCouponCallbackBeforeJump(state: unknown): void {

@@ -185,8 +185,9 @@ export function skinned_newPendingBetAcceptedOrRefusedNotification(state: Pendin
 export function traderOfferErrorManagement(couponId: unknown): void {
   const box = pendingBoxOf(toText(couponId));
   if (box) {
+    // only the message row changes: the offer's amounts stay shown, marked as changed
     box.message = "offer-failed";
-    box.offer = undefined;
+    if (box.offer) box.offer.sending = false;
   }
   notificationState.keepRow.greyed = false;
   renderNotification();

@@ -11,6 +11,11 @@ const ops = vi.hoisted(() => ({
   changePage: vi.fn(),
   showGameMessage: vi.fn(),
   getDataImmediately: vi.fn(),
+  loadBettingParameters: vi.fn(),
+}));
+
+vi.mock("../server/betting-parameters", async (orig) => ({
+  ...(await orig<typeof import("../server/betting-parameters")>()), loadBettingParameters: ops.loadBettingParameters,
 }));
 
 vi.mock("../server/monitor", async (orig) => {
@@ -45,6 +50,8 @@ import { app } from "../state/app";
 import { bsView, emptyStakes } from "../betslip/screen-state";
 import { emptyCoupon } from "../state/betslip";
 import { BETSLIP_SINGLE_NUM } from "../server/protocol";
+import { windowApi } from "../platform/window";
+import { systemManager } from "../betslip/combinations";
 import { btnSendCouponOnClick, resetSubmissionForTests, placementTimeoutMs, sendBslip, sendBslipToServer } from "./submission";
 
 type Answer = (a: unknown) => void;
@@ -86,6 +93,7 @@ beforeEach(() => {
   bsView.accept = false;
   bsView.countdown = false;
   storage.remove("notificationObj");
+  systemManager.loaded = true;
   betslipWithSingle("100");
 });
 
@@ -116,6 +124,42 @@ describe("pressing place bet", () => {
     expect(opts.timeoutMs).toBe(placementTimeoutMs());
     expect(opts.timeoutMs).toBeGreaterThanOrEqual(30_000);
     storage.remove("betslipSettings");
+  });
+
+  it.each(["NaN", "", "abc"])("a line whose odds are %j is never sent; the lock is released", (odd) => {
+    app.coupon.lines[0].oddValue = odd;
+    btnSendCouponOnClick();
+    expect(ops.sendBslipToServer).not.toHaveBeenCalled();
+    expect(ops.showGameMessage).toHaveBeenCalledWith(expect.stringContaining("Placebet Error"));
+    expect(locked()).toBe(false);
+  });
+
+  it("without betting parameters a press asks for them first and places once they answer, never before", () => {
+    systemManager.loaded = false;
+    expect(btnSendCouponOnClick()).toBe(true);
+    expect(ops.loadBettingParameters).toHaveBeenCalledTimes(1);
+    expect(ops.sendBslipToServer).not.toHaveBeenCalled();
+    // a press while they load is held off
+    vi.advanceTimersByTime(1000);
+    expect(btnSendCouponOnClick()).toBe(false);
+    const done = ops.loadBettingParameters.mock.calls[0][0] as (answered: boolean) => void;
+    systemManager.loaded = true;
+    done(true);
+    expect(ops.sendBslipToServer).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["an answer without parameters", true, ["Server error. Please try again."]],
+    ["a failed request (its message is shown by the loader)", false, []],
+  ])("without betting parameters, %s places nothing and frees the button", (_n, answered, messages) => {
+    systemManager.loaded = false;
+    btnSendCouponOnClick();
+    (ops.loadBettingParameters.mock.calls[0][0] as (answered: boolean) => void)(answered);
+    expect(ops.sendBslipToServer).not.toHaveBeenCalled();
+    expect(ops.showGameMessage.mock.calls.map((c) => c[0])).toEqual(messages);
+    expect(locked()).toBe(false);
+    vi.advanceTimersByTime(1000);
+    expect(btnSendCouponOnClick()).toBe(true);
   });
 
   it("a total stake of 0 is stopped with 'Enter a stake' and the lock released", () => {
@@ -177,13 +221,44 @@ describe("placement answers", () => {
     expect(ops.getDataImmediately).toHaveBeenCalledTimes(1);
   });
 
-  it.each(["timeout", "network", "parse", "http"])("a %s failure shows 'Placebet Error' and is not sent again", (kind) => {
+  const unknown = "Notifications:<br>No answer came: your bet may have been placed. Check My bets and statement in the user menu before you place it again.";
+  it.each([
+    ["timeout", unknown],
+    ["network", unknown],
+    ["parse", "Notifications:<br>Placebet Error"],
+    ["http", "Notifications:<br>Placebet Error"],
+  ])("a %s failure says %j, keeps the betslip and is not sent again", (kind, text) => {
     btnSendCouponOnClick();
     sent().fail(kind);
     vi.advanceTimersByTime(60_000);
     expect(ops.sendBslipToServer).toHaveBeenCalledTimes(1);
     expect(locked()).toBe(false);
-    expect(message()).toBe("Notifications:<br>Placebet Error");
+    expect(message()).toBe(text);
+    expect(app.coupon.lines).toHaveLength(1);
+  });
+
+  it("after an unanswered placement the same betslip asks first within two minutes; a no sends nothing", () => {
+    const confirm = vi.spyOn(windowApi, "confirm").mockReturnValue(false);
+    btnSendCouponOnClick();
+    sent(0).fail("timeout");
+    vi.advanceTimersByTime(10_000);
+    btnSendCouponOnClick();
+    expect(confirm).toHaveBeenCalledWith("This betslip may have been placed a moment ago without an answer. Place it again?");
+    expect(ops.sendBslipToServer).toHaveBeenCalledTimes(1);
+    expect(locked()).toBe(false);
+    confirm.mockReturnValue(true);
+    vi.advanceTimersByTime(1000);
+    btnSendCouponOnClick();
+    expect(ops.sendBslipToServer).toHaveBeenCalledTimes(2);
+    // another stake is another bet: no question
+    sent(1).fail("timeout");
+    confirm.mockClear();
+    betslipWithSingle("200");
+    vi.advanceTimersByTime(1000);
+    btnSendCouponOnClick();
+    expect(confirm).not.toHaveBeenCalled();
+    expect(ops.sendBslipToServer).toHaveBeenCalledTimes(3);
+    confirm.mockRestore();
   });
 
   it("an accepted bet is stored for the outcome page, which opens", () => {

@@ -3,16 +3,19 @@
 import { textOr } from "../foundation/messages";
 import { storage } from "../foundation/storage";
 import { changePage, registerPage } from "../platform/pages";
-import { showGameMessage, toggleMySipnner } from "../server/feedback";
+import { SERVER_ERROR_TEXT, showGameMessage, toggleMySipnner } from "../server/feedback";
+import { loadBettingParameters } from "../server/betting-parameters";
+import { systemManager } from "../betslip/combinations";
 import { app_custom, appOps } from "../server/operations";
 import { MOB_SYS_TYPE, TRELL_LOADMESSAGE_IMMEDIATELY_WAIT, TRELL_LOADMESSAGE_THRESHOLD } from "../server/protocol";
 import type { Envelope, FailureKind } from "../server/request";
 import { app } from "../state/app";
+import { clearUser } from "../state/user";
 import { isNativeShell, settings } from "../foundation/settings";
 import { toggleLinksBetslip } from "../platform/page-lock";
 import { enablePrivate } from "../account/session";
 import { showModalNoFounds } from "../account/no-funds";
-import { redrawNotificationCoupon, shownotification, skinned_getRefusedMsgFromPlacebetStatus } from "./outcome";
+import { openOutcomePage, redrawNotificationCoupon, shownotification, skinned_getRefusedMsgFromPlacebetStatus } from "./outcome";
 import { armLiveCheck } from "./pending-live";
 import { calculateCouponAmount } from "../betslip/winnings";
 import { checkStakeLimit, enablePlacebetButton, showSuspendedEventMessage } from "../betslip/stakes";
@@ -23,6 +26,9 @@ import { livePendingId, readPlacementAnswer, type PlacementVerdict } from "./sub
 import { hideLiveBetCountdown, isLiveCountdownShown, showCouponError, showLiveBetCountdown } from "./submission-live";
 import { monitorPort } from "./submission-ports";
 import { couponSource } from "../betslip/coupon-source";
+import { storedOdds } from "../betslip/model";
+import { windowApi } from "../platform/window";
+import { needsConfirmation, placementFingerprint, type UnansweredPlacement } from "./unanswered";
 import { setPlaceBetDisabled, setPlaceBetHandler, showOddChangeMessage } from "../betslip/screen";
 
 
@@ -106,19 +112,39 @@ export function sendCouponCallToAction(): void {
   placeCoupon();
 }
 
-function placeCoupon(): void {
-  if (checkStakeLimit("placebet") > 0) return endOnBetslip();
+/**
+ * Runs a placement only with the betting parameters in force, so that a placed coupon always carries the stake
+ * limits and the bonus: when they failed to load, they are asked for again first (presses meanwhile are held off).
+ */
+function withBettingParameters(run: () => void): void {
+  if (systemManager.loaded) return run();
   inFlight = true;
-  toggleLinksBetslip(true);
-  sendBslip(showCouponSummary, false);
+  loadBettingParameters((answered) => {
+    inFlight = false;
+    if (systemManager.loaded) return run();
+    // a transport failure has shown its message already
+    if (answered) showGameMessage(textOr(10007, SERVER_ERROR_TEXT));
+    endOnBetslip();
+  });
+}
+
+function placeCoupon(): void {
+  withBettingParameters(() => {
+    if (checkStakeLimit("placebet") > 0) return endOnBetslip();
+    inFlight = true;
+    toggleLinksBetslip(true);
+    sendBslip(showCouponSummary, false);
+  });
 }
 
 function sendCouponWithBonusCallToAction(): void {
   if (inFlight) return;
-  if (checkStakeLimit() > 0) return endOnBetslip();
-  inFlight = true;
-  toggleLinksBetslip(true);
-  sendBslip(showCouponSummary, bsView.useBonusChecked === true);
+  withBettingParameters(() => {
+    if (checkStakeLimit() > 0) return endOnBetslip();
+    inFlight = true;
+    toggleLinksBetslip(true);
+    sendBslip(showCouponSummary, bsView.useBonusChecked === true);
+  });
 }
 
 /** Calls the step with the argument when it is set and not false, else without one. */
@@ -165,6 +191,12 @@ export function sendBslipToServer(bonus?: boolean): void {
   const withBonus = bonus === true;
   const live = isLive();
   let betslip: CouponRequest;
+  // odds that are not a number (a damaged line) are never sent
+  if (!app.coupon.lines.every((l) => storedOdds(l.oddValue) !== undefined)) {
+    endOnBetslip();
+    showCouponError(textOr(10531, "Placebet Error"));
+    return;
+  }
   try {
     betslip = createJsonCoupon();
   } catch {
@@ -172,11 +204,16 @@ export function sendBslipToServer(bonus?: boolean): void {
     showCouponError(textOr(10531, "Placebet Error"));
     return;
   }
+  const fingerprint = placementFingerprint(betslip.BETS);
+  if (!confirmedAgain(fingerprint)) {
+    endOnBetslip();
+    return;
+  }
   if (live && liveSleepWait() > 0) showLiveBetCountdown();
   app_custom.sendBslipToServer(
     { betslip, useBonus: withBonus, acceptOddsChanges: getBetSlipSettings().allowOddsChanges },
     (a) => onPlacementAnswer(a, withBonus, live),
-    (kind) => onPlacementFailure(kind),
+    (kind) => onPlacementFailure(kind, fingerprint),
     {
       timeoutMs: placementTimeoutMs(),
       before: () => {
@@ -188,10 +225,30 @@ export function sendBslipToServer(bonus?: boolean): void {
   );
 }
 
-function onPlacementFailure(_kind: FailureKind): void {
+/** The last placement that went unanswered, while a press on the same betslip should ask first. */
+let unanswered: UnansweredPlacement | undefined;
+
+function onPlacementFailure(kind: FailureKind, fingerprint: string): void {
   // never sent again: the coupon may have been placed although no answer came
   endOnBetslip();
+  if (kind === "timeout" || kind === "network") {
+    unanswered = { fingerprint, at: Date.now() };
+    showCouponError(textOr(1116, UNKNOWN_OUTCOME_TEXT));
+    return;
+  }
   showCouponError(textOr(10531, "Placebet Error"));
+}
+
+const UNKNOWN_OUTCOME_TEXT =
+  "No answer came: your bet may have been placed. Check My bets and statement in the user menu before you place it again.";
+const PLACE_AGAIN_TEXT = "This betslip may have been placed a moment ago without an answer. Place it again?";
+
+/** A press on the betslip that went unanswered a moment ago asks first; false when the punter says no. */
+function confirmedAgain(fingerprint: string): boolean {
+  if (!needsConfirmation(unanswered, fingerprint, Date.now())) return true;
+  if (!windowApi.confirm(textOr(1117, PLACE_AGAIN_TEXT))) return false;
+  unanswered = undefined;
+  return true;
 }
 
 function endCountdown(live: boolean): void {
@@ -259,6 +316,10 @@ function placementError(a: Envelope, v: Extract<PlacementVerdict, { kind: "error
       break;
     }
     case "114":
+      // the session is over on the server: end it here at once, so the login page does not find a punter and
+      // send the punter back to the betslip; the logout request follows
+      clearUser();
+      enablePrivate(false);
       appOps.logout((on) => enablePrivate(on));
       showCouponError(v.message ? `<b>${v.message}</b>: ` : "");
       toLogin = true;
@@ -290,7 +351,7 @@ export function skinned_sendBslipToServerSuccess(a: Envelope, live: boolean = is
   inFlight = false;
   toggleMySipnner("hide");
   toggleLinksBetslip(false);
-  changePage("notification");
+  openOutcomePage();
 }
 
 /** For tests: forget the press guard and any placement under way. */
@@ -298,6 +359,7 @@ export function resetSubmissionForTests(): void {
   guard.normal = 0;
   guard.bonus = 0;
   inFlight = false;
+  unanswered = undefined;
 }
 
 /** The betslip's before-show arms the buttons afresh (a placement under way still holds them). */

@@ -4,7 +4,7 @@
 // events through window.__nativeShell.fire("deviceready" | "resume" | "backbutton"). Inside the phone app the
 // app adapter (native-app.ts) runs on the plugins of the Capacitor bridge.
 
-import { settings } from "../foundation/settings";
+import { settings, shellRequested } from "../foundation/settings";
 import { appPluginNames, createAppShell, runsInNativeApp, type CapacitorGlobal } from "./native-app";
 
 export type DeviceEvent = "deviceready" | "resume" | "backbutton";
@@ -127,6 +127,10 @@ export function initNativeShell(emulate: boolean): NativeShell {
     const shell = createEmulatedShell((w.__nativeLog ??= []));
     w.__nativeShell = shell;
     active = shell;
+    // switched on by the address, for a person: the device's own buttons on screen (loaded apart from the client)
+    if (typeof location !== "undefined" && shellRequested(location.search)) {
+      void import("./device-bar").then((m) => m.showDeviceBar(shell)).catch(() => undefined);
+    }
   } else if (w.Capacitor && runsInNativeApp(w.Capacitor)) active = createAppShell(w.Capacitor, appPluginNames(settings));
   else active = createWebShell();
   return active;

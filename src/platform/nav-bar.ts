@@ -1,5 +1,6 @@
 // The navigation bar on top of most pages: back link, title, the hidden betslip-settings link and, on the
 // event pages, the statistics link. Texts of the shell with their English form while the catalogue is not read.
+import { textOr } from "../foundation/messages";
 import { html, render, nothing } from "./render";
 import { activePageId, pageNav, pageTitle, type PageId } from "./pages";
 
@@ -19,7 +20,7 @@ function navBarTemplate(id: PageId) {
           transform="translate(-1 0)"
         /></svg
     ></a>
-    ${STATS_PAGES.has(id) ? html`<a href="#" class="nav-stats" data-action="stats">STATS</a>` : nothing}
+    ${STATS_PAGES.has(id) ? html`<a href="#" class="nav-stats" data-action="stats">${textOr(1122, "STATS")}</a>` : nothing}
   </div>`;
 }
 

@@ -13,6 +13,7 @@ import {
   setPageLoadFailureReport,
   setAddressChangeGuard,
   setBeforeChangeGuard,
+  setNoReturnPage,
   startPages,
 } from "./pages";
 
@@ -235,6 +236,20 @@ describe("page framework", () => {
     a.href = "#%E0%A4%A";
     document.body.append(a);
     expect(() => a.click()).not.toThrow();
+  });
+
+  it("a page asked to replace, and the page that follows one a step back never returns to, add no history entry", () => {
+    setNoReturnPage("coupon");
+    startPages("home");
+    const length = history.length;
+    changePage("events");
+    changePage("coupon", { replace: true });
+    expect([activePageId(), location.hash, history.length]).toEqual(["coupon", "#coupon", length + 1]);
+    changePage("events");
+    expect([activePageId(), location.hash, history.length]).toEqual(["events", "#events", length + 1]);
+    // pages that are not marked add their steps as before
+    changePage("home");
+    expect(history.length).toBe(length + 2);
   });
 
   it("a page whose before-show moves on leaves no history entry of its own", () => {

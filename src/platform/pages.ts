@@ -21,6 +21,8 @@ export interface PageEventHandlers {
 
 export interface ChangeOptions {
   allowSamePageTransition?: boolean;
+  /** The new page takes the shown page's place in the history instead of adding a step. */
+  replace?: boolean;
 }
 
 type Guard = (to: PageId) => boolean;
@@ -270,7 +272,16 @@ function runBeforeShow(to: PageId, from: PageId | undefined, fromHistory: boolea
   return step.redirected;
 }
 
-function transition(to: PageId, opts: ChangeOptions, fromHistory: boolean, replace = false): void {
+// Pages a step back never returns to once they are left (a placement's outcome): leaving one puts the next page
+// in its place in the history.
+const noReturn = new Set<PageId>();
+
+export function setNoReturnPage(id: PageId): void {
+  noReturn.add(id);
+}
+
+function transition(to: PageId, opts: ChangeOptions, fromHistory: boolean, redirectReplace = false): void {
+  const replace = redirectReplace || (!fromHistory && (opts.replace === true || (current !== undefined && noReturn.has(current))));
   if (busy) {
     queueChange(to, opts, fromHistory);
     return;
@@ -412,6 +423,7 @@ export function hideLoadingIndicator(): void {
 /** For unit tests: forget the current page, queue, guards and hooks of the framework (not registrations). */
 export function resetPagesForTests(): void {
   current = undefined;
+  noReturn.clear();
   started = false;
   firstPage = undefined;
   busy = false;

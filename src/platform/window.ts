@@ -19,6 +19,10 @@ export const windowApi = {
       return false;
     }
   },
+  /** Asks a yes-or-no question and hands the answer on: the browser's own dialog unless a page dialog took over. */
+  ask(text: string, answered: (yes: boolean) => void): void {
+    answered(windowApi.confirm(text));
+  },
   supportsOrientation(): boolean {
     return typeof window !== "undefined" && "onorientationchange" in window;
   },

@@ -64,7 +64,7 @@ function filtersTemplate(r: DayResults | undefined): TemplateResult | typeof not
   if (!r) return nothing;
   const comps = r.comps.filter((c) => compEntryShown(c, view.filter));
   return html`<div class="res-filters">
-    <label class="res-field"><span class="res-label">${t(1301, "Sport")}</span>
+    <label class="res-field"><span class="res-label">${t(1126, "Sport")}</span>
       <select class="res-sport" ?disabled=${!view.sportOn} @change=${(e: Event) => chooseSport((e.target as HTMLSelectElement).selectedIndex, r)}>
         <option value="-1" ?selected=${!view.filter.sport}>${t(10467, "All sports")}</option>
         ${r.sports.map((s) => html`<option value=${s.id} ?selected=${view.filter.sport?.id === s.id}>${s.name}</option>`)}

@@ -32,7 +32,6 @@ export const liveLink: LiveLink = {
 /** The monitor stopped, no poll outstanding, the live link at its start values (tests). */
 export function resetMonitorForTests(): void {
   messageSportsbook.stop();
-  messageSportsbook.inFlight = false;
   Object.assign(liveLink, { active: false, errorcounter: 0, listevent: [], currsport: undefined, handleMessage: () => {}, setLiveStatus: () => {} });
 }
 
@@ -120,8 +119,6 @@ export const messageSportsbook = {
   timetopull: MESSAGE_MONITOR_TIMINGS.timetopull as number,
   timetopullFast: MESSAGE_MONITOR_TIMINGS.timetopullFast as number,
   wait: undefined as ReturnType<typeof setTimeout> | undefined,
-  /** A poll is outstanding (at most one at a time). */
-  inFlight: false,
 
   stop(): void {
     writelog("reset message");
@@ -151,18 +148,13 @@ export const messageSportsbook = {
   },
 
   getData(immediate?: boolean): void {
+    // Requests are not de-duplicated: a punter back on the betslip while a poll is out gets one at once. Every
+    // answer replaces the one pending timer, so the loop never runs twice.
     const loop = immediate !== true;
-    // one loop poll outstanding at a time: its answer continues the loop (a second would start a second loop)
-    if (loop && messageSportsbook.inFlight) return;
     const params = pollParams();
     const wasLive = params.ISLIVE === 1;
-    if (loop) messageSportsbook.inFlight = true;
-    const onAnswer = (a: Envelope) => {
-      if (loop) messageSportsbook.inFlight = false;
-      answered(a, wasLive, !loop);
-    };
+    const onAnswer = (a: Envelope) => answered(a, wasLive, !loop);
     const onFailure = () => {
-      if (loop) messageSportsbook.inFlight = false;
       if (wasLive && liveLink.errorcounter >= 30) switchLiveOff();
       liveLink.errorcounter += 1;
       if (!immediate) messageSportsbook.start();

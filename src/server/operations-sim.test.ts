@@ -27,7 +27,7 @@ async function fetchWithCookies(input: string | URL | Request, init: RequestInit
 }
 
 beforeAll(async () => {
-  server = await startSim({ port: 0 });
+  server = await startSim({ port: 0, still: true });
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   settings.skinnedEndPoint = base + "/mobile/";
   vi.stubGlobal("fetch", fetchWithCookies);

@@ -125,6 +125,9 @@ async function fetchAnswer(opts: RequestOptions): Promise<Outcome> {
     const res = await fetch(url, {
       method: opts.method,
       credentials: "include",
+      // Answers are never reused; and a browser holds a GET back while the same address is still out, which
+      // would delay a poll sent again while the first waits for its answer.
+      cache: "no-store",
       signal: ctl.signal,
       ...(opts.method === "POST"
         ? { body: form, headers: { "Content-Type": "application/x-www-form-urlencoded; charset=UTF-8" } }

@@ -4,6 +4,7 @@ import { html, render } from "../platform/render";
 import { isLoggedIn } from "../state/user";
 import { skinned_getDepositLandingPage, skinned_getUrlDeposit } from "../account/frames";
 import { settings } from "../foundation/settings";
+import { applySkinnedImage } from "../server/skin";
 
 /** The footer's markup, taken once from #footer-template. */
 let _footer: DocumentFragment | undefined;
@@ -79,6 +80,8 @@ function decorate(footer: HTMLElement): void {
   const pay = footer.querySelector<HTMLElement>(".footer-payments");
   if (pay && !pay.firstChild) render(html`${PAYMENTS.map((p) => html`<span class="pay-badge">${p}</span>`)}`, pay);
   footer.addEventListener("click", onFooterTap);
+  // the copy is made after start, where the skinned images were set
+  if (settings.imgFolder) applySkinnedImage(footer);
 }
 
 /** Appends a copy of the footer to the page. */

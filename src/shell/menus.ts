@@ -48,7 +48,7 @@ function quickLinks(): QuickLink[] {
     { href: "#fastbet", label: "Fast Bet", key: 10454 },
     { href: "#results", label: "Results", key: 1045 },
     { href: "#oddsFilter", label: "Odds Filter", key: 10451 },
-    { href: site("__statisticsSite", base + "statistics/"), label: "Statistics", external: true },
+    { href: site("__statisticsSite", base + "statistics/"), label: "Statistics", key: 1120, external: true },
     { href: site("__helpSite", base + "help/"), label: "Help", key: 1055, external: true },
     { href: site("__contactSite", base + "help/contact"), label: "Contact", key: 1054, external: true },
     { href: site("__agentsSite", base + "agents/"), label: "Become an Agent", key: 1094, external: true },
@@ -101,7 +101,7 @@ function sideMenuTemplate(): TemplateResult {
   const lv = state.links.byLevel;
   return html`<div class="sm-inner">
     <div class="sm-head">
-      <img src="img/logo.svg" alt="Kestro" width="96" height="24" />
+      <img src="img/logo.svg" data-skinned="logo.svg" alt="Kestro" width="96" height="24" />
       <button type="button" class="sm-close" aria-label="Close menu">×</button>
     </div>
     <a href="#registration" class="sm-register public-only" data-close="1">${textOr(10350, "Register")}</a>
@@ -112,7 +112,7 @@ function sideMenuTemplate(): TemplateResult {
       ${tile("#favourites", 10092, "Favourites", ico("M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1L3.2 9.5l6.1-.9z"))}
     </div>
     <section class="sm-panel" data-level="1000">
-      <h3 class="sm-panel-head">Sports</h3>
+      <h3 class="sm-panel-head">${textOr(1121, "Sports")}</h3>
       <ul class="sm-list"><li class="sports-marker" hidden></li>${sportEntries()}${lv[1000].map(entryTemplate)}</ul>
     </section>
     <a href="#liveID" class="sm-live" data-close="1"><span class="live-dot" aria-hidden="true"></span>${textOr(10052, "Live Betting")}</a>

@@ -255,3 +255,29 @@ describe("page lock", () => {
     vi.advanceTimersByTime(BACK_LINKS_RELEASE_MS);
   });
 });
+
+describe("back-to-top control", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    Object.defineProperty(window, "scrollY", { value: 0, configurable: true });
+  });
+
+  it("shows past a quarter of the main region, and scrolling reads the size once per frame", () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => frames.push(cb));
+    const page = document.getElementById("home")!;
+    page.insertAdjacentHTML("beforeend", `<footer><a href="#" class="footer-top">TOP</a></footer>`);
+    const top = page.querySelector(".footer-top")!;
+    let reads = 0;
+    Object.defineProperty(page.querySelector(".page-main")!, "offsetHeight", { get: () => (reads++, 2000) });
+    for (const [y, shown] of [[400, false], [501, true], [100, false]] as const) {
+      Object.defineProperty(window, "scrollY", { value: y, configurable: true });
+      reads = 0;
+      for (let i = 0; i < 10; i++) window.dispatchEvent(new Event("scroll"));
+      expect(reads).toBe(0);
+      frames.splice(0).forEach((f) => f(0));
+      expect(reads).toBe(1);
+      expect(top.classList.contains("visible")).toBe(shown);
+    }
+  });
+});

@@ -42,7 +42,7 @@ const TITLE_LEVEL: Record<string, string> = { category: "sp", competitions: "cat
 
 /** The title of the navigation bar of a page. */
 export function getTitle(id: PageId): string {
-  if (id === "sportID") return "Sports";
+  if (id === "sportID") return textOr(1121, "Sports");
   const level = TITLE_LEVEL[id];
   const label = level ? mobNavStored.getData(level).lb : "";
   return label ? String(label) : pageTitle(id);
@@ -84,7 +84,7 @@ export function reasonerBackAction(): void {
       return;
     case "home":
       if (!isNativeShell()) historyBack();
-      else if (windowApi.confirm(textOr(10752, "Are you sure you no longer want to bet?"))) nativeShell().exitApp();
+      else windowApi.ask(textOr(10752, "Are you sure you no longer want to bet?"), (yes) => yes && nativeShell().exitApp());
       return;
     case "coupon":
       if (storage.get(STORAGE_KEYS.backUrlPageAll) === "#login" && couponLineCount() === 0 && loggedIn()) {
@@ -188,6 +188,17 @@ export function updateBackToTop(): void {
   top.classList.toggle("visible", window.scrollY > main.offsetHeight / 4);
 }
 
+let backToTopFrame: number | undefined;
+
+/** Scrolling: the rule runs at most once per display frame (it reads a size, which costs a layout). */
+export function onScrollBackToTop(): void {
+  if (backToTopFrame !== undefined) return;
+  backToTopFrame = requestAnimationFrame(() => {
+    backToTopFrame = undefined;
+    updateBackToTop();
+  });
+}
+
 function onBackLinkClick(ev: MouseEvent): void {
   const link = (ev.target as Element | null)?.closest?.("[data-rel='back']");
   if (!link) return;
@@ -203,5 +214,5 @@ export function bindPageHooks(): void {
   setPageEventHandlers({ beforeHide: pageBeforeHide, beforeShow: pageBeforeShow, hide: pageHide, show: pageShow });
   setBackAction(reasonerBackAction);
   document.addEventListener("click", onBackLinkClick);
-  window.addEventListener("scroll", updateBackToTop, { passive: true });
+  window.addEventListener("scroll", onScrollBackToTop, { passive: true });
 }

@@ -5,6 +5,7 @@ import { settings } from "../foundation/settings";
 import { mobNavStored } from "../catalogue/nav-state";
 import { app_custom, appOps } from "../server/operations";
 import { windowApi } from "../platform/window";
+import { initNativeShell, type EmulatedShell } from "../platform/native";
 import { appDevice, baseUrlOf, documentReadyHook, initHook, initMainContext, StartTime, stripStartFragments, TimeZoneConvert } from "./startup";
 
 const offset = () => storage.getJSON<Record<string, unknown>>("dataOffset");
@@ -38,6 +39,18 @@ describe("time offset", () => {
     expect(offset()).toEqual({ offset: -now.getTimezoneOffset() * 60 || 0, shift: 0 });
   });
 
+  it.each([
+    [-120, 7200],
+    [300, -18000],
+    [0, 0],
+  ])("a device %i minutes behind UTC stores the offset %i seconds (east positive)", (minutesBehind, seconds) => {
+    settings.__timeZoneAbbreviation = "";
+    const zone = vi.spyOn(Date.prototype, "getTimezoneOffset").mockReturnValue(minutesBehind);
+    StartTime(new Date(2026, 5, 1));
+    zone.mockRestore();
+    expect(offset()).toEqual({ offset: seconds, shift: 0 });
+  });
+
   it("a stored record with a shift survives a change of the settings", () => {
     storage.setJSON("dataOffset", { offset: 3600, shift: 3600, abbreviation: "UTC" });
     settings.__timeZoneOffset = "7200";
@@ -66,7 +79,7 @@ describe("time offset", () => {
 });
 
 describe("restoring the betslip and favourites", () => {
-  const line = (id: string, eventId: string) => ({ id, eventId, eventName: "A - B", eventCode: "77", GN: "G1", sid: "1" });
+  const line = (id: string, eventId: string) => ({ id, eventId, eventName: "A - B", eventCode: "77", GN: "G1", sid: "1", oddValue: "2.00" });
 
   it("a stored betslip with two lines of one event gives that event num 2", () => {
     storage.setJSON("coupon", { lines: [line("9$1_1", "9"), line("9$2_1", "9"), line("5$1_2", "5")], fixed: {} });
@@ -140,6 +153,34 @@ describe("device ready", () => {
     expect(folder.mock.calls[0]?.[0]).toBe("mobile");
     expect(folder.mock.calls[0]?.[1]).toBe(app_custom.applySkinnedImage);
     expect(currency.mock.calls[0]?.[0]).toBe(app_custom.applySkinnedCurrency);
+  });
+});
+
+describe("device ready, in order", () => {
+  it("logs out, sets the version, loads the folders and currency, then starts the tag manager (period 30) and recorder", () => {
+    const shell = initNativeShell(true) as EmulatedShell;
+    const order: string[] = [];
+    shell.log.length = 0;
+    vi.spyOn(appOps, "logout").mockImplementation((first, second) => {
+      order.push(`logout:${first === undefined}:${typeof second}`);
+    });
+    vi.spyOn(app_custom, "loadImageFolder").mockImplementation(() => void order.push("loadImageFolder"));
+    vi.spyOn(app_custom, "loadCurrency").mockImplementation(() => void order.push("loadCurrency"));
+    const before = { version: settings.__version, app: settings.__appVersion, debug: settings.__mobileDebug };
+    Object.assign(settings, { __version: "", __appVersion: "9.9.9", __mobileDebug: false });
+    try {
+      appDevice.onDeviceReady();
+      expect(settings.__version).toBe("9.9.9");
+      expect(settings.nativeShellReady).toBe(true);
+    } finally {
+      Object.assign(settings, { __version: before.version, __appVersion: before.app, __mobileDebug: before.debug, nativeShellReady: false });
+    }
+    expect(order).toEqual(["logout:true:function", "loadImageFolder", "loadCurrency"]);
+    const calls = shell.log.map((e) => [e.call, ...e.args]);
+    expect(calls).toEqual([
+      ["tagManager.init", settings.__tagManagerContainerId, 30],
+      ["sessionRecorder.start", settings.__sessionRecorderKey],
+    ]);
   });
 });
 

@@ -28,11 +28,10 @@ function startRecord(): User {
 // A live binding: modules importing `user` always see the current record.
 export let user: User = startRecord();
 
-/** The record of a login or session restore: other fields as the server sent them. */
+/** The record of a login or session restore, as given: the login forces `impersonize` off itself, a restored
+ * session keeps the server's fields (an agent acting for a punter goes on doing so). */
 export function setUser(record: Record<string, unknown>): void {
-  const next: User = { ...record, impersonize: false };
-  delete next.impersonizeid;
-  user = next;
+  user = { ...record };
 }
 
 /** After a logout or a lost session: an empty record. */

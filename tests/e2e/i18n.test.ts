@@ -72,3 +72,21 @@ test("a missing catalogue file leaves the built-in English texts and the client 
   await expect(page.locator("#sidemenu .sm-live")).toHaveText("Live Betting");
   expect(errors.filter((e) => !/404|Failed to load resource/.test(e))).toEqual([]);
 });
+
+test("in Italian the texts the shell and the catalogue screens draw themselves are Italian too", async ({ page }) => {
+  await openApp(page, { storage: { language: "it" }, path: "#sportID" });
+  await expect(page.locator("section.page.active .footer-rights")).toHaveText("© Kestro. Tutti i diritti riservati. Gioca responsabilmente. 18+");
+  await page.locator("#sportID .sport-row").first().click();
+  await expect(page.locator("#category .collapsible-head")).toContainText(": tutto");
+  await page.locator("#category .collapsible-head").click();
+  await page.locator("#category .category-row").first().click();
+  await page.locator("#competitions .competition-row").first().click();
+  await expect(page.locator('#events [data-odd-type="true"]').first()).toBeVisible();
+  await expect(page.locator("#events .nav-stats")).toHaveText("STATISTICHE");
+  await page.locator("#events .market-expander").click();
+  await expect(page.locator("#events .market-close")).toHaveText("Chiudi tutti i mercati");
+  await openSideMenu(page);
+  await expect(page.locator("#searchField")).toHaveAttribute("placeholder", "Cerca");
+  await expect(page.locator("#sidemenu .sm-panel[data-level='1000'] .sm-panel-head")).toHaveText("Sport");
+  await expect(page.locator("#sidemenu .sm-quick-links")).toContainText("Statistiche");
+});

@@ -223,16 +223,40 @@ test("inside the emulated native shell device ready logs out, asks the currency 
   expect(errors).toEqual([]);
 });
 
-test("the native back button on home asks before leaving the app", async ({ page }) => {
+test("the native back button on home asks before leaving the app, in the page's own dialog", async ({ page }) => {
   await openApp(page, { path: "?shell=1" });
-  let asked = "";
-  page.once("dialog", (d) => {
-    asked = d.message();
-    void d.accept();
-  });
   await fireNative(page, "backbutton");
-  await expect.poll(() => asked).toBe("Are you sure you no longer want to bet?");
+  const ask = page.locator("#deviceAsk");
+  await expect(ask).toContainText("Are you sure you no longer want to bet?");
+  await ask.locator("[data-answer=yes]").click();
   await expect.poll(async () => (await nativeLog(page)).map((e) => e.call)).toContain("exitApp");
+});
+
+test("the emulated device shows its own back and resume buttons to a person", async ({ page }) => {
+  await openApp(page, { path: "?shell=1", welcomeSeen: true });
+  const bar = page.locator("#deviceBar");
+  await expect(bar).toBeVisible();
+  await goToPage(page, "sportID");
+  await goToPage(page, "favourites");
+  await bar.locator("[data-device=backbutton]").click();
+  await expect.poll(() => activePage(page)).toBe("sportID");
+  await bar.locator("[data-device=resume]").click();
+  await expect.poll(async () => (await nativeLog(page)).map((e) => e.call)).toContain("event:resume");
+  await bar.locator("[data-device=backbutton]").click();
+  await expect.poll(() => activePage(page)).toBe("home");
+  await bar.locator("[data-device=backbutton]").click();
+  await page.locator("#deviceAsk [data-answer=no]").click();
+  await expect(page.locator("#deviceAsk")).toHaveCount(0);
+  expect((await nativeLog(page)).map((e) => e.call)).not.toContain("exitApp");
+  await bar.locator("[data-device=backbutton]").click();
+  await page.locator("#deviceAsk [data-answer=yes]").click();
+  await expect(bar).toContainText("App closed");
+  await page.screenshot({ path: "test-results/device-bar.png" });
+  // the bar keeps its own strip: the page's last content is not under it
+  const barTop = (await bar.boundingBox())!.y;
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  const rights = await page.locator("section.page.active .footer-rights").boundingBox();
+  expect(rights!.y + rights!.height).toBeLessThanOrEqual(barTop + 1);
 });
 
 test("the native back button elsewhere steps back in the history", async ({ page }) => {

@@ -66,7 +66,7 @@ export function mobileLoadCategoryBySport(sportId?: string, loading = treePendin
       : sport && cats.length > 0
         ? html`<section class="collapsible ${open ? "open" : ""}" data-sport-id=${id}>
             <button type="button" class="collapsible-head" aria-expanded=${open ? "true" : "false"} @click=${() => toggleSection(id)}>
-              ${sportIcon(id)}<span>All ${toText(sport.S_DESC)}</span><svg class="head-chevron" viewBox="0 0 24 24" aria-hidden="true"><path d="M6 9l6 6 6-6" /></svg>
+              ${sportIcon(id)}<span>${textOr(1123, "All {sport}").replace("{sport}", toText(sport.S_DESC))}</span><svg class="head-chevron" viewBox="0 0 24 24" aria-hidden="true"><path d="M6 9l6 6 6-6" /></svg>
             </button>
             <ul class="list category-list" ?hidden=${!open}>${cats.map((c) => categoryRow(c, id))}</ul>
           </section>`

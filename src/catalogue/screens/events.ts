@@ -68,7 +68,7 @@ function marketLink(m: MenuMarket): TemplateResult {
 }
 
 function expanderText(total: number): string {
-  return state.expanded ? "Close All Markets" : `${textOr(10776, "View All")} ${total} ${textOr(10511, "Markets")}`;
+  return state.expanded ? textOr(1118, "Close All Markets") : `${textOr(10776, "View All")} ${total} ${textOr(10511, "Markets")}`;
 }
 
 function menuTemplate(menu: MarketMenu): TemplateResult {
@@ -83,11 +83,23 @@ function menuTemplate(menu: MarketMenu): TemplateResult {
         @click=${toggleExpanded}>${expanderText(menu.total)}</button>`);
     }
   });
-  if (state.expanded) parts.push(html`<button type="button" class="market-close" @click=${collapse}>Close All Markets</button>`);
+  if (state.expanded) parts.push(html`<button type="button" class="market-close" @click=${collapse}>${textOr(1118, "Close All Markets")}</button>`);
   return html`<nav class="market-menu ${state.expanded ? "expanded" : ""}" aria-label="Markets">${parts}</nav>`;
 }
 
+// While the markets load, the menu and the title keep their places with stand-ins of the same build (a head, one
+// row of three, the expander; a title line), so the rows below do not move when they arrive.
+const LOADING_MENU = html`<nav class="market-menu market-menu--loading" aria-hidden="true">
+  <h4 class="market-group-head">&nbsp;</h4>
+  <div class="market-row">${[0, 1, 2].map(() => html`<button type="button" class="market-link" disabled tabindex="-1">&nbsp;</button>`)}</div>
+  <button type="button" class="market-expander" disabled tabindex="-1">&nbsp;</button>
+</nav>`;
+const LOADING_TITLE = html`<div class="market-title" aria-hidden="true"><h3>&nbsp;</h3></div>`;
+
+const marketsLoading = (): boolean => state.menu === undefined;
+
 function titleTemplate(): TemplateResult | typeof nothing {
+  if (marketsLoading()) return LOADING_TITLE;
   const m = state.markets[state.active];
   if (!m) return nothing;
   return html`<div class="market-title">
@@ -103,7 +115,7 @@ function draw(): void {
     EVENTS_PAGE,
     html`<div class="events-screen">
       ${crumbs([toText(mobNavStored.getData("sp").lb), formatEventName(mobNavStored.getData("cat").lb)])}
-      ${state.menu && state.markets.length > 0 ? menuTemplate(state.menu) : nothing}
+      ${marketsLoading() ? LOADING_MENU : state.menu && state.markets.length > 0 ? menuTemplate(state.menu) : nothing}
       <div class="odds-panel">
         <div class="odds-head">${titleTemplate()}</div>
         <div class="odds-rows"></div>
@@ -111,6 +123,11 @@ function draw(): void {
       ${empty ? html`<p class="empty-note">${textOr(10115, "No Odds Available")}</p>` : nothing}
     </div>`,
   );
+}
+
+/** Draws the screen again as it stands (texts that arrived). */
+export function redrawEvents(): void {
+  draw();
 }
 
 function toggleInfo(): void {
