@@ -193,7 +193,7 @@ function moreButton(id: SearchSection): TemplateResult | string {
 function template(): TemplateResult {
   return html`<div class="sm-search">
       <input id="searchField" class="sm-search-field" type="search" maxlength=${MAX_SEARCH_LENGTH} autocomplete="off" enterkeyhint="search"
-        placeholder=${txt(1310, "Teams, events, competitions")} aria-label=${txt(1119, "Search")} @input=${onInput} @keydown=${onKeyDown} />
+        placeholder=${txt(1119, "Search")} aria-label=${txt(1119, "Search")} @input=${onInput} @keydown=${onKeyDown} />
     </div>
     <div id="searchResults" class="sm-search-results" ?hidden=${!state.shown}>
       ${section("events", txt(1126, "Sport"), listOf("events", state.events, eventRow))}${moreButton("events")}
