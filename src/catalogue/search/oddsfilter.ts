@@ -122,24 +122,27 @@ export function redrawSearchOddMobile(d: unknown): void {
   draw();
 }
 
-function loadEvents(): void {
+/** Starts a load: its answer is drawn, or its failure ends the loading state, only while it is the latest. */
+function latest<A extends unknown[]>(loading: "loadingSports" | "loadingEvents", done: (...a: A) => void) {
   const seq = ++state.seq;
-  state.loadingEvents = true;
+  state[loading] = true;
   draw();
-  const area = region(ODDS_FILTER_PAGE, ".of-result") ?? true;
-  app_custom.loadEvent4SearchOdd(
-    state.sportId,
-    state.marketId,
-    area,
-    (d) => {
-      if (seq === state.seq) redrawSearchOddMobile(d);
-    },
-    () => {
-      if (seq !== state.seq) return;
-      state.loadingEvents = false;
+  const current = <F extends unknown[]>(fn: (...a: F) => void) => (...a: F) => {
+    if (seq === state.seq) fn(...a);
+  };
+  return {
+    done: current(done),
+    failed: current(() => {
+      state[loading] = false;
       draw();
-    },
-  );
+    }),
+  };
+}
+
+function loadEvents(): void {
+  const load = latest("loadingEvents", redrawSearchOddMobile);
+  const area = region(ODDS_FILTER_PAGE, ".of-result") ?? true;
+  app_custom.loadEvent4SearchOdd(state.sportId, state.marketId, area, load.done, load.failed);
 }
 
 function chooseSport(id: string): void {
@@ -184,18 +187,6 @@ export function redrawHeaderSearchOddMobile(d: unknown): void {
 
 export function pageshowOddsFilter(): void {
   setTitle(ODDS_FILTER_PAGE, txt(10451, "Odds Filter"));
-  state.loadingSports = true;
-  ++state.seq;
-  draw();
-  const seq = state.seq;
-  app_custom.loadMarket4SearchOdd(
-    (d) => {
-      if (seq === state.seq) redrawHeaderSearchOddMobile(d);
-    },
-    () => {
-      if (seq !== state.seq) return;
-      state.loadingSports = false;
-      draw();
-    },
-  );
+  const load = latest("loadingSports", redrawHeaderSearchOddMobile);
+  app_custom.loadMarket4SearchOdd(load.done, load.failed);
 }
