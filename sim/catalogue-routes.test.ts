@@ -320,9 +320,11 @@ describe("start-up answers", () => {
     for (const e of Object.values(areas).flat()) {
       expect(serve(`/html5/201/mobile/img/${e.IMAGE}`)).toMatchObject({ contentType: expect.stringMatching(/^image\/svg\+xml/) });
       expect(serve(`/html5/201/mobile/img/${e.IMAGE.replace(".svg", "--x2.svg")}`)).toBeDefined();
+      expect(serve(`/img/${e.IMAGE}`)).toEqual(serve(`/html5/201/mobile/img/${e.IMAGE}`));
     }
     expect(serve("/html5/201/mobile/img/loader.gif")).toMatchObject({ contentType: "image/gif" });
     expect(serve("/html5/201/mobile/img/../../x.svg")).toBeUndefined();
+    expect(serve("/img/logo.svg")).toBeUndefined();
   });
 
   it("answers the content areas asked for, as lists", async () => {

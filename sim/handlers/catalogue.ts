@@ -1,11 +1,12 @@
 // Catalogue operations: sport tree, market lists, event lists, coupons, highlights and game codes.
-import { fail, ok, route, type Ctx } from "../registry";
+import { fail, ok, route, standInPage, type Ctx } from "../registry";
 import { catalogue, getEvent, isOpen } from "../world";
 import { eventDetail, eventsInGroup, sportMarketList, sportTree } from "../answers";
 import { couponSchedules, eventsDayInSport, eventsInCoupon, eventsInSchedule, highlights, isSchedule, palCoupon } from "../coupons";
 import { gameCodeLegend, gameCodeTable } from "../game-codes";
 import { oddsFilterEvents, oddsFilterSports, search } from "../search";
 import { idParam, intParam, marketParam, periodParam, versionParam } from "../validate";
+import { statsContent } from "../stats";
 
 const LOAD = "SportsbookAjax/loadData:";
 
@@ -104,8 +105,11 @@ route(`${LOAD}getEventByCode`, (ctx) => {
 route("SportsbookAjax/getBtId", (ctx) => {
   const id = idParam(ctx.param("EID"));
   if (id === undefined) return fail("Bad EID");
-  return ok({ btId: getEvent(id) ? id : "" });
+  return ok(getEvent(id) ? { btId: id } : {});
 });
+
+// The statistics provider's widget loader and pages.
+standInPage(statsContent);
 
 /** Longest search text the service reads. */
 const MAX_TERM = 64;

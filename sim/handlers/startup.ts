@@ -7,6 +7,7 @@ import { promoImage } from "../images";
 import { intParam, versionParam } from "../validate";
 
 const LOAD = "SportsbookAjax/loadData:";
+const SITE_IMAGE_PREFIX = "/img/";
 const badVersion = (ctx: Ctx) => versionParam(ctx.param("APP_VERSION")) === undefined;
 
 route(`${LOAD}getMenuNavLink`, (ctx) => {
@@ -28,6 +29,8 @@ route("Auth/GetUrl", (ctx) => {
 standInPage((url) => {
   if (url.pathname.startsWith(OUTSIDE_PREFIX)) return outsidePage(url.pathname.slice(OUTSIDE_PREFIX.length));
   if (url.pathname.startsWith(IMAGE_PREFIX)) return promoImage(url.pathname.slice(IMAGE_PREFIX.length));
+  // the web site's dynamic image folder is the client's own image folder; its promotion pictures are drawn here
+  if (url.pathname.startsWith(SITE_IMAGE_PREFIX)) return promoImage(url.pathname.slice(SITE_IMAGE_PREFIX.length));
   // the statistics, agents and affiliates sites the side menu and footer link to (default addresses on this origin)
   const site = /^\/(statistics|agents|affiliates)\//.exec(url.pathname);
   if (site) return outsidePage(site[1]);

@@ -21,9 +21,11 @@ export interface FavouriteViews {
   star(item: StarItem, inSection: boolean): TemplateResult | typeof nothing;
   /** The sport screen's favourites section; redraw draws the screen again (the section opened or closed). */
   section(sportId: string, redraw: () => void): TemplateResult | typeof nothing;
+  /** Whether an item is a favourite (lists that draw their own star mark it with this). */
+  isFavourite(cls: string, id: string): boolean;
 }
 
-let views: FavouriteViews = { star: () => nothing, section: () => nothing };
+let views: FavouriteViews = { star: () => nothing, section: () => nothing, isFavourite: () => false };
 
 export function setFavouriteViews(v: FavouriteViews): void {
   views = v;
@@ -31,3 +33,4 @@ export function setFavouriteViews(v: FavouriteViews): void {
 
 export const favouriteStar = (item: StarItem, inSection = false) => views.star(item, inSection);
 export const favouritesSection = (sportId: string, redraw: () => void) => views.section(sportId, redraw);
+export const isFavouriteItem = (cls: string, id: string) => views.isFavourite(cls, id);

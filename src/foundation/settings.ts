@@ -98,7 +98,7 @@ export function withDefaultAddresses(values: Record<string, unknown>, origin: st
   if (isEmpty(out.imgFolderDynamic)) out.imgFolderDynamic = base + "html5/201/mobile/img/";
   if (isEmpty(out.__desktopSite)) out.__desktopSite = base;
   if (isEmpty(out.__liveWidgetScoreMobileUrl)) out.__liveWidgetScoreMobileUrl = base + "widgets/livescore/_lang_/#matchId=";
-  if (isEmpty(out.__leagueTableLink)) out.__leagueTableLink = base + "widgets/stats/Duskwell/livetable?matchId=";
+  if (isEmpty(out.__leagueTableLink)) out.__leagueTableLink = base + "widgets/stats/Duskwell/page/livetable?matchId=";
   if (isEmpty(out.__head2headLink)) out.__head2headLink = base + "widgets/stats/Duskwell/matchhead2head?matchId=";
   // The web site's registration and recovery pages and the help site (the local server serves stand-ins).
   if (isEmpty(out.__registrationBase)) out.__registrationBase = base;

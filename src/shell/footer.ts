@@ -4,6 +4,7 @@ import { html, render } from "../platform/render";
 import { isLoggedIn } from "../state/user";
 import { skinned_getDepositLandingPage, skinned_getUrlDeposit } from "../account/frames";
 import { settings } from "../foundation/settings";
+import { attachFooterCarousel } from "../catalogue/home/screen";
 import { applySkinnedImage } from "../server/skin";
 
 /** The footer's markup, taken once from #footer-template. */
@@ -100,4 +101,5 @@ export function injectFooter(page: HTMLElement | null | undefined): void {
   if (!_footer) drawFooter();
   if (page.querySelector(".app-footer")) return;
   attachFooter(page, _footer);
+  attachFooterCarousel(page);
 }

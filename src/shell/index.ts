@@ -9,7 +9,7 @@ import { messagesLoadHooks } from "../server/messages-load";
 import { setSessionHooks } from "../account/session";
 import { drawLinkMainMenu, installMenus } from "./menus";
 import { drawFooter, injectFooter } from "./footer";
-import { initSliderIconsAndPromos } from "./later";
+import { initSliderIconsAndPromos } from "../catalogue/home/screen";
 import { bindPageHooks } from "./navigation";
 import { appDevice, documentReadyHook, handleOrientation, initHook, onWindowFocus } from "./startup";
 import { textOr } from "../foundation/messages";

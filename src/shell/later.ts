@@ -1,23 +1,9 @@
 // Start-up and page steps of screens that are not in the client yet. Each does nothing until its screen lands.
 
-/** Home screen: promotion sliders and icons of the web site. */
-export function initSliderIconsAndPromos(): void {}
-/** Home screen: promotion sliders and home panels inside the native shell. */
-export function initHomePanelMobileApp(): void {}
-/** Home screen: stops the periodic timers of the home panels' "next" buttons. */
-export function stopHomePanelTimers(): void {}
-/** Home screen: refreshes a promotion carousel shown on a page other than home. */
-export function forceRefreshSliderOrAttachOnlyEvents_Others(_carouselId: string): void {}
-
-/** Coupon pages: the popular and daily coupons of the schedule. */
-export function renderPopularCoupons(_schedule: unknown): void {}
-export function renderDailyCoupons(_schedule: unknown): void {}
 /** Coupon pages: completion of the fallback daily coupon request. */
 export function addCustomDailyCoupon(_data: unknown): void {}
 /** Coupon pages: removes the custom-coupon list from the category page. */
 export function removeCustomCouponList(): void {}
-/** Coupon pages: forgets the closed coupon tabs. */
-export function emptyCustomCouponClosedTabs(): void {}
 
 /** Quick bet: completion of the game-code request. */
 export function loadGameCodeMobile(_list: unknown, _legend: unknown): void {}

@@ -36,6 +36,7 @@ import { callbackaddToCoupon_custom, clearBslip, couponLineCount, disableButton 
 import { resetNotificationDone } from "../placed/outcome";
 import { closeLiveView, emptyLiveWidget } from "../live";
 import * as later from "./later";
+import { forceRefreshSliderOrAttachOnlyEvents_Others, stopHomePanelTimers } from "../catalogue/home/screen";
 
 /** The navigation-state level whose label titles a catalogue page. */
 const TITLE_LEVEL: Record<string, string> = { category: "sp", competitions: "cat", events: "cmp", eventdetail: "e" };
@@ -66,7 +67,7 @@ const SHOW_TITLES: Record<string, [number, string]> = {
 };
 /** Pages that get no footer. */
 const NO_FOOTER = new Set(["checkapp", "privatemode", "debug", "betslipsettings"]);
-const CLOSE_MENU_PAGES = new Set(["couponcheck", "favourites", "loadBet"]);
+const CLOSE_MENU_PAGES = new Set(["couponcheck", "favourites", "loadBet", "eventdetail"]);
 
 function body(): HTMLElement {
   return document.body;
@@ -118,7 +119,6 @@ function dispatchBeforeShow(p: PageId, from: PageId | undefined): void {
     return;
   }
   if (CLOSE_MENU_PAGES.has(p)) closeSideMenu();
-  if (p === "customcoupon") later.emptyCustomCouponClosedTabs();
   if (p === "liveID") emptyLiveWidget();
   runPageHooks("beforeShow", p, from);
 }
@@ -132,9 +132,9 @@ export function pageBeforeShow(p: PageId, from: PageId | undefined): void {
   if (p !== "login" && p !== "search") storage.set(STORAGE_KEYS.backUrlPage, "#" + p);
   // The title follows the navigation state each time, so a page shown again never keeps an old label.
   if (ensureNavBar(p)) setNavTitle(getTitle(p), p);
-  later.stopHomePanelTimers();
+  stopHomePanelTimers();
   const carousel = p !== "home" ? pageElement(p)?.querySelector<HTMLElement>(".promo-carousel[id]") : null;
-  if (carousel) later.forceRefreshSliderOrAttachOnlyEvents_Others(carousel.id);
+  if (carousel) forceRefreshSliderOrAttachOnlyEvents_Others(carousel.id);
   messageSportsbook.enableDisableLoadMessage(p);
   dispatchBeforeShow(p, from);
 }

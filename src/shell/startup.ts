@@ -30,6 +30,8 @@ import { loadMessages } from "../server/messages-load";
 import { initLogin, logoutUser, enablePrivate } from "../account/session";
 import { dateDiffInDays } from "../foundation/dates";
 import * as later from "./later";
+import { initHomePanelMobileApp, initSliderIconsAndPromos } from "../catalogue/home/screen";
+import { renderDailyCoupons, renderPopularCoupons } from "../catalogue/coupons/lists";
 
 export interface TimeOffsetRecord {
   offset: number;
@@ -142,7 +144,7 @@ export function initHook(): void {
   if (!isNativeShell()) {
     app_custom.loadImageFolder("mobile", () => {
       app_custom.applySkinnedImage();
-      later.initSliderIconsAndPromos();
+      initSliderIconsAndPromos();
     });
   }
   messagesBindEventsListener();
@@ -153,8 +155,8 @@ function couponScheduleDone(schedule: unknown): void {
     app_custom.getEventsDayInSport(1, 1000, "S_1X2", later.addCustomDailyCoupon);
     return;
   }
-  later.renderPopularCoupons(schedule);
-  later.renderDailyCoupons(schedule);
+  renderPopularCoupons(schedule);
+  renderDailyCoupons(schedule);
 }
 
 function applyRetinaImages(): void {
@@ -231,7 +233,7 @@ export const appDevice = {
     settings.__version = settings.__appVersion;
     logoutUser();
     const ops = app_custom;
-    ops.loadImageFolder("mobile", ops.applySkinnedImage, later.initHomePanelMobileApp);
+    ops.loadImageFolder("mobile", ops.applySkinnedImage, initHomePanelMobileApp);
     ops.loadCurrency(ops.applySkinnedCurrency);
     startTagManagerAndRecorder();
   },

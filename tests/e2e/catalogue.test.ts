@@ -35,7 +35,7 @@ test("walks from the sport list to an event list, switches markets and selects a
   await expect(page.locator("#category .page-nav .nav-title")).toHaveText("Soccer");
   // soccer's section starts closed
   await expect(page.locator("#category .category-row").first()).toBeHidden();
-  await page.locator("#category .collapsible-head").click();
+  await page.locator("#category .category-section .collapsible-head").click();
   await expect(page.locator("#category .category-row").first()).toBeVisible();
   await shot(page, "category");
   await page.locator("#category .category-row").first().click();
@@ -105,12 +105,12 @@ test("the side menu lists three sports and opens the category screen; a reload o
   await expect(page).toHaveURL(/#category/);
   await expect(page.locator("body")).not.toHaveClass(/menu-open/);
   const label = (await entries.nth(1).locator(".sm-label").textContent()) ?? "";
-  await expect(page.locator("#category .collapsible-head")).toContainText(label);
+  await expect(page.locator("#category .category-section .collapsible-head")).toContainText(label);
   await expect(page.locator("#category .category-row").first()).toBeVisible();
   await page.reload();
   await expect(page).toHaveURL(/#category/);
   await expect(page.locator("#category .page-nav .nav-title")).toHaveText(label);
-  await expect(page.locator("#category .collapsible-head")).toContainText(label);
+  await expect(page.locator("#category .category-section .collapsible-head")).toContainText(label);
 });
 
 test("choosing 6h sends DISP 2 with getSports and with later event lists", async ({ page }) => {

@@ -83,6 +83,31 @@ test("a category starred on the sport screen joins its section and opens its com
   await expect(page.locator("#competitions .page-nav .nav-title")).toHaveText(label);
 });
 
+test("a coupon starred in Popular Coupons joins the section and opens its coupon", async ({ page }) => {
+  const errors = collectErrors(page);
+  await openApp(page, { welcomeSeen: true });
+  await goToPage(page, "sportID");
+  await page.locator("#sportID .sport-row", { hasText: "Soccer" }).click();
+  const today = page.locator('#category .coupon-item[id="popular-today-fav-tab"]');
+  await expect(today).toBeVisible();
+  await today.locator(".fav-star").click();
+  await expect(today.locator(".fav-star")).toHaveAttribute("aria-pressed", "true");
+  const map = JSON.parse((await stored(page, "favorites")) ?? "{}");
+  expect(map.Coupons.today).toEqual({ ID: "today", DS: "Today's matches", SID: "1", TYPE: "popular" });
+  const section = page.locator("#category .favourites-section");
+  await expect(section.locator(".fav-row")).toHaveText(["Today's matches"]);
+  await shot(page, "coupon-starred");
+  await section.locator(".fav-link").click();
+  await expect(page.locator("section#customcoupon.page.active")).toBeVisible();
+  expect(JSON.parse((await stored(page, "currentCustomCoupon")) ?? "{}")).toEqual({ DS: "Today's matches", DAY: "1000" });
+  // unstarred from the section, the coupon list's star clears too
+  await goToPage(page, "category");
+  await section.locator(".fav-star").click();
+  await expect(page.locator("#category .favourites-section")).toHaveCount(0);
+  await expect(today.locator(".fav-star")).toHaveAttribute("aria-pressed", "false");
+  expect(errors).toEqual([]);
+});
+
 test.describe("a damaged stored favourites value", () => {
   for (const [name, value, shown] of [
     ["not JSON", '{"Competition":{"1001":', []],

@@ -133,7 +133,7 @@ export async function fireNative(page: Page, event: "deviceready" | "resume" | "
 /** From the sport list shown, walks Soccer, its first category and competition, to an event list with odds. */
 export async function walkToEventList(page: Page): Promise<void> {
   await page.locator("#sportID .sport-row", { hasText: "Soccer" }).click();
-  await page.locator("#category .collapsible-head").click();
+  await page.locator("#category .category-section .collapsible-head").click();
   await page.locator("#category .category-row").first().click();
   await page.locator("#competitions .competition-row").first().click();
   await expect(page.locator(EVENT_ODDS).first()).toBeVisible();

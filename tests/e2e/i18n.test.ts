@@ -77,8 +77,8 @@ test("in Italian the texts the shell and the catalogue screens draw themselves a
   await openApp(page, { storage: { language: "it" }, path: "#sportID" });
   await expect(page.locator("section.page.active .footer-rights")).toHaveText("© Kestro. Tutti i diritti riservati. Gioca responsabilmente. 18+");
   await page.locator("#sportID .sport-row").first().click();
-  await expect(page.locator("#category .collapsible-head")).toContainText(": tutto");
-  await page.locator("#category .collapsible-head").click();
+  await expect(page.locator("#category .category-section .collapsible-head")).toContainText(": tutto");
+  await page.locator("#category .category-section .collapsible-head").click();
   await page.locator("#category .category-row").first().click();
   await page.locator("#competitions .competition-row").first().click();
   await expect(page.locator('#events [data-odd-type="true"]').first()).toBeVisible();

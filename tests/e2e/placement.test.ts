@@ -245,7 +245,7 @@ test("a selection tapped in the catalogue is placed with the server's names and 
   await start(page, []);
   await goToPage(page, "sportID");
   await page.locator("#sportID .sport-row", { hasText: "Soccer" }).click();
-  await page.locator("#category .collapsible-head").click();
+  await page.locator("#category .category-section .collapsible-head").click();
   await page.locator("#category .category-row").first().click();
   await page.locator("#competitions .competition-row").first().click();
   const cell = page.locator(EVENT_ODDS).first();

@@ -8,10 +8,15 @@ import { mobileLoadCategoryBySport } from "../screens/categories";
 import { FAVOURITES_PAGE, pageshowFavourites, refreshFav } from "./page";
 import { renderFavouritesCoupons } from "./section";
 import { addEventFavouritesMobile, favouriteStar, turnOnFavourites } from "./star";
-import { favouriteHooks, onFavouritesChange } from "./store";
+import { hasFavourite } from "./rules";
+import { favouriteHooks, favourites, onFavouritesChange } from "./store";
 
 export function installFavourites(): void {
-  setFavouriteViews({ star: favouriteStar, section: (sportId, redraw) => renderFavouritesCoupons(sportId, redraw).template });
+  setFavouriteViews({
+    star: favouriteStar,
+    section: (sportId, redraw) => renderFavouritesCoupons(sportId, redraw).template,
+    isFavourite: (cls, id) => hasFavourite(favourites(), cls, id),
+  });
   registerPage(FAVOURITES_PAGE, { show: () => pageshowFavourites() });
   addEventFavouritesMobile();
   setOperationEffects({

@@ -24,9 +24,15 @@ export function favouriteStar(item: StarItem, inSection = false): TemplateResult
   </label>`;
 }
 
-/** Checks the star of every favourite on the screens drawn, and clears the others. */
+/** Checks the star of every favourite on the screens drawn, and clears the others (the coupon lists' star
+ * buttons too). */
 export function turnOnFavourites(root: ParentNode = document): void {
   const map = favourites();
+  for (const button of root.querySelectorAll<HTMLButtonElement>("button.fav-star[data-fav-class]")) {
+    const on = button.disabled || hasFavourite(map, button.dataset.favClass ?? "", button.dataset.favId ?? "");
+    button.classList.toggle("checked", on);
+    button.setAttribute("aria-pressed", on ? "true" : "false");
+  }
   for (const input of root.querySelectorAll<HTMLInputElement>("input.fav-input")) {
     const on = hasFavourite(map, input.dataset.favClass ?? "", input.dataset.favId ?? "");
     input.checked = on;
@@ -43,9 +49,19 @@ function onStarChange(ev: Event): void {
   favouritesClick(d.favClass ?? "", d.favId ?? "", d.favLabel ?? "", d.favSport ?? "", d.favType || undefined);
 }
 
+/** The coupon lists draw their star as a button carrying the same fields; a tap toggles it alike. */
+function onStarButton(ev: Event): void {
+  const button = (ev.target as Element | null)?.closest?.<HTMLButtonElement>("button.fav-star[data-fav-class]");
+  if (!button || button.disabled) return;
+  ev.preventDefault();
+  const d = button.dataset;
+  favouritesClick(d.favClass ?? "", d.favId ?? "", d.favLabel ?? "", d.favSport ?? "", d.favType || undefined);
+}
+
 let bound = false;
 export function addEventFavouritesMobile(): void {
   if (bound || typeof document === "undefined") return;
   bound = true;
   document.addEventListener("change", onStarChange);
+  document.addEventListener("click", onStarButton);
 }

@@ -115,7 +115,7 @@ export function layoutBlock(cells: Cell[], perRow: number): Cell[][] {
   return rows;
 }
 
-interface EventContext {
+export interface EventContext {
   eventId: string;
   eventName: string;
   eventCode: string;
@@ -124,7 +124,7 @@ interface EventContext {
   odds: Record<string, unknown>;
 }
 
-function buildCell(ctx: EventContext, market: MarketRecord, k: number, line: string | undefined, fmt: Formatters): Cell {
+export function buildCell(ctx: EventContext, market: MarketRecord, k: number, line: string | undefined, fmt: Formatters): Cell {
   const marketId = toText(market.ID);
   const signKey = toText(market.SGNK?.[k]);
   const sign = toText(market.SGN?.[k]) || signKey;

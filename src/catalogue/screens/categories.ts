@@ -1,7 +1,7 @@
 // Screen "category": the time combo and the sport's category section ("All <sport>", collapsible).
 import { textOr } from "../../foundation/messages";
 import { changePage } from "../../platform/pages";
-import { html } from "../../platform/render";
+import { html, type nothing, type TemplateResult } from "../../platform/render";
 import { storage } from "../../foundation/storage";
 import { toText } from "../../foundation/values";
 import { checkSportOnRefreshOrFail, loadSportTree, sportTree } from "../navigation";
@@ -18,6 +18,18 @@ import { favouriteStar, favouritesSection } from "../favourite-views";
 
 export const CATEGORY_PAGE = "category";
 export const NEW_SPORT_PAGE = 1;
+
+/** A section other screens add below the category section (coupons, favourites), drawn in the order added. */
+export interface CategorySection {
+  draw(sportId: string): TemplateResult | typeof nothing;
+  /** The sport list of a time-filter change arrived (the answer, or undefined when it failed). */
+  timeChanged?(answer: Envelope | undefined): void;
+}
+const addedSections: CategorySection[] = [];
+
+export function addCategorySection(section: CategorySection): void {
+  addedSections.push(section);
+}
 
 /** Open state of the category section per sport (sport 1 starts closed). */
 const openSections = new Map<string, boolean>();
@@ -77,6 +89,7 @@ export function mobileLoadCategoryBySport(sportId?: string, loading = treePendin
       <div class="cat-toolbar">${timeComboTemplate("category")}</div>
       ${favouritesSection(id, () => mobileLoadCategoryBySport(id))}
       <div class="category-section">${section}</div>
+      ${addedSections.map((s) => s.draw(id))}
     </div>`,
   );
 }
@@ -88,8 +101,9 @@ export function mobileLoadSportCategories(): void {
 }
 
 /** Completion of a time-filter reload on the category screen. */
-export function reloadNewSportsListByTimeFilterCategory(_answer?: Envelope): void {
+export function reloadNewSportsListByTimeFilterCategory(answer?: Envelope): void {
   treePending = false;
+  for (const s of addedSections) s.timeChanged?.(answer);
   mobileLoadCategoryBySport();
   mobileLoadSport();
 }
