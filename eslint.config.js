@@ -24,6 +24,8 @@ export const MAY_IMPORT = {
   placed: FLOOR_6,
   results: FLOOR_6,
   shell: FLOOR_7,
+  // the service worker is a program of its own: it imports nothing of the client, and nothing imports it
+  worker: [],
 };
 const FOLDERS = Object.keys(MAY_IMPORT);
 
@@ -87,7 +89,7 @@ function catalogueScreenRule(screen) {
 }
 
 export default tseslint.config(
-  { ignores: ["dist/", ".e2e/", "node_modules/", "public/", "test-results/", "playwright-report/"] },
+  { ignores: ["dist/", ".e2e/", "node_modules/", "public/", "test-results/", "playwright-report/", "android/", "ios/"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

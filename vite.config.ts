@@ -1,10 +1,12 @@
 import { defineConfig } from "vite";
+import { serviceWorker } from "./scripts/service-worker-plugin.ts";
 
 // The dev server answers the sportsbook endpoints itself, through the local server's handler.
 export default defineConfig({
   base: "./",
   build: { target: "es2020", sourcemap: true },
   plugins: [
+    serviceWorker(),
     {
       name: "local-sportsbook-server",
       async configureServer(server) {

@@ -5,10 +5,19 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { gzipSync } from "node:zlib";
+import { brotliCompressSync, gzipSync } from "node:zlib";
 
 /** Home page first load before pages could be loaded on demand (one bundle): JS + CSS, gzip bytes. */
 const FIRST_LOAD_BEFORE_GZIP_BYTES = 75854;
+/** Budget of the home page's first load: JS + CSS, gzip. */
+const FIRST_LOAD_BUDGET_GZIP_BYTES = 37 * 1024;
+
+/** Source modules that more than one chunk carries (read from the chunks' source maps). */
+export function modulesShippedTwice(maps: Array<{ sources?: string[] }>): string[] {
+  const seen = new Map<string, number>();
+  for (const m of maps) for (const s of new Set(m.sources ?? [])) seen.set(s, (seen.get(s) ?? 0) + 1);
+  return [...seen].filter(([, n]) => n > 1).map(([s]) => s);
+}
 
 /** Assets index.html loads at once: module scripts, module preloads and style sheets. */
 export function firstLoadAssets(indexHtml: string): string[] {
@@ -38,9 +47,17 @@ export async function run(): Promise<Record<string, number>> {
       figures[`${ext}Kb`] = kb(data.reduce((n, d) => n + d.length, 0));
       figures[`${ext}GzipKb`] = kb(data.reduce((n, d) => n + gzipSync(d).length, 0));
     }
-    const first = firstLoadAssets(readFileSync(join(out, "index.html"), "utf8")).map((f) => readFileSync(join(assets, f)));
+    const firstFiles = firstLoadAssets(readFileSync(join(out, "index.html"), "utf8"));
+    const first = firstFiles.map((f) => readFileSync(join(assets, f)));
     figures.homeFirstLoadGzipBytes = first.reduce((n, d) => n + gzipSync(d).length, 0);
+    figures.homeFirstLoadBrotliBytes = first.reduce((n, d) => n + brotliCompressSync(d).length, 0);
+    figures.homeFirstLoadBudgetGzipBytes = FIRST_LOAD_BUDGET_GZIP_BYTES;
     figures.homeFirstLoadGzipBytesBefore = FIRST_LOAD_BEFORE_GZIP_BYTES;
+    figures.sanitiserInFirstLoad = firstFiles.some((f) => readFileSync(join(assets, f), "utf8").includes("DOMPurify")) ? 1 : 0;
+    const maps = readdirSync(assets)
+      .filter((f) => f.endsWith(".js.map"))
+      .map((f) => JSON.parse(readFileSync(join(assets, f), "utf8")) as { sources?: string[] });
+    figures.modulesShippedTwice = modulesShippedTwice(maps).length;
     figures.onDemandJsChunks = readdirSync(assets).filter((f) => f.endsWith(".js")).length - first.length + 1;
     return figures;
   } finally {

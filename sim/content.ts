@@ -75,7 +75,11 @@ export const OUTSIDE_PREFIX = "/outside/";
 
 export function outsidePage(code: string): string | undefined {
   const title = OUTSIDE_SITES[code];
-  if (!title) return undefined;
+  return title ? sitePage(title) : undefined;
+}
+
+/** A stand-in page for a site outside the local server (the title is the server's own text). */
+export function sitePage(title: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${title}</title><style>body{font-family:system-ui,sans-serif;margin:0;padding:32px 20px;background:#0f1b2d;color:#fff}
 a{display:inline-block;margin-top:24px;padding:14px 20px;border-radius:10px;background:#f5b301;color:#0f1b2d;font-weight:600;text-decoration:none}</style>

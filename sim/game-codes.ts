@@ -18,6 +18,8 @@ const GROUPS: CodeGroup[] = [
   { market: "1X2HND", label: "European Handicap", aux: 1, signs: [["1", "77", "Home"], ["X", "78", "Draw"], ["2", "79", "Away"]] },
   { market: "HT1X2", label: "1st Half 1X2", aux: 0, signs: [["1", "H1", "Home"], ["X", "HX", "Draw"], ["2", "H2", "Away"]] },
   { market: "12", label: "Winner", aux: 0, signs: [["1", "W1", "Home"], ["2", "W2", "Away"]] },
+  // the punter types no line: the first line offered is taken
+  { market: "HND", label: "Handicap", aux: 1, signs: [["1", "r1", "Home"], ["2", "r2", "Away"]] },
   { market: "OE", label: "Odd/Even", aux: 0, signs: [["OD", "OD", "Odd"], ["EV", "EV", "Even"]] },
 ];
 

@@ -25,6 +25,8 @@ export interface SimEvent {
   suspended: boolean;
   suspendedKeys: Set<string>;
   expired: boolean;
+  /** The match model its odds were priced on (home edge -1..1, scoring pace); results are drawn from it. */
+  model: { d: number; pace: number };
 }
 
 export interface SimCompetition {
@@ -85,7 +87,7 @@ function sideNames(rng: Rng, sport: SportSeed, cat: CategorySeed): string[] {
 }
 
 /** Score models of one match: d is the home side's edge (-1..1), pace scales how much both sides score. */
-function strengthModels(sport: SportSeed, d: number, pace: number): Record<string, TeamModel> {
+export function strengthModels(sport: SportSeed, d: number, pace: number): Record<string, TeamModel> {
   const model = (kind: "poisson" | "normal" | "sets", base: number, sd?: number): TeamModel => {
     const mean = base * pace;
     if (kind === "sets") return { kind: "sets", bestOf: sport.bestOf ?? 3, pSet: 0.5 + 0.3 * d };
@@ -111,7 +113,7 @@ function singleSet(pSet: number): Joint {
   ];
 }
 
-function jointsOf(models: Record<string, TeamModel>): Record<string, Joint> {
+export function jointsOf(models: Record<string, TeamModel>): Record<string, Joint> {
   const out: Record<string, Joint> = {};
   for (const [name, m] of Object.entries(models)) out[name] = m.kind === "sets" && m.bestOf === (1 as 3) ? singleSet(m.pSet) : jointOf(m);
   return out;
@@ -132,7 +134,9 @@ const MARGIN: Partial<Record<MarketDef["kind"], number>> = { CS: 0.8, SETS: 0.88
 
 function priceEvent(rng: Rng, ev: SimEvent, sport: SportSeed, markets: MarketDef[]): void {
   const d = Math.max(-1, Math.min(1, rng.range(-1, 1) * rng.range(0.4, 1.2)));
-  const joints = jointsOf(strengthModels(sport, d, rng.range(0.82, 1.2)));
+  const pace = rng.range(0.82, 1.2);
+  ev.model = { d, pace };
+  const joints = jointsOf(strengthModels(sport, d, pace));
   const lockDraw = rng.chance(sport.lockedDraw ?? 0);
   for (const def of markets) {
     const j = joints[def.scope] ?? joints.FT;
@@ -181,7 +185,7 @@ export function generateCatalogue(seed: number, now: number): Catalogue {
           const ev: SimEvent = {
             ID: String(++eventId), C: String(++code % 10000).padStart(4, "0"), sportId: sport.ID, categoryId: category.ID,
             competitionId: competition.ID, home, away, DS: `${home} - ${away}`, start,
-            odds: new Map(), aux: {}, suspended: false, suspendedKeys: new Set(), expired: false,
+            odds: new Map(), aux: {}, suspended: false, suspendedKeys: new Set(), expired: false, model: { d: 0, pace: 1 },
           };
           priceEvent(rng, ev, sportSeed, markets);
           competition.events.push(ev);

@@ -88,10 +88,10 @@ export const COUPON_FACTS: Array<{ label: TextKey; value: (c: StoredCoupon, lang
   { label: "potentialWin", value: (c, lang, a) => escapeHtml(money(lang, a, c.potWinMax)) },
 ];
 
-/** One coupon of the statement: its code and status as a heading, then its facts. */
+/** One coupon of the statement: its code (a link to the client's coupon check) and status as a heading, then its facts. */
 export function couponEntry(c: StoredCoupon, lang: PageLang, account: Account): string {
   const facts = COUPON_FACTS.map((f) => `<dt>${escapeHtml(pageText(lang, f.label))}</dt><dd>${f.value(c, lang, account)}</dd>`).join("");
-  return `<li class="coupon" data-code="${escapeHtml(c.code)}"><p class="coupon-head"><span class="coupon-code">${escapeHtml(c.code)}</span>
+  return `<li class="coupon" data-code="${escapeHtml(c.code)}"><p class="coupon-head"><a class="coupon-code" href="/#couponcheck?code=${encodeURIComponent(c.code)}" target="_top">${escapeHtml(c.code)}</a>
 <span class="status status-${c.state}">${escapeHtml(pageText(lang, c.state))}</span></p><dl>${facts}</dl></li>`;
 }
 

@@ -37,6 +37,7 @@ ul.rows{list-style:none;margin:0;padding:0}ul.rows li{padding:10px 0;border-bott
 li.movement{display:flex;justify-content:space-between;gap:12px;align-items:center}
 .in{color:#0b7a4b}.out{color:#14202b}.notice{padding:10px 12px;border-radius:8px}.ok{background:#e3f4ea}.bad{background:#fde8e8}
 .coupon-head{display:flex;justify-content:space-between;margin:0 0 4px;font-weight:600}
+.coupon-code{color:#0b7a4b}
 .status{font-size:14px;padding:2px 8px;border-radius:10px;background:#e3e8ec}.status-active{background:#e3f4ea}
 .status-closed{background:#fde8e8}.status-pending,.status-offered{background:#fff3d6}
 dl{display:grid;grid-template-columns:auto 1fr;gap:2px 12px;margin:0;font-size:14px}dt{color:#5a6772}dd{margin:0;text-align:right}

@@ -1,8 +1,10 @@
 // Betting parameters ("getBonus") and the message poll ("loadMessage"): odds changes, suspensions and expiries
-// of the selections the client sends in ODDS, read from the world's odds book.
+// of the selections the client sends in ODDS, read from the world's odds book, and the version message.
 import { control, fail, ok, onReset, route, type Ctx } from "../registry";
 import { BETTING_PARAMETERS } from "../betting-parameters";
 import { getOdd, noteHeld, now, oddText } from "../world";
+import { pollVersionMessage } from "../app-version";
+import { versionParam } from "../validate";
 import { liveMessagePart } from "./live";
 
 let params: Record<string, unknown> = { ...BETTING_PARAMETERS };
@@ -54,6 +56,7 @@ function sameOdd(sent: string, odd: number): boolean {
 function loadMessage(ctx: Ctx) {
   const odds = readOdds(ctx.param("ODDS"));
   if (!odds) return fail("Bad request: ODDS");
+  if (versionParam(ctx.param("APP_VERSION")) === undefined) return fail("Bad APP_VERSION");
   const live = liveMessagePart(ctx);
   if (typeof live === "string") return fail(live);
   // A lively world moves the odds punters hold now and then.
@@ -70,6 +73,8 @@ function loadMessage(ctx: Ctx) {
   const D: Record<string, unknown> = { T: String(now()), ...live };
   if (expired.size > 0) D.EXPIRED = [...expired];
   if (Object.keys(changed).length > 0) D.ODDCHANGED = changed;
+  const version = pollVersionMessage();
+  if (version) D.MSG_VERSION = version;
   return ok(D);
 }
 

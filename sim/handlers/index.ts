@@ -6,3 +6,5 @@ import "./catalogue";
 import "./betslip";
 import "./results";
 import "./live";
+import "./coupon-check";
+import "./book-bet";

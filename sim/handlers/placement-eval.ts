@@ -30,6 +30,8 @@ export interface PostedBet {
   BONUSMIN: number;
   BONUSMAX: number;
   ODDS: Record<string, number>;
+  /** The betslip tab the stake was typed in, when sent. */
+  TAB?: number;
 }
 
 export interface BetVerdict {
@@ -70,6 +72,7 @@ export function parseCoupon(text: string): PostedBet[] | undefined {
       BSTYPE: num(b.BSTYPE), STAKE: num(b.STAKE), COMB: num(b.COMB), NUMLINES: num(b.NUMLINES), TYPE: num(b.TYPE),
       POTWINMIN: num(b.POTWINMIN), POTWINMAX: num(b.POTWINMAX), BONUSMIN: num(b.BONUSMIN), BONUSMAX: num(b.BONUSMAX),
       ODDS: odds,
+      ...(b.TAB !== undefined ? { TAB: num(b.TAB) } : {}),
     };
     if (![0, 1, 2, 3].includes(bet.BSTYPE) || !Number.isFinite(bet.STAKE) || !Number.isInteger(bet.COMB) || !(bet.COMB >= 1)) {
       return undefined;

@@ -31,6 +31,14 @@ export interface StoredCoupon {
   lines: StoredLine[];
   /** "active" accepted, "pending" with the trader, "offered" waiting for the punter, "closed" refused/cancelled. */
   state: "active" | "pending" | "offered" | "closed";
+  /** Return credited once every selection was decided. */
+  payout?: number;
+  /** Amount paid by a cash out (the coupon is closed to further cash outs). */
+  cashedOut?: number;
+  /** Test mode: moves the cash-out value by this much (a trader's correction). */
+  cashoutShift?: number;
+  /** Test mode: the punter may not cash this coupon out. */
+  cashoutBlocked?: boolean;
 }
 
 export interface PendingScript {
@@ -84,6 +92,11 @@ export function couponsOfUser(userId: string): StoredCoupon[] {
 export function couponByCode(code: string): StoredCoupon | undefined {
   for (const c of coupons.values()) if (c.code === code || c.id === code) return c;
   return undefined;
+}
+
+/** Every placed coupon, oldest first. */
+export function allCoupons(): StoredCoupon[] {
+  return [...coupons.values()];
 }
 
 export function holdPending(couponId: string, script: PendingScript): void {

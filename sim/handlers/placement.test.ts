@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { findControl, findRoute, runResetHooks, setTestMode, type Answer, type Params } from "../registry";
 import { getBalance, resetAccounts } from "../accounts";
 import { setOddsLookup } from "./placement";
+import "./coupon-check";
 import type { OddsInfo } from "./placement-eval";
 import { catalogue, moveOdd, oddText, suspend } from "../world";
 

@@ -1,14 +1,15 @@
 // Placement on the local server: "Placebet", the pending-coupon state, the punter's answer to an offer and
-// the coupon check the pending flow reads. Test mode adds the "placement" scenario control.
+// the placed coupons the coupon check reads. Test mode adds the "placement" scenario control.
 import { control, fail, isTestMode, ok, onReset, route, type Ctx } from "../registry";
 import { accountById, credit, debit, userForSession, type Account } from "../accounts";
 import { getEvent, getOdd, now, serverDate } from "../world";
 import { parseSelectionId } from "../keys";
 import { round2 } from "../text";
 import { SPORT_MARKETS } from "../markets";
+import { bookCoupon } from "./book-bet";
 import { evaluateCoupon, parseCoupon, type BetVerdict, type OddsInfo, type OddsLookup } from "./placement-eval";
 import {
-  answerOffer, couponByCode, couponById, holdPending, newCouponId, nextPendingState, offerFor, resetPlacementStore,
+  answerOffer, couponById, holdPending, newCouponId, nextPendingState, resetPlacementStore,
   saveCoupon, type PendingScript, type StoredCoupon, type StoredLine,
 } from "./placement-store";
 
@@ -66,6 +67,9 @@ function allBooksLookup(id: string): OddsInfo | undefined {
 }
 
 let lookup: OddsLookup = allBooksLookup;
+
+/** A selection as the odds book has it now (the cash out prices running lines on it). */
+export const oddsInfo = (selectionId: string): OddsInfo | undefined => lookup(selectionId);
 /** Test mode only: place selections the odds book does not know at the odds sent. */
 let acceptUnknownSelections = false;
 
@@ -159,6 +163,8 @@ function pendingScript(f: BetForce | undefined, v: BetVerdict): PendingScript | 
 }
 
 async function placebet(ctx: Ctx) {
+  // a booking carries the coupon alone (no placement fields) and needs no login
+  if (ctx.param("PENDINGID") === "") return bookCoupon(ctx);
   const scenario = isTestMode() ? scenarios.shift() : undefined;
   const acc = userForSession(ctx.session);
   if (!acc) return fail("Your session has expired", "114");
@@ -224,30 +230,6 @@ route("SportsbookAjax/acceptOrRefusePending", (ctx) => {
   if (accept !== "1" && accept !== "0") return fail("ACCEPT must be 1 or 0");
   const r = answerOffer(id, acc.id, accept === "1", Date.now(), money);
   return r.ok ? ok({ couponId: id }) : fail(r.reason);
-});
-
-const BET_TYPE_IDS: Record<number, number> = { 3: 1, 1: 3, 0: 4, 2: 5 };
-const BET_TYPE_NAMES: Record<number, string> = { 3: "Single", 1: "System", 0: "Multiple", 2: "Split" };
-
-route("SportsbookAjax/loadData:CHECK_COUPON", (ctx) => {
-  const acc = userForSession(ctx.session);
-  const c = couponByCode(ctx.param("CID"));
-  if (!c || !acc || c.userId !== acc.id) return fail("Coupon not found");
-  const offer = offerFor(c.id);
-  const stake = offer?.stake ?? c.stake;
-  const perComb = c.bstype === 1 || c.bstype === 2 ? stake / Math.max(1, c.lines.length) : stake;
-  return ok({
-    couponCode: c.code, couponId: c.id, betType: BET_TYPE_NAMES[c.bstype], betTypeId: BET_TYPE_IDS[c.bstype],
-    date: c.date,
-    events: c.lines.map((l) => ({ event: l.event, subEvent: l.event, startDate: l.startDate, oddType: l.sign,
-      oddClass: l.market, odd: l.odd, outcomeId: 0, r1: -1, r2: -1, r3: -1, r4: -1, r5: -1, r6: -1 })),
-    details: [{
-      amount: round2(perComb), totalAmount: stake, bonusMin: round2(c.bonusMin * perComb),
-      bonusMax: round2(c.bonusMax * perComb), potentialWinningsMin: c.potWinMin,
-      potentialWinningsMax: offer?.potWin ?? c.potWinMax, betState: c.state === "closed" ? "Cancelled" : "Open",
-      group: c.type,
-    }],
-  });
 });
 
 control("placement", (body) => {

@@ -5,6 +5,7 @@ import { control, fail, ok, onReset, route, standInPage, type Ctx } from "../reg
 import { cmsArea, IMAGE_PREFIX, menuLinks, OUTSIDE_PREFIX, OUTSIDE_SITES, outsidePage } from "../content";
 import { promoImage } from "../images";
 import { intParam, versionParam } from "../validate";
+import { versionAnswer } from "../app-version";
 
 const LOAD = "SportsbookAjax/loadData:";
 const SITE_IMAGE_PREFIX = "/img/";
@@ -47,29 +48,21 @@ route(`${LOAD}GETCMSCONTENT`, (ctx) => {
 // Currency and app version answers; test mode can change them.
 const DEFAULT_CURRENCY = "&#8358;";
 let currency = DEFAULT_CURRENCY;
-let versionMessage: { s: number; v: string; link: string } | undefined;
 
 route(`${LOAD}GETCURRENCY`, (ctx) => (badVersion(ctx) ? fail("Bad APP_VERSION") : ok({ SYM: currency })));
 
 route("SportsbookAjax/getActiveAppVersion", (ctx) => {
   const version = versionParam(ctx.param("APP_VERSION"));
   if (version === undefined) return fail("Bad APP_VERSION");
-  // 0: nothing to do, the version is up to date.
-  return ok({ MSG_VERSION: versionMessage ?? { s: 0, v: version, link: "" } });
+  return ok({ MSG_VERSION: versionAnswer(version) });
 });
 
 onReset(() => {
   currency = DEFAULT_CURRENCY;
-  versionMessage = undefined;
 });
 control("currency", (b) => {
   currency = typeof b.sym === "string" && b.sym !== "" ? b.sym : DEFAULT_CURRENCY;
   return { ok: true, SYM: currency };
-});
-control("appVersion", (b) => {
-  const s = Number(b.s);
-  versionMessage = Number.isFinite(s) ? { s, v: String(b.v ?? ""), link: String(b.link ?? "") } : undefined;
-  return { ok: true };
 });
 
 // The message catalogue, read from the files beside the page.

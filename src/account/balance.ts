@@ -41,8 +41,9 @@ function userBoxHost(): HTMLElement | null {
 function menuItem(item: MenuItem) {
   switch (item.kind) {
     case "showBalance":
-      return html`<label class="user-menu-item user-menu-showbalance" role="menuitemcheckbox" aria-checked=${box.ticked}>
-        <input type="checkbox" class="show-balance-box" .checked=${box.ticked} @change=${onShowBalanceChange} />
+      // the check box itself is the menu item, so the row holds one control
+      return html`<label class="user-menu-item user-menu-showbalance" role="none">
+        <input type="checkbox" class="show-balance-box" role="menuitemcheckbox" .checked=${box.ticked} @change=${onShowBalanceChange} />
         <span>${textOr(10685, "Show Balance")}</span>
       </label>`;
     case "page":

@@ -1,5 +1,6 @@
 // The account dialogs (welcome, no funds): one host element each, over the page shown.
 import { html, render, type TemplateResult } from "../platform/render";
+import { releaseFocus, trapFocus } from "../platform/focus";
 
 export function dialogShown(id: string): boolean {
   return document.getElementById(id) !== null;
@@ -22,9 +23,13 @@ export function showDialog(id: string, content: TemplateResult, onClose: () => v
     </div>`,
     host,
   );
+  trapFocus(host, onClose);
   return host;
 }
 
 export function closeDialog(id: string): void {
-  document.getElementById(id)?.remove();
+  const host = document.getElementById(id);
+  if (!host) return;
+  host.remove();
+  releaseFocus(host);
 }

@@ -3,6 +3,7 @@
 import "../styles/account-pages.css";
 import { textOr } from "../foundation/messages";
 import { html, render } from "../platform/render";
+import { renderPreferences } from "./preferences";
 import { activePageId, pageMain, pageNav, type PageHooks, type PageId } from "../platform/pages";
 import { app_custom } from "../server/operations";
 import { DEFAULT_REQUEST_TIMEOUT } from "../server/protocol";
@@ -93,8 +94,8 @@ function onEntryTap(e: Event): void {
   if (entry) attachAccountLinkEvent(entry.dataset.destination ?? "");
 }
 
-function renderEntries(pageId: PageId, entries: AccountEntry[]): void {
-  const main = pageMain(pageId);
+function renderEntries(target: PageId | HTMLElement, entries: AccountEntry[]): void {
+  const main = typeof target === "string" ? pageMain(target) : target;
   if (!main) return;
   render(
     html`<ul class="account-links" @click=${onEntryTap}>
@@ -112,7 +113,20 @@ export function skinned_pageshowBank(): void {
 
 export function pageshowSettings(): void {
   setNavTitle(textOr(10455, "Settings"), "settings");
-  renderEntries("settings", SETTINGS_LINKS);
+  const main = pageMain("settings");
+  if (!main) return;
+  // the punter's preferences first, then the account's own settings
+  let prefs = main.querySelector<HTMLElement>(".prefs-host");
+  let links = main.querySelector<HTMLElement>(".account-links-host");
+  if (!prefs || !links) {
+    main.replaceChildren();
+    prefs = main.appendChild(document.createElement("div"));
+    prefs.className = "prefs-host";
+    links = main.appendChild(document.createElement("div"));
+    links.className = "account-links-host";
+  }
+  renderPreferences(prefs);
+  renderEntries(links, SETTINGS_LINKS);
 }
 
 // ---- registration and recovery ----

@@ -57,9 +57,10 @@ export function enablePlacebetButtonAfterSupespendEventRemoved(): void {
   screenHooks.refresh();
 }
 
+/** Odds that can be played: decimal odds below 1 are no price (and would not survive the betslip's restore). */
 function isPrice(odds: unknown): boolean {
   const n = toNum(odds);
-  return Number.isFinite(n) && n > 0;
+  return Number.isFinite(n) && n >= 1;
 }
 
 function liftSuspension(id: string): void {
@@ -107,8 +108,12 @@ export function changedOddInCoupon(selectionId: unknown, odds: unknown): void {
   } else {
     suspend(id);
   }
-  const value: string | number = typeof odds === "number" ? odds : toText(odds);
-  for (const l of lines) l.oddValue = value;
+  // A suspension keeps the last price on the line: the suspended mark blocks placing, and the stored betslip
+  // (which drops lines without playable odds when it is read back) keeps the selection over a reload.
+  if (price) {
+    const value: string | number = typeof odds === "number" ? odds : toText(odds);
+    for (const l of lines) l.oddValue = value;
+  }
   if (price) {
     systemManager.createMatrix();
   }

@@ -59,7 +59,7 @@ describe("adding and removing", () => {
   it("reads a tapped cell and marks the cells of the betslip", () => {
     document.body.innerHTML = `<div id="page"><span id="5$S_1X2_1-sub" data-odd-type="true" data-value="1.80" data-sign="1"
       data-marketname="1X2" data-sid="S_1X2_1" data-eventid="5" data-eventname="X - Y" data-st-odd="act"></span>
-      <span id="5$S_1X2_1" data-odd-type="true" data-st-odd="act"></span><span id="6$S_1X2_1" class="selected" data-st-odd="dis"></span></div>`;
+      <span id="5$S_1X2_1" data-odd-type="true" data-st-odd="act"></span><span id="6$S_1X2_1" class="selected" data-odd-type="true" data-st-odd="dis" aria-pressed="true"></span></div>`;
     const cell = document.getElementById("5$S_1X2_1-sub")!;
     expect(loadJsonOdd(cell)).toMatchObject({ id: "5$S_1X2_1", value: "1.80", gn: "", sg: "", eventcode: undefined });
     oddClick(cell, noop);
@@ -67,6 +67,7 @@ describe("adding and removing", () => {
     expect(document.getElementById("5$S_1X2_1")!.className).toBe("selected");
     expect(document.getElementById("5$S_1X2_1")!.dataset.stOdd).toBe("dis");
     expect(document.getElementById("6$S_1X2_1")!.dataset.stOdd).toBe("act");
+    expect(["5$S_1X2_1", "6$S_1X2_1"].map((id) => document.getElementById(id)!.getAttribute("aria-pressed"))).toEqual(["true", "false"]);
   });
 });
 
@@ -127,14 +128,15 @@ describe("odds reports", () => {
     ["0", true],
     [0, true],
     ["-1.5", true],
+    ["0.5", true],
     ["abc", true],
     [null, true],
     ["2.456", false],
-  ])("new odds %j: suspended %s; oddValue set as received", (odds, suspended) => {
+  ])("new odds %j: suspended %s; a price is set as received, a suspension keeps the last price", (odds, suspended) => {
     changedOddInCoupon("1$S_1X2_1", odds);
     expect(bsView.marks.get("1$S_1X2_1")?.has("suspended") === true).toBe(suspended);
     expect(bsView.placebetDisabled).toBe(suspended);
-    expect(app.coupon.lines[0].oddValue).toBe(odds === null ? "" : odds);
+    expect(app.coupon.lines[0].oddValue).toBe(suspended ? "2.00" : odds);
   });
 
   it("a price after a suspension enables placing once no suspended line remains", () => {

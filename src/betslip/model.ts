@@ -159,6 +159,8 @@ export function disableButton(root?: ParentNode): void {
   r.querySelectorAll(".selected").forEach((el) => {
     el.classList.remove("selected");
     el.setAttribute("data-st-odd", ODD_ACTIVE);
+    // every odds cell, whoever drew it, tells assistive technology whether it is on the betslip
+    if (el.getAttribute("data-odd-type") === "true") el.setAttribute("aria-pressed", "false");
   });
   // Looked up by id (at most 40 lines) rather than scanning every cell of a long list.
   for (const line of app.coupon.lines) {
@@ -166,6 +168,7 @@ export function disableButton(root?: ParentNode): void {
     cellsWithId(r, line.id).forEach((cell) => {
       cell.classList.add("selected");
       cell.setAttribute("data-st-odd", ODD_DISABLE);
+      cell.setAttribute("aria-pressed", "true");
     });
   }
 }

@@ -42,6 +42,8 @@ export const bsView = {
   stakes: emptyStakes(),
   /** Error text under a stake, by field key ("line:<id>", "multiple", "system:<k>", ...). */
   stakeErrors: {} as Record<string, string>,
+  /** A booked betslip is being loaded (`BetSlipFromReservationCodeShowMessages`). */
+  waitingBooked: false,
   /** The field being typed in: the totals do not overwrite it. */
   source: undefined as string | undefined,
 };

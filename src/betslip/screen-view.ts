@@ -12,7 +12,7 @@ import { getTypeDesc } from "../foundation/names";
 import { currencySymbolText } from "../foundation/money";
 import { bsView } from "./screen-state";
 import { manageViewMoreBets, someEventHasTwoLines } from "./screen-tabs";
-import { QUICK_STAKES } from "./stakes";
+import { getQuickStakes } from "../state/betslip-settings";
 import { type CouponLine } from "../state/betslip";
 import { BETSLIP_INTEGRALE, BETSLIP_INTEGRALE_NUM, BETSLIP_MULTIPLA_NUM, BETSLIP_SINGLE_NUM, BETSLIP_SYSTEM_NUM, SYSTEMNUMBERLINESHOWDEFAULT } from "../server/protocol";
 
@@ -168,7 +168,7 @@ function rowsAndTotals() {
           <button type="button" class="bs-btn" disabled>${getMessage(10900)} <span data-slot="seconds">${v.countdownSeconds}</span></button>
         </div>
         <div class="bs-btn-wrap" data-role="bookbet" ?hidden=${!v.bookbetShown || v.countdown}>
-          <button type="button" class="bs-btn bs-btn--primary" id="btnBookBet" data-action="bookbet" ?disabled=${v.placebetDisabled}>${getMessage(10816)}</button>
+          <button type="button" class="bs-btn bs-btn--primary" id="btnBookBet" data-action="bookbet" ?disabled=${v.placebetDisabled}>${getMessage(app.coupon.isLive ? 10632 : 10816)}</button>
         </div>
         <button type="button" class="bs-btn bs-btn--accept" id="btnAcceptOdds" data-action="accept" ?hidden=${!v.accept}>${getMessage(10329)}</button>
       </div>
@@ -176,6 +176,8 @@ function rowsAndTotals() {
 }
 
 function emptyPanel(n: number, loggedIn: boolean) {
+  // a booked betslip on its way: the waiting panel stands in for the empty one
+  if (bsView.waitingBooked) return html`<div class="bs-empty bs-empty--waiting" ?hidden=${n > 0}><p>${getMessage(10438)}</p></div>`;
   return html`<div class="bs-empty" ?hidden=${n > 0}>
     <p>${getMessage(10875)}.</p>
     <button type="button" class="bs-btn" data-action="close">${getMessage(10876)}</button>
@@ -200,7 +202,7 @@ export function betslipTemplate(loggedIn: boolean): TemplateResult {
       ${tabs()} ${areas(n)}
       <div class="quick-stake">
         <button type="button" class="bs-chip" data-action="quickclear">${getMessage(10666)}</button>
-        ${QUICK_STAKES.map((a) => html`<button type="button" class="bs-chip" data-action="quick" data-amount=${a}>+${a.toLocaleString("en")}</button>`)}
+        ${getQuickStakes().map((a) => html`<button type="button" class="bs-chip" data-action="quick" data-amount=${a}>+${a.toLocaleString("en")}</button>`)}
       </div>
       ${rowsAndTotals()}
     </div>

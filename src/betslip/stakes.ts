@@ -17,8 +17,6 @@ export type StakeField =
   | { kind: "singleAll" | "multiple" | "integrale" | "systemAll" }
   | { kind: "system"; k: string };
 
-export const QUICK_STAKES = [100, 200, 500, 1000] as const;
-
 export function fieldKey(f: StakeField): string {
   if (f.kind === "line") return `line:${f.id}`;
   if (f.kind === "system") return `system:${f.k}`;

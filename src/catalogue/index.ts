@@ -36,6 +36,8 @@ export function installCatalogue(): void {
     () => textOr(10007, SERVER_ERROR_TEXT),
   );
   installOddsMarks();
+  registerPageOnDemand("fastbet", () => import("./quickbet/fast-bet-page").then((m) => ({ show: m.pageshowFastBet })),
+    () => textOr(10007, SERVER_ERROR_TEXT));
 
   // Texts drawn before the catalogue arrived are drawn again with it.
   onMessagesLoaded(() => {

@@ -6,6 +6,7 @@ export const STORAGE_KEYS = {
   favorites: "favorites",
   betslipSettings: "betslipSettings",
   language: "language",
+  theme: "theme",
   dataOffset: "dataOffset",
   lastLoadMessage: "lastLoadMessage",
   backUrlPage: "backUrlPage",

@@ -86,6 +86,8 @@ function notifyLoaded(): void {
 export function setCatalogue(texts: Catalogue): void {
   Messages.message = texts;
   settings.__messagesLoaded = true;
+  // screen readers speak the page in the catalogue's language
+  if (typeof document !== "undefined") document.documentElement.lang = currentLanguage();
   applyTranslation();
   notifyLoaded();
 }

@@ -97,6 +97,8 @@ export function withDefaultAddresses(values: Record<string, unknown>, origin: st
   if (isEmpty(out.skinnedEndPoint)) out.skinnedEndPoint = base + "mobile/";
   if (isEmpty(out.imgFolderDynamic)) out.imgFolderDynamic = base + "html5/201/mobile/img/";
   if (isEmpty(out.__desktopSite)) out.__desktopSite = base;
+  // the local server serves a stand-in download page
+  if (isEmpty(out.__appDownloadLink)) out.__appDownloadLink = base + "app/android/";
   if (isEmpty(out.__liveWidgetScoreMobileUrl)) out.__liveWidgetScoreMobileUrl = base + "widgets/livescore/_lang_/#matchId=";
   if (isEmpty(out.__leagueTableLink)) out.__leagueTableLink = base + "widgets/stats/Duskwell/page/livetable?matchId=";
   if (isEmpty(out.__head2headLink)) out.__head2headLink = base + "widgets/stats/Duskwell/matchhead2head?matchId=";

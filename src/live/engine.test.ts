@@ -12,6 +12,8 @@ import { live, linkLiveEngine, refreshAllLiveEventsOdds, createEventLive } from 
 import { liveView, setLiveView } from "./live-view";
 import { liveLink } from "../server/monitor";
 import { buildCell } from "./cells";
+import fc from "fast-check";
+import { DOM_RUNS, envelope, idMap, junk, listOf, looseRecord, numLike, text } from "../foundation/answers.test-support";
 
 type Rec = Record<string, unknown>;
 const ok = (D: Rec) => ({ R: "OK", D });
@@ -267,5 +269,42 @@ describe("watcher", () => {
     vi.advanceTimersByTime(50);
     expect(view.calls).toEqual(["calendarOnly"]);
     vi.useRealTimers();
+  });
+});
+
+describe("generated configurations and monitor messages", () => {
+  const ids = fc.constantFrom("7", "8", "9", "", "__proto__");
+  const staticRec = looseRecord({ ID: ids, SID: fc.constantFrom("1", "2", 1), GID: numLike, GN: text, GP: numLike, DS: text, P: numLike,
+    STARTDATE: fc.constantFrom("2026-12-24 10:05:00", "", "soon") });
+  const oddsRec = looseRecord({ ID: ids, T: numLike, ES: text, R: junk, BS: text, OD: idMap(fc.oneof(numLike, junk)) });
+  const market = looseRecord({ SID: fc.constantFrom("1", "2"), P: numLike, M_LABEL: text, SGNK: listOf(text, 3), SGN: listOf(text, 3) });
+  const configuration = looseRecord({
+    STATUS_LIVE: fc.oneof(fc.boolean(), fc.constantFrom(0, 1, "1")),
+    E: fc.dictionary(ids, looseRecord({ A: staticRec })),
+    EOD: fc.dictionary(ids, oddsRec),
+    MK: idMap(market),
+    GMK: junk,
+    AUX: junk,
+    S: idMap(looseRecord({ S_ID: fc.constantFrom("1", "2"), S_DESC: text, P: numLike })),
+  });
+  const message = looseRecord({ STATUS_LIVE: fc.oneof(fc.constantFrom(0, 1, "1"), junk), E: fc.dictionary(ids, oddsRec), S: junk, EOD: junk });
+
+  it("leave the engine's event map keyed by the ids of its records (an id-less one is left out) and throw nothing", () => {
+    fc.assert(
+      fc.property(envelope(configuration), fc.array(message, { maxLength: 4 }), (conf, messages) => {
+        fakeView();
+        live.reset();
+        live.getDataInit();
+        req.getDataInit.mock.calls.at(-1)![0](conf);
+        for (const m of messages) liveLink.handleMessage(m);
+        for (const [id, ev] of live.events) {
+          expect(id).not.toBe("");
+          // an event being fetched is held by its id with no record yet
+          if (ev !== undefined) expect(ev.ID).toBe(id);
+        }
+        expect(typeof live.active).toBe("boolean");
+      }),
+      DOM_RUNS,
+    );
   });
 });

@@ -96,7 +96,8 @@ export const live = {
     const EOD = recordOf(D.EOD);
     for (const [id, raw] of Object.entries(E)) {
       const rec = recordOf(raw);
-      if (isEmptyPart(rec.A)) continue;
+      // an event without an id could be neither followed nor bet on
+      if (id === "" || isEmptyPart(rec.A)) continue;
       const state = recordOf(EOD[id]).A;
       createEventLive(id, { A: rec.A, I: state ?? rec.I });
     }
@@ -292,6 +293,7 @@ export function createEventLive(id: string, rec: { A: unknown; I?: unknown }): E
 }
 
 function fetchEvent(id: string): void {
+  if (id === "") return;
   // remembered at once, so the next poll does not ask again while this request is out
   live.events.set(id, undefined);
   liveRequests.getEventLive(

@@ -43,6 +43,10 @@ import {
 } from "./outcome";
 import { installPendingActions, pendingEngine, skinned_managePendingCouponEngine, traderOfferErrorManagement } from "./pending";
 import { _offerRefusedByClientArr, addRefusedOffer, resetPendingMapsForTests } from "./pending-maps";
+import fc from "fast-check";
+import { DOM_RUNS, envelope, junk, listOf, looseRecord, numLike, text } from "../foundation/answers.test-support";
+import { isRecord } from "../foundation/values";
+import { boxKindForStatus, outcomesOf } from "./outcome-rules";
 
 installOutcome();
 installPendingActions();
@@ -189,6 +193,32 @@ describe("pending bets", () => {
     expect(m.loadBalance).toHaveBeenCalled();
   });
 
+  it("waits while the page is hidden and checks at once when it shows again", () => {
+    let hidden = false;
+    vi.spyOn(document, "visibilityState", "get").mockImplementation(() => (hidden ? "hidden" : "visible"));
+    const visibility = (h: boolean) => {
+      hidden = h;
+      document.dispatchEvent(new Event("visibilitychange"));
+    };
+    try {
+      redrawNotificationCoupon({ R: "OK", D: [bet(110, 7, { BETSLIP: { ID: 7, LIVE: 1, T: 1 } })] });
+      expect(m.checkPendingCouponState).toHaveBeenCalledTimes(1);
+      visibility(true);
+      vi.advanceTimersByTime(60_000);
+      // the round that fell due while hidden is not sent
+      expect(m.checkPendingCouponState).toHaveBeenCalledTimes(1);
+      visibility(false);
+      expect(m.checkPendingCouponState).toHaveBeenCalledTimes(2);
+      vi.advanceTimersByTime(1000);
+      expect(m.checkPendingCouponState).toHaveBeenCalledTimes(3);
+      answerState({ couponId: "7", status: 1 });
+      answerState({ couponId: "7", status: 5 });
+      expect(boxes("acceptedbets")).toHaveLength(1);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
   it("a pending bet without an id is drawn and not followed", () => {
     redrawNotificationCoupon({ R: "OK", D: [bet(110, "")] });
     expect(boxes("pendingbets")).toHaveLength(1);
@@ -263,5 +293,59 @@ describe("pending bets", () => {
     traderOfferErrorManagement("7");
     expect(boxes("pendingbets")[0].textContent).toContain("This bet was rejected.");
     expect(amounts()).toEqual(offered);
+  });
+});
+
+describe("generated placement answers and pending states", () => {
+  const placedLine = looseRecord({ E: text, S: text, ODD: numLike, hnd: text });
+  const placedBetslip = looseRecord({ ID: numLike, BST: numLike, T: numLike, DT: text, LINES: listOf(placedLine, 3), BMIN: numLike,
+    BMAX: numLike, S: numLike, PWINMAX: numLike, LIVE: fc.constantFrom(0, 1, "1") });
+  const status = fc.oneof(fc.constantFrom("OK", 110, "110", 104, 105, 106, 109, "ERROR", 111, "ok", ""), junk);
+  const outcome = looseRecord({ STATUS: status, BETSLIP: placedBetslip, COUPONID: numLike, TYPE: numLike, TYPEMSG: text,
+    OTHER: junk });
+  const placement = envelope(listOf(outcome, 4));
+  const pendingState = envelope(looseRecord({ couponId: fc.constantFrom("7", 7, "8", ""), status: fc.oneof(numLike, fc.constantFrom(-1, 0, 1, 5, 6, 7, 255)),
+    description: text }));
+  const checkAnswer = looseRecord({ couponCode: text, couponId: numLike, betTypeId: numLike, date: text,
+    events: listOf(looseRecord({ subEvent: text, oddType: text, oddClass: text, odd: numLike }), 3),
+    details: listOf(looseRecord({ totalAmount: numLike, bonusMin: numLike, bonusMax: numLike, potentialWinningsMax: numLike, group: numLike }), 2) });
+  const allBoxes = () => page().querySelectorAll(".bet-box").length;
+
+  it("an answer draws one box per bet the client knows, accepted only when the server said OK, as text", () => {
+    fc.assert(
+      fc.property(placement, (answer) => {
+        resetNotification();
+        redrawNotificationCoupon(answer, false);
+        const known = outcomesOf(isRecord(answer) ? answer.D : undefined).filter((o) => boxKindForStatus(o.STATUS) !== undefined);
+        const accepted = known.filter((o) => boxKindForStatus(o.STATUS) === "accepted");
+        if (isRecord(answer) && answer.R === "OK" && Array.isArray(answer.D)) {
+          expect(boxes("acceptedbets")).toHaveLength(accepted.length);
+          expect(allBoxes()).toBeLessThanOrEqual(known.length);
+        }
+        expect(page().querySelectorAll("img[onerror], script")).toHaveLength(0);
+      }),
+      DOM_RUNS,
+    );
+  });
+
+  it("a followed bet stays in exactly one list whatever its state and check answers say", () => {
+    fc.assert(
+      fc.property(fc.array(fc.oneof(pendingState.map((s) => ({ s })), checkAnswer.map((c) => ({ c }))), { maxLength: 6 }), (steps) => {
+        resetNotification();
+        resetPendingMapsForTests();
+        skinned_managePendingCouponEngine("stop");
+        m.checkPendingCouponState.mockReset();
+        m.checkCoupon.mockReset();
+        redrawNotificationCoupon({ R: "OK", D: [bet(110, 7, { BETSLIP: { ID: 7, LIVE: 1, T: 1 } })] });
+        for (const step of steps) {
+          if ("s" in step && m.checkPendingCouponState.mock.calls.length > 0) answerState(isRecord(step.s) ? step.s.D ?? step.s : step.s);
+          if ("c" in step && m.checkCoupon.mock.calls.length > 0) m.checkCoupon.mock.calls.at(-1)![1](step.c, "7");
+          vi.advanceTimersByTime(1000);
+        }
+        expect(allBoxes()).toBe(1);
+        expect(Number.isFinite(pendingEngine._trellCheckPendingEngineStatus)).toBe(true);
+      }),
+      DOM_RUNS,
+    );
   });
 });

@@ -1,5 +1,6 @@
 // The pending-coupon engine: follows bets held for the bookmaker once a second until they are accepted or
 // refused, shows a bookmaker's offer and sends the punter's answer.
+import { onVisibilityChange, pageHidden } from "../platform/visibility";
 import { toText, isRecord } from "../foundation/values";
 import { app_custom } from "../server/operations";
 import {
@@ -56,6 +57,7 @@ export function skinned_managePendingCouponEngine(mode: string): boolean {
 
 /** One round: one state request per followed coupon; a round does not wait for the previous one. */
 export function skinned_checkPendingCouponCall(): void {
+  if (pageHidden() && pendingEngine._trellCheckPendingEngineStatus === 1) return pauseWhileHidden();
   if (_pendingCouponMap.size === 0) {
     _pendingCouponMap.clear();
     skinned_managePendingCouponEngine("stop");
@@ -209,7 +211,24 @@ function startOfferTicker(): void {
 }
 
 /** The outcome page's offer buttons answer through the pending engine. */
+/** A round fell due while the page was hidden: the engine waits, still on, and checks at once on return. */
+let pausedWhileHidden = false;
+
+function pauseWhileHidden(): void {
+  if (pendingEngine._trellCheckPendingEngineId) clearInterval(pendingEngine._trellCheckPendingEngineId);
+  pendingEngine._trellCheckPendingEngineId = undefined;
+  pausedWhileHidden = true;
+}
+
+function onPageVisibility(hidden: boolean): void {
+  if (hidden || !pausedWhileHidden) return;
+  pausedWhileHidden = false;
+  // stopped meanwhile (the last followed bet was cleared): nothing to start
+  if (pendingEngine._trellCheckPendingEngineStatus === 1) skinned_managePendingCouponEngine("start");
+}
+
 export function installPendingActions(): void {
+  onVisibilityChange(onPageVisibility);
   setNotificationActions({
     answerOffer: (id, accept) =>
       skinned_updatePendingCoupon(id, accept ? TRELL_PENDING_BET_ACCEPTED_BY_CLIENT : TRELL_PENDING_BET_REFUSED_BY_CLIENT),

@@ -53,6 +53,8 @@ import { BETSLIP_SINGLE_NUM } from "../server/protocol";
 import { windowApi } from "../platform/window";
 import { systemManager } from "../betslip/combinations";
 import { btnSendCouponOnClick, resetSubmissionForTests, placementTimeoutMs, sendBslip, sendBslipToServer } from "./submission";
+import fc from "fast-check";
+import { envelope, junk, listOf, looseRecord, numLike, text } from "../foundation/answers.test-support";
 
 type Answer = (a: unknown) => void;
 type Failure = (kind: string) => void;
@@ -420,5 +422,40 @@ describe("the placement counts as under way until it ends", () => {
       expect(next).toHaveBeenCalledTimes(1);
       expect(ops.showGameMessage).toHaveBeenCalledWith("Enter a stake");
     });
+  });
+});
+
+describe("generated placement answers", () => {
+  const outcome = looseRecord({
+    STATUS: fc.oneof(fc.constantFrom("OK", 110, "110", 104, 106, 109, "ERROR", 111), junk),
+    TYPE: fc.oneof(fc.constantFrom(2, 3, 5, 6, 9, "6"), junk),
+    COUPONID: numLike,
+    BETSLIP: looseRecord({ ID: numLike, LIVE: fc.constantFrom(0, 1), LINES: junk, S: numLike, PWINMAX: numLike }),
+  });
+  const errorData = looseRecord({ ERROR_CODE: fc.oneof(fc.constantFrom("108", "114", "115", "121", 121, "999"), junk), ERROR_MESSAGE: text,
+    ERROR_DATA: junk });
+  const answer = fc.oneof(envelope(listOf(outcome, 3)), fc.record({ R: fc.constant("ERROR"), D: errorData }));
+
+  it.each([false, true])("end the placement, keep the betslip's line and release the lock within the live wait (live %s)", (live) => {
+    fc.assert(
+      fc.property(answer, fc.constantFrom<"answer" | "http" | "timeout" | "parse">("answer", "answer", "answer", "http", "timeout", "parse"), (a, how) => {
+        resetSubmissionForTests();
+        settings._inhibitChangePages = false;
+        betslipWithSingle("100", live);
+        ops.sendBslipToServer.mockReset();
+        expect(btnSendCouponOnClick()).toBe(true);
+        // a live coupon goes after a fresh poll
+        vi.advanceTimersByTime(300);
+        const s = sent();
+        if (how === "answer") s.answer(a);
+        else s.fail(how);
+        // long enough for the live wait and an unanswered state check
+        vi.advanceTimersByTime(11_000);
+        expect(app.coupon.lines).toHaveLength(1);
+        expect(locked()).toBe(false);
+        expect(btnSendCouponOnClick()).toBe(true);
+      }),
+      { numRuns: 300 },
+    );
   });
 });

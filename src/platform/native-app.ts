@@ -17,8 +17,9 @@ export interface BrowserPlugin {
 }
 
 export interface FilesystemPlugin {
-  downloadFile(options: { url: string; path: string; directory: string }): Awaitable<{ path?: string }>;
-  getUri?(options: { path: string; directory: string }): Awaitable<{ uri: string }>;
+  // The plugin types directory as its own enum; the adapter always passes DOWNLOAD_DIRECTORY, one of its values.
+  downloadFile(options: { url: string; path: string; directory?: string }): Awaitable<{ path?: string }>;
+  getUri?(options: { path: string; directory?: string }): Awaitable<{ uri: string }>;
 }
 
 export interface FileOpenerPlugin {

@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
 import {
   activePageId,
+  afterFirstPaint,
   changePage,
   historyBack,
   holdFirstPage,
@@ -112,6 +113,33 @@ describe("page framework", () => {
     startPages("home");
     expect(log).toEqual(["init", "ready", "beforeShow:home<-", "show:home"]);
     expect(document.getElementById("home")?.hidden).toBe(false);
+  });
+
+  it("a step after the first paint waits for the first page, held or loaded on demand, and runs once", async () => {
+    vi.useFakeTimers();
+    try {
+      onDocumentReady(() => {
+        afterFirstPaint(() => log.push("later"));
+      });
+      const late = registerLate();
+      location.hash = "#late";
+      startPages("home");
+      await vi.advanceTimersByTimeAsync(100);
+      expect(log).toEqual([]);
+      late.release();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(activePageId()).toBe("late");
+      expect(log).toEqual(["later"]);
+      changePage("home");
+      await vi.advanceTimersByTimeAsync(100);
+      expect(log.filter((e) => e === "later")).toHaveLength(1);
+      afterFirstPaint(() => log.push("late step"));
+      await vi.advanceTimersByTimeAsync(100);
+      expect(log.at(-1)).toBe("late step");
+    } finally {
+      vi.useRealTimers();
+      location.hash = "";
+    }
   });
 
   it("a change runs before-hide old, before-show new, hide old, show new and switches the sections", () => {

@@ -3,6 +3,8 @@
 // Parts register their page handlers with registerPage; the shell installs the generic handlers that run
 // around them (setPageEventHandlers) and the two guards of the page lock.
 
+import { focusPageTitle } from "./focus";
+
 export type PageId = string;
 
 export interface PageHooks {
@@ -313,9 +315,12 @@ function transition(to: PageId, opts: ChangeOptions, fromHistory: boolean, redir
     }
     trace("show:" + to);
     guarded("show", () => handlers.show(to, from));
+    // the first page keeps the browser's own start; later changes tell assistive technology where it is
+    if (from && to !== from) focusPageTitle(pageElement(to));
   } finally {
     busy = false;
   }
+  if (!firstShown) firstPageShown();
   const next = queue.shift();
   if (next) {
     if (!beforeChangeGuard || beforeChangeGuard(next.id)) transition(next.id, next.opts, next.fromHistory, next.replace);
@@ -392,6 +397,26 @@ function whenFirstPageMayShow(show: () => void): void {
   else firstPageShow = show;
 }
 
+// Start-up requests the first page does not need wait until it has been painted, so they do not compete with it.
+let firstShown = false;
+const afterPaint: Array<() => void> = [];
+
+/** Runs fn once the first page has been shown and painted (at once when that has happened). */
+export function afterFirstPaint(fn: () => void): void {
+  if (firstShown && afterPaint.length === 0) setTimeout(() => guarded("after first paint", fn), 0);
+  else afterPaint.push(fn);
+}
+
+function firstPageShown(): void {
+  firstShown = true;
+  const run = () =>
+    setTimeout(() => {
+      if (firstShown) for (const fn of afterPaint.splice(0)) guarded("after first paint", fn);
+    }, 0);
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(run);
+  else run();
+}
+
 /** Runs the init hooks, then (document read) the document-ready hooks, then shows the first page. */
 export function startPages(defaultPage: PageId = "home"): void {
   for (const fn of initHooks) guarded("init hook", fn);
@@ -423,6 +448,8 @@ export function hideLoadingIndicator(): void {
 /** For unit tests: forget the current page, queue, guards and hooks of the framework (not registrations). */
 export function resetPagesForTests(): void {
   current = undefined;
+  firstShown = false;
+  afterPaint.length = 0;
   noReturn.clear();
   started = false;
   firstPage = undefined;

@@ -19,6 +19,13 @@ export const windowApi = {
       return false;
     }
   },
+  alert(text: string): void {
+    try {
+      window.alert(text);
+    } catch {
+      /* no dialogs in this web view */
+    }
+  },
   /** Asks a yes-or-no question and hands the answer on: the browser's own dialog unless a page dialog took over. */
   ask(text: string, answered: (yes: boolean) => void): void {
     answered(windowApi.confirm(text));

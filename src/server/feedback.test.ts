@@ -82,6 +82,15 @@ describe("message box", () => {
     showServerError();
     expect(box().textContent).toContain("Server error. Please try again.");
   });
+
+  it("without a network the server error stays away (the offline notice says why)", () => {
+    const online = vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    showServerError();
+    expect(box().classList.contains("visible")).toBe(false);
+    online.mockReturnValue(true);
+    showServerError();
+    expect(box().textContent).toContain("Server error");
+  });
 });
 
 describe("writelog", () => {

@@ -74,5 +74,7 @@ export const SERVER_ERROR_TEXT = "Server error. Please try again.";
 
 /** The default failure report: message 10007 in the message box. */
 export function showServerError(): void {
+  // Without a network the offline notice already says why; a server error would be wrong.
+  if (typeof navigator !== "undefined" && navigator.onLine === false) return;
   showGameMessage(textOr(10007, SERVER_ERROR_TEXT));
 }

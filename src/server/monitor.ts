@@ -5,6 +5,7 @@ import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
 import { toText } from "../foundation/values";
 import { activePageId } from "../platform/pages";
+import { onVisibilityChange, pageHidden } from "../platform/visibility";
 import { isLoggedIn, user } from "../state/user";
 import { writelog } from "./feedback";
 import { endpoints, isOk, sendRequest, type Envelope } from "./request";
@@ -32,6 +33,7 @@ export const liveLink: LiveLink = {
 /** The monitor stopped, no poll outstanding, the live link at its start values (tests). */
 export function resetMonitorForTests(): void {
   messageSportsbook.stop();
+  pausedWhileHidden = false;
   Object.assign(liveLink, { active: false, errorcounter: 0, listevent: [], currsport: undefined, handleMessage: () => {}, setLiveStatus: () => {} });
 }
 
@@ -108,9 +110,29 @@ function pollParams(): Record<string, string | number> {
   };
 }
 
+/** A poll that fell due while the page was hidden: it is made as soon as the page shows again. */
+let pausedWhileHidden = false;
+
 function schedule(ms: number): void {
   if (messageSportsbook.wait !== undefined) clearTimeout(messageSportsbook.wait);
-  messageSportsbook.wait = setTimeout(() => messageSportsbook.getData(), ms);
+  messageSportsbook.wait = setTimeout(() => {
+    if (pageHidden()) {
+      messageSportsbook.wait = undefined;
+      pausedWhileHidden = true;
+      return;
+    }
+    messageSportsbook.getData();
+  }, ms);
+}
+
+/** The loop waits while the page is hidden and polls at once when it shows again (on a monitored page). */
+export function installMonitorVisibility(): void {
+  onVisibilityChange((hidden) => {
+    if (hidden || !pausedWhileHidden) return;
+    pausedWhileHidden = false;
+    if (LIGHT_LOAD_MESSAGE && skinned_isNotAllowedLM()) return;
+    if (messageSportsbook.wait === undefined) messageSportsbook.getData();
+  });
 }
 
 export const messageSportsbook = {

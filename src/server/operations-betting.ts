@@ -51,12 +51,18 @@ export const bettingOps = {
     });
   },
 
-  /** element (the cash-out progress element) is removed once the request ends. */
-  withdrawCashOut(betId: Id, value: Id, completion: (d: unknown) => void, element?: Element | null): void {
+  /** element (the cash-out progress element) is removed once the request ends, whatever the outcome; then onEnd runs. */
+  withdrawCashOut(betId: Id, value: Id, completion: (d: unknown) => void, element?: Element | null, onEnd?: () => void): void {
     loadData(
       P.WITHDRAW_CASHOUT,
       { BETID: betId, VALUE: value },
-      { method: "POST", after: () => element?.remove() },
+      {
+        method: "POST",
+        after: () => {
+          element?.remove();
+          onEnd?.();
+        },
+      },
       (a) => {
         if (isOk(a)) return completion(a.D);
         if (present(errorField(a, "ERROR_CODE"))) showGameMessage(textOr(10576, "Cash out already done by the client."));

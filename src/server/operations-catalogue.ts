@@ -49,7 +49,7 @@ export const catalogueOps = {
       if (isOk(a) && d) {
         app.sports = d.PAL as SportTree | undefined;
         if (disp === 0) app.palinsesto = d.PAL as SportTree | undefined;
-        if (d.GAMECODE !== undefined) app.gamecode = d.GAMECODE as string | number;
+        if (d.GAMECODE !== undefined) app.gamecode = d.GAMECODE as App["gamecode"];
       }
       completion(a);
     }, failedToo(failed));

@@ -3,11 +3,10 @@ import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
 import { resetUserForTests, setUser } from "../state/user";
 import { injectFooter } from "./footer";
+import { footerMarkup } from "./chrome.test-support";
 
 function pageWithFooter(): HTMLElement {
-  document.body.innerHTML = `<template id="footer-template"><footer class="app-footer">
-    <div class="footer-payments" data-action="deposit" role="button"></div></footer></template>
-    <section id="home" class="page"></section>`;
+  document.body.innerHTML = `<section id="home" class="page"></section>${footerMarkup}`;
   const page = document.getElementById("home")!;
   injectFooter(page);
   return page;

@@ -1,23 +1,26 @@
-// The footer: taken once from the document's template and copied onto each page the first time it is shown.
+// The footer: in the document from the start (painted before the scripts run), moved into each page shown.
 import { textOr } from "../foundation/messages";
-import { html, render } from "../platform/render";
 import { isLoggedIn } from "../state/user";
 import { skinned_getDepositLandingPage, skinned_getUrlDeposit } from "../account/frames";
 import { settings } from "../foundation/settings";
 import { attachFooterCarousel } from "../catalogue/home/screen";
-import { applySkinnedImage } from "../server/skin";
 
-/** The footer's markup, taken once from #footer-template. */
-let _footer: DocumentFragment | undefined;
+/** The one footer element; it sits in the document from the start and moves into the page shown. */
+let _footer: HTMLElement | undefined;
 
-export function footerMarkup(): DocumentFragment | undefined {
+export function footerElement(): HTMLElement | undefined {
   return _footer;
 }
 
+/** Takes the document's footer (bound once) and writes its texts in the catalogue's language. */
 export function drawFooter(): void {
-  const tpl = document.getElementById("footer-template");
-  if (!_footer && tpl instanceof HTMLTemplateElement) _footer = tpl.content.cloneNode(true) as DocumentFragment;
-  tpl?.remove();
+  if (!_footer) {
+    const el = document.getElementById("footer");
+    if (!el) return;
+    _footer = el;
+    el.addEventListener("click", onFooterTap);
+  }
+  translate(_footer);
 }
 
 export function triggerBackToTopEvent(): void {
@@ -72,34 +75,17 @@ function onFooterTap(ev: Event): void {
   }
 }
 
-const PAYMENTS = ["VISA", "Mastercard", "Bank", "Mobile"];
-
-function decorate(footer: HTMLElement): void {
+function translate(footer: HTMLElement): void {
   footer.querySelectorAll<HTMLElement>("[data-msg]").forEach((el) => {
     el.textContent = textOr(el.dataset.msg ?? "", el.textContent ?? "");
   });
-  const pay = footer.querySelector<HTMLElement>(".footer-payments");
-  if (pay && !pay.firstChild) render(html`${PAYMENTS.map((p) => html`<span class="pay-badge">${p}</span>`)}`, pay);
-  footer.addEventListener("click", onFooterTap);
-  // the copy is made after start, where the skinned images were set
-  if (settings.imgFolder) applySkinnedImage(footer);
 }
 
-/** Appends a copy of the footer to the page. */
-export function attachFooter(page: HTMLElement, markup?: DocumentFragment): void {
-  if (!_footer && markup) _footer = markup;
-  if (!_footer) return;
-  const copy = _footer.cloneNode(true) as DocumentFragment;
-  const footer = copy.firstElementChild as HTMLElement | null;
-  page.appendChild(copy);
-  if (footer) decorate(footer);
-}
-
-/** After every page show: the page gets the footer once. */
+/** After every page show: the footer moves to the end of the page (a page without footer leaves it alone). */
 export function injectFooter(page: HTMLElement | null | undefined): void {
   if (!page) return;
-  if (!_footer) drawFooter();
-  if (page.querySelector(".app-footer")) return;
-  attachFooter(page, _footer);
+  drawFooter();
+  if (!_footer) return;
+  if (_footer.parentElement !== page) page.appendChild(_footer);
   attachFooterCarousel(page);
 }

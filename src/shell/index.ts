@@ -13,9 +13,12 @@ import { initSliderIconsAndPromos } from "../catalogue/home/screen";
 import { bindPageHooks } from "./navigation";
 import { appDevice, documentReadyHook, handleOrientation, initHook, onWindowFocus } from "./startup";
 import { textOr } from "../foundation/messages";
+import { installAppShell } from "./app-shell";
+import { installTheme } from "../platform/theme";
 import { SERVER_ERROR_TEXT, showGameMessage } from "../server/feedback";
 
 export function installShell(): void {
+  installTheme();
   installMenus();
   setSessionHooks({ drawLinkMainMenu, initSliderIconsAndPromos });
   messagesLoadHooks.drawPageFooter = () => {
@@ -38,6 +41,7 @@ export function installShell(): void {
   onWindowEvent("resize", handleOrientation);
   onDocumentReady(documentReadyHook);
   bindPageHooks();
+  installAppShell();
 
   // A small handle for browser tests and the developer console.
   (window as Window & { __sportsbook?: unknown }).__sportsbook = { changePage, toggleLinksBetslip };

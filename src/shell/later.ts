@@ -12,14 +12,3 @@ export function gameCodeLegend(): HTMLElement | null {
   return null;
 }
 
-/** Book a bet: the betslip's book-a-bet button. */
-export function skinned_updateBookABetButton(): void {}
-
-/** App version: the remembered status (-1 blocked, 1 outdated, 0 nothing). */
-export const versionState = { versionAppStatus: 0 };
-/** App version: completion of the version check. */
-export function checkMobileAppVersion(_message: unknown): void {}
-/** App bar of the web site. */
-export function skinned_manageAppBar(): void {}
-/** App bar: removes the hidden app-detection frame of the previous page. */
-export function removeAppDetectionFrame(): void {}

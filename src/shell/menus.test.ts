@@ -21,14 +21,13 @@ import {
 import { loadSportTree } from "../catalogue/navigation";
 import { drawFooter, injectFooter } from "./footer";
 import { mobNavStored } from "../catalogue/nav-state";
+import { footerMarkup, headerMarkup } from "./chrome.test-support";
 
 installMenus();
 
 function chrome(): void {
-  document.body.innerHTML = `<header id="header"></header><nav id="sidemenu"></nav><div id="menu-mask"></div>
-    <section id="home" class="page"><div class="page-main"></div></section>
-    <template id="footer-template"><footer class="app-footer"><a href="#" class="footer-top" data-action="top">TOP</a>
-    <a href="#results" data-msg="1045">Results</a><div class="footer-payments" data-action="deposit"></div></footer></template>`;
+  document.body.innerHTML = `${headerMarkup}<nav id="sidemenu"></nav><div id="menu-mask"></div>
+    <section id="home" class="page"><div class="page-main"></div></section>${footerMarkup}`;
   bindHeaderControls();
 }
 
@@ -158,13 +157,18 @@ describe("side menu", () => {
 });
 
 describe("footer", () => {
-  it("takes the template once and gives each page one footer", () => {
+  it("is the document's one footer, moved into each page shown", () => {
     drawFooter();
-    expect(document.getElementById("footer-template")).toBeNull();
     const home = document.getElementById("home")!;
+    const other = document.createElement("section");
+    other.className = "page";
+    document.body.appendChild(other);
     injectFooter(home);
     injectFooter(home);
     expect(home.querySelectorAll(".app-footer")).toHaveLength(1);
-    expect(home.querySelectorAll(".pay-badge").length).toBeGreaterThan(0);
+    injectFooter(other);
+    expect(home.querySelector(".app-footer")).toBeNull();
+    expect(document.querySelectorAll(".app-footer")).toHaveLength(1);
+    expect(other.querySelectorAll(".pay-badge").length).toBeGreaterThan(0);
   });
 });

@@ -1,5 +1,6 @@
 // The side menu (slides in from the left) with its sport entries, server links and quick links, plus the
 // header controls and the layout services. Drawn with lit-html from one state object; taps are delegated.
+import { releaseFocus, trapFocus } from "../platform/focus";
 import { textOr } from "../foundation/messages";
 import { changePage } from "../platform/pages";
 import { html, render, nothing, type TemplateResult } from "../platform/render";
@@ -15,12 +16,11 @@ import { countOf, menuSports } from "../catalogue/tree";
 import { onSportTreeLoaded } from "../catalogue/navigation";
 import type { SportNode, SportTree } from "../state/catalogue";
 import { app } from "../state/app";
-import { renderHeader } from "./header";
 import { drawnLinks, menuLinkVerdict, safeAddress, type DrawnLinks, type MenuEntry } from "./menu-links";
 import { deleteCookieWithDomain, setCookie } from "../foundation/cookies";
 import { settings } from "../foundation/settings";
 
-export { drawFooter, injectFooter, attachFooter, triggerBackToTopEvent } from "./footer";
+export { drawFooter, injectFooter, triggerBackToTopEvent } from "./footer";
 
 interface QuickLink {
   href: string;
@@ -48,6 +48,7 @@ function quickLinks(): QuickLink[] {
     { href: "#fastbet", label: "Fast Bet", key: 10454 },
     { href: "#results", label: "Results", key: 1045 },
     { href: "#oddsFilter", label: "Odds Filter", key: 10451 },
+    { href: "#settings", label: "Settings", key: 10455 },
     { href: site("__statisticsSite", base + "statistics/"), label: "Statistics", key: 1120, external: true },
     { href: site("__helpSite", base + "help/"), label: "Help", key: 1055, external: true },
     { href: site("__contactSite", base + "help/contact"), label: "Contact", key: 1054, external: true },
@@ -145,11 +146,16 @@ export function isSideMenuOpen(): boolean {
 export function openSideMenu(): void {
   document.body.classList.add("menu-open");
   document.getElementById("menuButton")?.setAttribute("aria-expanded", "true");
+  // over the page like a dialog: the keyboard stays in it, Escape closes it
+  const menu = document.getElementById("sidemenu");
+  if (menu) trapFocus(menu, closeSideMenu);
 }
 
 export function closeSideMenu(): void {
   document.body.classList.remove("menu-open");
   document.getElementById("menuButton")?.setAttribute("aria-expanded", "false");
+  const menu = document.getElementById("sidemenu");
+  if (menu) releaseFocus(menu);
 }
 
 export function toggleSideMenu(): void {
@@ -269,9 +275,8 @@ function onLogo(e: Event): void {
   changePage("home");
 }
 
-/** Draws the header and side menu and binds their controls (each element once). */
+/** Draws the side menu and binds the header's and the menu's controls (each element once). */
 export function bindHeaderControls(): void {
-  renderHeader();
   renderSideMenu();
   bindOnce(document.getElementById("menuButton"), toggleSideMenu);
   bindOnce(document.getElementById("menu-mask"), toggleSideMenu);
@@ -279,10 +284,9 @@ export function bindHeaderControls(): void {
   bindOnce(document.getElementById("sidemenu"), onSideMenuTap);
 }
 
-/** Draws the header and side menu at once (the account screens find #userBox whenever they draw) and
+/** Draws the side menu at once (the account screens find #userBox whenever they draw) and
  * redraws them with the texts and the sport tree as these arrive. */
 export function installMenus(): void {
-  renderHeader();
   renderSideMenu();
   // Texts drawn before the catalogue arrived are drawn again with it.
   onMessagesLoaded(() => {

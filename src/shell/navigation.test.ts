@@ -45,7 +45,7 @@ import { toggleLinksBetslip } from "../platform/page-lock";
 import { areBackLinksLocked, BACK_LINKS_RELEASE_MS } from "../platform/page-lock";
 import { initNativeShell, nativeShell, type EmulatedShell } from "../platform/native";
 import { windowApi } from "../platform/window";
-import { versionState } from "./later";
+import { versionState } from "./app-version";
 
 const IDS = ["home", "checkapp", "login", "coupon", "customcoupon", "couponcheck", "notification", "results", "resultsDetail", "events", "eventdetail", "registration", "sportID", "recovery"];
 

@@ -35,8 +35,9 @@ import { messageSportsbook } from "../server/monitor";
 import { callbackaddToCoupon_custom, clearBslip, couponLineCount, disableButton } from "../betslip/model";
 import { resetNotificationDone } from "../placed/outcome";
 import { closeLiveView, emptyLiveWidget } from "../live";
-import * as later from "./later";
 import { forceRefreshSliderOrAttachOnlyEvents_Others, stopHomePanelTimers } from "../catalogue/home/screen";
+import { isVersionBlocked } from "./app-version";
+import { removeAppDetectionFrame, skinned_manageAppBar } from "./app-bar";
 
 /** The navigation-state level whose label titles a catalogue page. */
 const TITLE_LEVEL: Record<string, string> = { category: "sp", competitions: "cat", events: "cmp", eventdetail: "e" };
@@ -80,7 +81,7 @@ export function reasonerBackAction(): void {
       if (!closeLiveView()) historyBack();
       return;
     case "checkapp":
-      if (later.versionState.versionAppStatus === -1) nativeShell().exitApp();
+      if (isVersionBlocked()) nativeShell().exitApp();
       else historyBack();
       return;
     case "home":
@@ -103,8 +104,8 @@ function loggedIn(): boolean {
 }
 
 function beforeShowWebSite(p: PageId): boolean {
-  later.removeAppDetectionFrame();
-  later.skinned_manageAppBar();
+  removeAppDetectionFrame();
+  skinned_manageAppBar(p);
   if (p === "privatemode") return false;
   if (!checkStorageActive()) {
     changePage("privatemode");
@@ -147,7 +148,6 @@ export function pageHide(l: PageId, to: PageId): void {
 
 function pageshowCoupon(from: PageId | undefined): void {
   runPageHooks("show", "coupon", from);
-  later.skinned_updateBookABetButton();
 }
 
 /** Show of every page. */

@@ -5,7 +5,7 @@ import { readFavourites } from "../catalogue/favourites/rules";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS, COOKIE_NAMES, LONG_COOKIE_DAYS, DEFAULT_LANGUAGE } from "../foundation/keys";
 import { writelog } from "../server/feedback";
-import { changePage, holdFirstPage, pageMain } from "../platform/pages";
+import { afterFirstPaint, changePage, holdFirstPage, pageMain } from "../platform/pages";
 import { nativeShell } from "../platform/native";
 import { windowApi, onWindowEvent } from "../platform/window";
 import { app, type VersionMessage } from "../state/app";
@@ -32,6 +32,7 @@ import { dateDiffInDays } from "../foundation/dates";
 import * as later from "./later";
 import { initHomePanelMobileApp, initSliderIconsAndPromos } from "../catalogue/home/screen";
 import { renderDailyCoupons, renderPopularCoupons } from "../catalogue/coupons/lists";
+import { checkMobileAppVersion } from "./app-version";
 
 export interface TimeOffsetRecord {
   offset: number;
@@ -190,16 +191,19 @@ export function documentReadyHook(): void {
   }
   initLogin();
   later.removeCustomCouponList();
-  app_custom.getCouponSchedule(couponScheduleDone, pageMain("customcoupon"));
+  // what the first page does not show is asked for once it is painted
+  afterFirstPaint(() => {
+    app_custom.getCouponSchedule(couponScheduleDone, pageMain("customcoupon"));
+    app_custom.loadGameCode(later.loadGameCodeMobile, later.gameCodeLegend());
+  });
   if (windowApi.supportsOrientation()) onWindowEvent("orientationchange", handleOrientation);
   else writelog("Sorry, your browser doesn't support Device Orientation");
   bindHeaderControls();
   if (document.querySelector(".even-height")) evenHeight();
   initSolrSearchEvents(document.getElementById("sideSearch"), closeSideMenu);
-  app_custom.loadGameCode(later.loadGameCodeMobile, later.gameCodeLegend());
   skinned_redirectCookie();
   app_custom.loadTax();
-  if (isNativeShell()) app_custom.getActiveMobileAppVersion(settings.__appVersion, later.checkMobileAppVersion);
+  if (isNativeShell()) app_custom.getActiveMobileAppVersion(settings.__appVersion, checkMobileAppVersion);
 }
 
 function startTagManagerAndRecorder(): void {

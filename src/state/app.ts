@@ -21,6 +21,9 @@ export interface GameCodeGroup {
   [field: string]: string | number | Record<string, string | number> | undefined;
 }
 
+/** Quick-bet game codes (`GAMECODE` of "getSports"): sign key → market name → the code the punter types. */
+export type GameCodeTable = Record<string, Record<string, { C?: string | number } | undefined> | undefined>;
+
 /** One home offer of the betting parameters (`OFFERS` of "getBonus"). */
 export type HomeOffer = Record<string, string | number>;
 
@@ -44,7 +47,7 @@ export const app = {
   // sport tree and event lists (catalogue)
   sports: undefined as SportTree | undefined,
   palinsesto: undefined as SportTree | undefined,
-  gamecode: undefined as string | number | undefined,
+  gamecode: undefined as GameCodeTable | undefined,
   events: undefined as EventRecord[] | undefined,
   markets: undefined as MarketRecord[] | undefined,
   sportmarkets: undefined as SportMainMarket[] | undefined,

@@ -1,4 +1,5 @@
-// Betslip settings: two switches kept in storage under `betslipSettings`, read anew whenever needed.
+// Betslip settings: two switches and the punter's quick-stake amounts, kept in storage under `betslipSettings`,
+// read anew whenever needed.
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
 import type { BetslipSettings } from "./betslip";
@@ -10,19 +11,52 @@ export function defaultBetSlipSettings(): BetslipSettings {
   return { allowOddsChanges: true, removeExpiredEvents: true };
 }
 
-/** The stored record when it parses into two booleans, otherwise the defaults. */
-export function getBetSlipSettings(): BetslipSettings {
+/** The quick-stake amounts of the betslip until the punter sets others. */
+export const DEFAULT_QUICK_STAKES: readonly number[] = [100, 200, 500, 1000];
+export const QUICK_STAKE_COUNT = DEFAULT_QUICK_STAKES.length;
+/** The largest quick-stake amount a punter may set. */
+export const QUICK_STAKE_MAX = 1_000_000;
+
+/** Amounts a punter may keep: as many as the betslip shows, each a whole amount from 1 to QUICK_STAKE_MAX. */
+export function validQuickStakes(v: unknown): number[] | undefined {
+  if (!Array.isArray(v) || v.length !== QUICK_STAKE_COUNT) return undefined;
+  const ok = v.every((n) => typeof n === "number" && Number.isInteger(n) && n >= 1 && n <= QUICK_STAKE_MAX);
+  return ok ? [...(v as number[])] : undefined;
+}
+
+function storedRecord(): Record<string, unknown> | undefined {
   const text = storage.get(STORAGE_KEYS.betslipSettings);
-  if (text === undefined) return defaultBetSlipSettings();
+  if (text === undefined) return undefined;
   try {
-    const v = JSON.parse(text) as Partial<BetslipSettings> | null;
-    if (v && typeof v.allowOddsChanges === "boolean" && typeof v.removeExpiredEvents === "boolean") {
-      return { allowOddsChanges: v.allowOddsChanges, removeExpiredEvents: v.removeExpiredEvents };
-    }
+    const v: unknown = JSON.parse(text);
+    return v && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
   } catch {
-    /* unreadable: defaults */
+    return undefined;
   }
-  return defaultBetSlipSettings();
+}
+
+/** The stored record when it parses into two booleans, otherwise the defaults; valid quick stakes either way. */
+export function getBetSlipSettings(): BetslipSettings {
+  const v = storedRecord();
+  const s =
+    v && typeof v.allowOddsChanges === "boolean" && typeof v.removeExpiredEvents === "boolean"
+      ? { allowOddsChanges: v.allowOddsChanges, removeExpiredEvents: v.removeExpiredEvents }
+      : defaultBetSlipSettings();
+  const quickStakes = validQuickStakes(v?.quickStakes);
+  return quickStakes ? { ...s, quickStakes } : s;
+}
+
+/** The quick-stake amounts the betslip shows. */
+export function getQuickStakes(): number[] {
+  return getBetSlipSettings().quickStakes ?? [...DEFAULT_QUICK_STAKES];
+}
+
+/** Stores the punter's quick-stake amounts; false (nothing stored) when they are not valid. */
+export function saveQuickStakes(list: unknown): boolean {
+  const quickStakes = validQuickStakes(list);
+  if (!quickStakes) return false;
+  storage.setJSON(STORAGE_KEYS.betslipSettings, { ...getBetSlipSettings(), quickStakes });
+  return true;
 }
 
 /** Stores one switch; returns true when something was saved (the caller shows the notice). */

@@ -77,6 +77,8 @@ export const BETSLIP_SINGLE = "BETSLIP_SINGLE";
 export interface BetslipSettings {
   allowOddsChanges: boolean;
   removeExpiredEvents: boolean;
+  /** The punter's own quick-stake amounts; absent while the defaults are in use. */
+  quickStakes?: number[];
 }
 
 export function emptyCoupon(): Coupon {

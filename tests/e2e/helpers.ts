@@ -139,14 +139,24 @@ export async function walkToEventList(page: Page): Promise<void> {
   await expect(page.locator(EVENT_ODDS).first()).toBeVisible();
 }
 
-/** Logs in through the header's login link (the welcome dialog already dismissed or seen). */
+/** From any page, walks to an event list and taps the home outcome of its first events; gives their selection ids. */
+export async function tapHomeOdds(page: Page, count: number): Promise<string[]> {
+  await goToPage(page, "sportID");
+  await walkToEventList(page);
+  const cells = page.locator(`${EVENT_ODDS}[id$="$S_1X2_1"]`);
+  const ids = await cells.evaluateAll((els, n) => els.slice(0, n).map((e) => e.id), count);
+  for (let i = 0; i < count; i++) await cells.nth(i).click();
+  return ids;
+}
+
+/** Logs in through the header's login page and waits until the private parts show. */
 export async function logIn(page: Page, name = "demo", password = "demo1234"): Promise<void> {
   await page.locator("#loginLink").click();
   await expect(page.locator("section#login.page.active")).toBeVisible();
   await page.locator("#loginUsername").fill(name);
   await page.locator("#loginPassword").fill(password);
   await page.locator(".login-submit").click();
-  await expect(page.locator(".userbox-toggle")).toBeVisible();
+  await expect(page.locator("#loginLink")).toBeHidden();
 }
 
 /** Logs out through the user menu. */

@@ -81,8 +81,12 @@ function footerCarousel(pageId: string): TemplateResult {
 /** Draws the footer carousel into a screen's footer (or refreshes it) and attaches its loader. */
 export function attachFooterCarousel(page: HTMLElement | null | undefined): void {
   const area = areas.get(SLIDER_MOBILE_FOOTER);
-  if (!page || !FOOTER_CAROUSEL_PAGES.has(page.id) || !area || area.entries.length === 0) return;
-  let holder = page.querySelector<HTMLElement>(".footer-carousel");
+  let holder = page?.querySelector<HTMLElement>(".footer-carousel") ?? null;
+  // the one footer moves from page to page: a page without the carousel drops the last page's
+  if (!page || !FOOTER_CAROUSEL_PAGES.has(page.id) || !area || area.entries.length === 0) {
+    holder?.remove();
+    return;
+  }
   if (!holder) {
     const footer = page.querySelector<HTMLElement>(".app-footer");
     if (!footer) return;

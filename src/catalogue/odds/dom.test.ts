@@ -55,3 +55,18 @@ describe("long event lists", () => {
     expect(frag.querySelectorAll(".odds-event")).toHaveLength(45);
   });
 });
+
+describe("odds cells for assistive technology", () => {
+  it("are buttons that read out event, market, sign and odds; a locked one is a disabled button without odds", async () => {
+    const dom = await import("./dom");
+    const box = document.createElement("div");
+    const answer = { MK: [X12], E: [{ ID: "9", DS: "Ajax - PSV", STARTDATE: "2026-12-23 10:00:00", O: { S_1X2_1: "2.10", S_1X2_2: "1.00" } }] };
+    box.appendChild(dom.buildRowsFragment(buildOddRows(answer, fmt), "none"));
+    const cells = [...box.querySelectorAll<HTMLButtonElement>("button.odd")].map((b) => [b.getAttribute("aria-label"), b.disabled, b.getAttribute("aria-pressed")]);
+    expect(cells).toEqual([
+      ["Ajax - PSV, 1X2, 1, 2.10", false, "false"],
+      ["Ajax - PSV, 1X2, X", true, null],
+      ["Ajax - PSV, 1X2, 2", true, null],
+    ]);
+  });
+});

@@ -30,8 +30,11 @@ function makeProtos(): Protos {
   active.setAttribute("type", "button");
   active.setAttribute("data-odd-type", "true");
   active.setAttribute("data-st-odd", "act");
-  const locked = el("div", "odd locked", [span("odd-label"), span("odd-value")]);
-  locked.setAttribute("aria-disabled", "true");
+  active.setAttribute("aria-pressed", "false");
+  // a locked cell is a disabled button: read out as unavailable and skipped by the focus order
+  const locked = el("button", "odd locked", [span("odd-label"), span("odd-value")]);
+  locked.setAttribute("type", "button");
+  locked.setAttribute("disabled", "");
   const filler = el("div", "odd filler");
   filler.setAttribute("aria-hidden", "true");
   const link = el("div", "event-link", [
@@ -96,11 +99,20 @@ function gridProto(grid: MarketGrid): HTMLElement | undefined {
   return undefined;
 }
 
-function buildCell(cell: Cell, proto: HTMLElement | undefined): HTMLElement {
+/** What a screen reader says for a cell: event, market, sign and (when it can be taken) the odds. */
+export function spokenCell(grid: MarketGrid, cell: Cell): string {
+  if (cell.kind === "filler") return "";
+  const parts = [grid.link.name, grid.marketName, cell.label];
+  if (cell.kind === "active") parts.push(cell.value);
+  return parts.filter((t) => t !== "").join(", ");
+}
+
+function buildCell(grid: MarketGrid, cell: Cell, proto: HTMLElement | undefined): HTMLElement {
   if (cell.kind === "filler") return p().filler.cloneNode(false) as HTMLElement;
   const src = cell.kind === "active" && proto ? proto : p().locked;
   const e = src.cloneNode(true) as HTMLElement;
   e.title = cell.label;
+  e.setAttribute("aria-label", spokenCell(grid, cell));
   (e.firstChild as HTMLElement).textContent = cell.label;
   if (cell.kind === "active") {
     e.id = cell.id;
@@ -121,7 +133,7 @@ function buildGrid(grid: MarketGrid): HTMLElement {
     const b = p().block.cloneNode(false) as HTMLElement;
     for (const row of block) {
       const r = p().row.cloneNode(false) as HTMLElement;
-      for (const cell of row) r.appendChild(buildCell(cell, proto));
+      for (const cell of row) r.appendChild(buildCell(grid, cell, proto));
       b.appendChild(r);
     }
     m.appendChild(b);

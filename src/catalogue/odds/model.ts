@@ -41,6 +41,7 @@ export interface EventLink {
 
 export interface MarketGrid {
   marketId: string;
+  marketName: string;
   link: EventLink;
   /** One block per line (or one without lines), each a list of rows. */
   blocks: Cell[][][];
@@ -167,7 +168,7 @@ export function buildMarketGrid(ctx: EventContext, market: MarketRecord, event: 
   if (!present) return undefined;
   const perRow = lines ? Math.min(keys.length, CELLS_PER_ROW) : CELLS_PER_ROW;
   const blocks = blockLines.map((line) => layoutBlock(keys.map((_, k) => buildCell(ctx, market, k, line, fmt)), perRow));
-  return { marketId, link, blocks };
+  return { marketId, marketName: toText(market.NAME), link, blocks };
 }
 
 function sizeOf(markets: MarketRecord[], event: EventRecord): { cellRows: number; marketCount: number } {

@@ -1,0 +1,58 @@
+// The production build served by the local server, as `npm start` serves it, on a free port of this machine.
+import { execFileSync, spawn, type ChildProcess } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
+export interface Served {
+  base: string;
+  close(): void;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once("error", reject);
+    s.listen(0, "127.0.0.1", () => {
+      const a = s.address();
+      const port = typeof a === "object" && a ? a.port : 0;
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForServer(url: string, child: ChildProcess): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if (child.exitCode !== null) throw new Error("the local server stopped");
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error("the local server did not start");
+}
+
+/** Builds the client into a temporary folder and serves it (test mode adds the scenario controls). */
+export async function serveBuild(opts: { testMode?: boolean } = {}): Promise<Served> {
+  const dist = mkdtempSync(join(tmpdir(), "bench-dist-"));
+  let server: ChildProcess | undefined;
+  const close = () => {
+    server?.kill();
+    rmSync(dist, { recursive: true, force: true });
+  };
+  try {
+    execFileSync("npx", ["vite", "build", "--outDir", dist, "--emptyOutDir", "--logLevel", "error"], { stdio: "inherit" });
+    const port = await freePort();
+    const args = ["tsx", "sim/main.ts", "--port", String(port), "--dist", dist, ...(opts.testMode ? ["--test"] : [])];
+    server = spawn("npx", args, { stdio: "ignore" });
+    const base = `http://127.0.0.1:${port}/`;
+    await waitForServer(base, server);
+    return { base, close };
+  } catch (e) {
+    close();
+    throw e;
+  }
+}

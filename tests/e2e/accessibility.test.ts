@@ -1,0 +1,139 @@
+// Every page of the document, logged out and logged in, in English and Italian, checked by axe against WCAG 2.2
+// A and AA. The pages are the document's own sections, so a page added to index.html is checked with the rest.
+import AxeBuilder from "@axe-core/playwright";
+import { expect, test, type Page } from "@playwright/test";
+import { activePage, clearHookTrace, goToPage, hookTrace, logIn, openApp, simReset, walkToEventList } from "./helpers";
+
+const TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22a", "wcag22aa"];
+
+// Fades are measured at the colour they rest at: the checks run with the system asking for less motion.
+test.beforeEach(async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: "reduce" });
+});
+
+async function pageIds(page: Page): Promise<string[]> {
+  return page.locator("main > section.page").evaluateAll((els) => els.map((el) => el.id));
+}
+
+/** Violations of the page shown as "page: rule (first nodes)". */
+async function violations(page: Page, id: string): Promise<string[]> {
+  // a control half way through its fade would be measured at a colour it never rests at
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+  const result = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  return result.violations.map((v) => `${id}: ${v.id} (${v.nodes.slice(0, 3).map((n) => n.target.join(" ")).join(", ")})`);
+}
+
+for (const language of ["en", "it"]) {
+  for (const loggedIn of [false, true]) {
+    test(`axe finds no violation on any page, ${loggedIn ? "logged in" : "logged out"}, language ${language}`, async ({ page }) => {
+      test.setTimeout(120_000);
+      await simReset(page);
+      await openApp(page, { storage: { language }, welcomeSeen: true });
+      if (loggedIn) await logIn(page);
+      const found: string[] = [];
+      for (const id of await pageIds(page)) {
+        // the outcome page holds the page lock for a moment after it is shown
+        await expect(page.locator("body")).not.toHaveClass(/links-locked/);
+        if ((await activePage(page)) !== id) {
+          await clearHookTrace(page);
+          await page.evaluate((pid) => (location.hash = "#" + pid), id);
+          // a page may send on to another (a private page to the login): what is shown is checked
+          await expect.poll(async () => (await hookTrace(page)).some((e) => e.startsWith("show:"))).toBe(true);
+        }
+        await expect(page.locator("#loader")).not.toHaveClass(/visible/);
+        found.push(...(await violations(page, (await activePage(page)) ?? id)));
+      }
+      expect(found).toEqual([]);
+    });
+  }
+}
+
+for (const colorScheme of ["light", "dark"] as const) {
+test(`axe finds no violation on the screens of a bet in the ${colorScheme} look: event list with odds, betslip with a line, menus, dialogs, settings`, async ({ page }) => {
+  await page.emulateMedia({ colorScheme });
+  await simReset(page);
+  await openApp(page);
+  const found: string[] = [];
+  // the welcome dialog of a first visit
+  await expect(page.locator("#welcomeDialog")).toBeVisible();
+  found.push(...(await violations(page, "welcome dialog")));
+  // the dialog holds the focus: Tab past its last control comes back to its first
+  const inDialog = () => page.evaluate(() => document.getElementById("welcomeDialog")?.contains(document.activeElement) ?? false);
+  expect(await inDialog()).toBe(true);
+  for (let i = 0; i < 6; i++) await page.keyboard.press("Tab");
+  expect(await inDialog()).toBe(true);
+  await page.locator("#welcomeDialog [data-action=start-betting]").click();
+  await page.locator("#menuButton").click();
+  await expect(page.locator("body")).toHaveClass(/menu-open/);
+  found.push(...(await violations(page, "side menu")));
+  // the open menu holds the keyboard like a dialog; Escape closes it and the focus goes back to its button
+  await expect(page.locator("#sidemenu :focus")).toHaveCount(1);
+  await page.keyboard.press("Escape");
+  await expect(page.locator("body")).not.toHaveClass(/menu-open/);
+  await expect(page.locator("#menuButton")).toBeFocused();
+  await goToPage(page, "sportID");
+  await walkToEventList(page);
+  found.push(...(await violations(page, "events")));
+  await page.locator('#events [data-odd-type="true"]').first().click();
+  await expect(page.locator("#betslipCounter")).toHaveText("1");
+  found.push(...(await violations(page, "events with a selection")));
+  await goToPage(page, "coupon");
+  // a page change takes the focus to the new page's title
+  await expect(page.locator("#coupon .nav-title")).toBeFocused();
+  found.push(...(await violations(page, "betslip with a line")));
+  await logIn(page);
+  await page.locator(".userbox-toggle").click();
+  await expect(page.locator("#userMenu")).toBeVisible();
+  found.push(...(await violations(page, "user menu")));
+  await page.locator(".userbox-toggle").click();
+  await goToPage(page, "settings");
+  found.push(...(await violations(page, "settings")));
+  expect(found).toEqual([]);
+});
+}
+
+/** Controls on the screen smaller than 44 x 44 px (a control inside a label counts with its label; links
+ * inside running text are exempt), and whether the page scrolls sideways. */
+async function layoutFaults(page: Page, label: string): Promise<string[]> {
+  const faults = await page.evaluate(() => {
+    const out: string[] = [];
+    const root = document.documentElement;
+    if (root.scrollWidth > root.clientWidth) out.push(`scrolls sideways (${root.scrollWidth} > ${root.clientWidth})`);
+    const controls = document.querySelectorAll<HTMLElement>("a[href], button, input, select, [role=button], [role=link], [role=menuitem]");
+    for (const el of controls) {
+      if (el.closest("p, li.inline-text")) continue;
+      const box = (el.closest("label") ?? el).getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === "hidden") continue;
+      if (box.width < 44 || box.height < 44) {
+        const name = (el.getAttribute("aria-label") ?? el.textContent ?? "").trim().slice(0, 24);
+        out.push(`${el.tagName.toLowerCase()}.${[...el.classList].join(".")} "${name}" ${Math.round(box.width)}x${Math.round(box.height)}`);
+      }
+    }
+    return [...new Set(out)];
+  });
+  return faults.map((f) => `${label}: ${f}`);
+}
+
+for (const textSize of ["100%", "200%"]) {
+  test(`at ${textSize} text every control is at least 44 px and nothing scrolls sideways`, async ({ page }) => {
+    await page.addInitScript((size) => {
+      document.addEventListener("DOMContentLoaded", () => (document.documentElement.style.fontSize = size));
+    }, textSize);
+    await simReset(page);
+    await openApp(page, { welcomeSeen: true });
+    const found = await layoutFaults(page, "home");
+    await goToPage(page, "sportID");
+    found.push(...(await layoutFaults(page, "sports")));
+    await walkToEventList(page);
+    found.push(...(await layoutFaults(page, "events")));
+    await page.locator('#events [data-odd-type="true"]').first().click();
+    await goToPage(page, "coupon");
+    found.push(...(await layoutFaults(page, "betslip")));
+    await logIn(page);
+    await goToPage(page, "coupon");
+    found.push(...(await layoutFaults(page, "betslip logged in")));
+    await page.locator(".userbox-toggle").click();
+    found.push(...(await layoutFaults(page, "user menu")));
+    expect(found).toEqual([]);
+  });
+}
