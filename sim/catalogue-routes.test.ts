@@ -8,6 +8,7 @@ import { parseCatalogue } from "./handlers/startup";
 import { parseSelectionId } from "./keys";
 import * as world from "./world";
 import { testCtx, testPageRequest } from "./test-ctx";
+import { liveEvents } from "./live";
 
 type Json = Record<string, any>;
 
@@ -199,6 +200,38 @@ describe("search and odds filter", () => {
     const page2 = (await find({ TERM: "a", ISEVT: "1", START: "20" })).D.response;
     expect(all.numFound).toBeGreaterThan(40);
     expect(page2.docs[0].id).not.toBe(all.docs[0].id);
+  });
+
+  it("finds by a side's name with the teams flag, soonest first, and not by the competition's", async () => {
+    const ev = world.catalogue().sports[0].categories[0].competitions[0].events[0];
+    const byTeam = (await find({ TERM: ev.away, ISCMP: "0", ISEVT: "0", ISTM: "1" })).D.response.docs as Json[];
+    expect(byTeam.map((d) => d.id)).toContain(ev.ID);
+    const starts = byTeam.filter((d) => d.type === "E").map((d) => world.getEvent(d.id)!.start);
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
+    const comp = world.catalogue().competitions.get(ev.competitionId)!.G_DESC;
+    expect((await find({ TERM: comp, ISCMP: "0", ISEVT: "0", ISTM: "1" })).D.response.docs).toEqual([]);
+  });
+
+  it("lists events in play after the pre-match ones, counted apart", async () => {
+    const [ev] = liveEvents();
+    const side = ev.DS.split(" - ")[0];
+    const r = (await find({ TERM: side, ISCMP: "0", ISEVT: "1", ISTM: "0", ROWS: "100" })).D.response;
+    const live = (r.docs as Json[]).filter((d) => d.type === "EL");
+    expect(live.map((d) => d.id)).toContain(ev.ID);
+    expect(live[0]).toMatchObject({ sp_id: Number(ev.sport.id), cmp_id: ev.GID, cmp: ev.GN, cat: ev.CATEGORY });
+    expect(r.numFound2).toBe(live.length);
+    const types = (r.docs as Json[]).map((d) => d.type);
+    expect(types.indexOf("EL")).toBe(types.length - live.length);
+  });
+
+  it.each(["<img src=x onerror=alert(1)>", `"'; DROP`, "⚽🏀", "%%%"])("answers the term %j with no results", async (term) => {
+    const a = await find({ TERM: term, ISCMP: "1", ISEVT: "1", ISTM: "1" });
+    expect(a).toEqual({ R: "OK", D: { response: { numFound: 0, numFound2: 0, docs: [] } } });
+  });
+
+  it("refuses a term longer than the service reads, with a message that says so", async () => {
+    const a = await find({ TERM: "a".repeat(65), ISCMP: "0", ISEVT: "1", ISTM: "0" });
+    expect(a.D.ERROR_MESSAGE).toMatch(/too long/);
   });
 
   it("lists the odds filter's sports with plain markets and a market's events", async () => {

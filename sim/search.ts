@@ -1,5 +1,5 @@
 // Search of the side menu and the odds filter's lists.
-import { catalogue, isOpen, oddText, serverDate, shownOdd } from "./world";
+import { catalogue, isOpen, oddText, serverDate, shownOdd, type SimEvent } from "./world";
 import { findSport, marketOf, marketRecord } from "./answers";
 import { liveEvents } from "./live";
 
@@ -16,14 +16,20 @@ const HELP_PAGES = [
   { id: "come-scommettere.html", text: "Come scommettere", lang: "it" },
 ];
 
-/** `homeSearch`: events (by event or team name), competitions, or help pages when no flag is set. */
+/** `homeSearch`: events by their name (events) or by a side's name (teams), soonest first, then the events in
+ * play ("EL"); competitions by their
+ * own or their category's name; help pages when no flag is set. */
 export function search(term: string, start: number, rows: number, flags: SearchFlags) {
   const t = term.trim().toLowerCase();
   const cat = catalogue();
   const docs: Array<Record<string, unknown>> = [];
+  const matches = (ev: SimEvent) =>
+    (flags.events && ev.DS.toLowerCase().includes(t)) ||
+    (flags.teams && [ev.home, ev.away].some((side) => side.toLowerCase().includes(t)));
   if (flags.events || flags.teams) {
-    for (const ev of cat.events.values()) {
-      if (!isOpen(ev) || !ev.DS.toLowerCase().includes(t)) continue;
+    const found = [...cat.events.values()].filter((ev) => isOpen(ev) && matches(ev));
+    found.sort((a, b) => a.start - b.start || Number(a.ID) - Number(b.ID));
+    for (const ev of found) {
       const sport = findSport(ev.sportId);
       const category = cat.categories.get(ev.categoryId);
       const comp = cat.competitions.get(ev.competitionId);
@@ -34,11 +40,15 @@ export function search(term: string, start: number, rows: number, flags: SearchF
     }
   }
   if (flags.events || flags.teams) {
+    // in-play events follow the pre-match ones; numFound2 counts them
     for (const ev of liveEvents()) {
-      if (!ev.DS.toLowerCase().includes(t)) continue;
+      const sides = ev.DS.split(" - ");
+      const hit = (flags.events && ev.DS.toLowerCase().includes(t)) || (flags.teams && sides.some((side) => side.toLowerCase().includes(t)));
+      if (!hit) continue;
+      const comp = cat.competitions.get(ev.GID);
       docs.push({
         type: "EL", id: ev.ID, name: ev.DS, sp_id: Number(ev.sport.id), sp: ev.sport.name,
-        cat_id: "", cat: ev.CATEGORY, cmp_id: ev.GID, cmp: ev.GN,
+        cat_id: comp?.categoryId ?? "", cat: ev.CATEGORY, cmp_id: ev.GID, cmp: ev.GN,
       });
     }
   }
@@ -56,7 +66,8 @@ export function search(term: string, start: number, rows: number, flags: SearchF
   if (!flags.events && !flags.teams && !flags.competitions) {
     for (const page of HELP_PAGES) if (page.text.toLowerCase().includes(t)) docs.push({ type: "HTML", ...page });
   }
-  return { response: { numFound: docs.length, numFound2: 0, docs: docs.slice(start, start + rows) } };
+  const live = docs.filter((d) => d.type === "EL").length;
+  return { response: { numFound: docs.length - live, numFound2: live, docs: docs.slice(start, start + rows) } };
 }
 
 /** `getPalSport`: each sport with the markets the odds filter offers (one row of cells, no lines). */

@@ -7,9 +7,12 @@ import { settings } from "./foundation/settings";
 import { installServer } from "./server";
 import { installBetslip } from "./betslip";
 import { installCatalogue } from "./catalogue";
+import { installFavourites } from "./catalogue/favourites";
+import { installSearch } from "./catalogue/search";
 import { installAccount } from "./account";
 import { installLive } from "./live";
 import { installPlaced } from "./placed";
+import { installResults } from "./results";
 import { installShell } from "./shell";
 import { StartTime } from "./shell/startup";
 
@@ -18,10 +21,13 @@ setStartTimeHook(() => StartTime());
 
 installServer();
 installCatalogue();
+installFavourites();
+installSearch();
 installAccount();
 installLive();
 installBetslip();
 installPlaced();
+installResults();
 installShell();
 
 startPages("home");

@@ -111,6 +111,8 @@ route("SportsbookAjax/getBtId", (ctx) => {
 // The statistics provider's widget loader and pages.
 standInPage(statsContent);
 
+/** Longest search text the service reads. */
+const MAX_TERM = 64;
 const flag = (v: string) => (v === "0" || v === "1" ? v === "1" : undefined);
 
 route("SportsbookSolr/homeSearch", (ctx) => {
@@ -119,7 +121,8 @@ route("SportsbookSolr/homeSearch", (ctx) => {
   const start = intParam(ctx.param("START"), 0, 100_000, 0);
   const rows = intParam(ctx.param("ROWS"), 1, 100, 20);
   const [cmp, evt, tm] = ["ISCMP", "ISEVT", "ISTM"].map((n) => flag(ctx.param(n) || "0"));
-  if (term === "" || term.length > 64) return fail("Please type what to search for");
+  if (term === "") return fail("Please type what to search for");
+  if (term.length > MAX_TERM) return fail("The search text is too long");
   if (start === undefined || rows === undefined) return fail("Bad paging");
   if (cmp === undefined || evt === undefined || tm === undefined) return fail("Bad search flags");
   return ok(search(term, start, rows, { competitions: cmp, events: evt, teams: tm }));

@@ -4,6 +4,7 @@ import "./placement";
 import "./startup";
 import "./catalogue";
 import "./betslip";
+import "./results";
 import "./live";
 import "./coupon-check";
 import "./book-bet";

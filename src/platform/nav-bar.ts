@@ -20,7 +20,7 @@ function navBarTemplate(id: PageId) {
           transform="translate(-1 0)"
         /></svg
     ></a>
-    ${STATS_PAGES.has(id) ? html`<a href="#" class="nav-stats" data-action="stats">${textOr(1122, "STATS")}</a>` : nothing}
+    ${STATS_PAGES.has(id) ? html`<a href="#" role="button" class="nav-stats" data-action="stats">${textOr(1122, "STATS")}</a>` : nothing}
   </div>`;
 }
 

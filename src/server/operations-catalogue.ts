@@ -193,18 +193,22 @@ export const catalogueOps = {
     });
   },
 
-  loadEvent4SearchOdd(sport: Id, market: Id, spinner: Spinner, completion: (d: unknown, spinner: Spinner) => void): void {
-    loadData(P.GET_PAL_BY_MARKET, withV({ MKID: market, SID: sport }), { spinner }, (a) => {
-      if (isOk(a)) completion(a.D, spinner);
-      else showServerError();
-    });
+  /** `failed` runs after message 10007 when the answer is not "OK" or the request fails. */
+  loadEvent4SearchOdd(sport: Id, market: Id, spinner: Spinner, completion: (d: unknown, spinner: Spinner) => void, failed?: () => void): void {
+    const fail = () => {
+      showServerError();
+      failed?.();
+    };
+    loadData(P.GET_PAL_BY_MARKET, withV({ MKID: market, SID: sport }), { spinner }, (a) => (isOk(a) ? completion(a.D, spinner) : fail()), fail);
   },
 
-  loadMarket4SearchOdd(completion: (d: unknown) => void): void {
-    loadData(P.GET_PAL_SPORT, withV({}), {}, (a) => {
-      if (isOk(a)) completion(a.D);
-      else showServerError();
-    });
+  /** `failed` runs after message 10007 when the answer is not "OK" or the request fails. */
+  loadMarket4SearchOdd(completion: (d: unknown) => void, failed?: () => void): void {
+    const fail = () => {
+      showServerError();
+      failed?.();
+    };
+    loadData(P.GET_PAL_SPORT, withV({}), {}, (a) => (isOk(a) ? completion(a.D) : fail()), fail);
   },
 
   loadMenuNavLink(systemType: string | undefined, completion: (d: unknown) => void, grade?: number | string): void {
@@ -240,14 +244,16 @@ export const catalogueOps = {
     });
   },
 
+  /** `settled` runs after the answer or the failure, whatever it was. */
   getMatchResults(
     filter: { date?: Id; sport?: Id; comp?: Id; event?: Id },
     completion: (d: unknown, fromServer: true) => void,
     spinner?: Spinner,
+    settled?: () => void,
   ): void {
     const f = filter ?? {};
     const params = withV({ DAY: f.date, SPORT: f.sport, COMP: f.comp, EVENT: f.event });
-    send({ url: ajaxUrl(P.GETMATCHRESULTS), params, spinner, hideSpinnerAfter: true }, (a) => {
+    send({ url: ajaxUrl(P.GETMATCHRESULTS), params, spinner, hideSpinnerAfter: true, after: settled }, (a) => {
       if (isOk(a)) completion(a.D, true);
     });
   },

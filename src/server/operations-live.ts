@@ -50,7 +50,7 @@ export const liveRequests = {
 export type SpinnerMaker = (target: HTMLElement) => Element | Element[] | void;
 
 export const searchRequests = {
-  /** Nothing is sent for an empty term. */
+  /** Nothing is sent for an empty term; `settled` runs after the answer or the failure. */
   getData(
     term: string,
     start: Id,
@@ -61,6 +61,7 @@ export const searchRequests = {
     inTeams: Id,
     spinner?: Spinner,
     spinnerMaker?: SpinnerMaker,
+    settled?: () => void,
   ): void {
     if (!present(term) || String(term).trim() === "") return;
     let made: Element[] = [];
@@ -76,7 +77,10 @@ export const searchRequests = {
           const out = spinnerMaker!(spinner as HTMLElement);
           made = out ? (Array.isArray(out) ? out : [out]) : [];
         },
-        after: () => made.forEach((el) => el.remove()),
+        after: () => {
+          made.forEach((el) => el.remove());
+          settled?.();
+        },
       },
       (a) => {
         if (isOk(a)) completion(a.D);

@@ -263,13 +263,13 @@ describe("answer rules", () => {
     const order: string[] = [];
     setOperationEffects({ clearUser: () => order.push("clearUser") });
     installFetch(ok());
-    app.favorites = { cmp: { "8": {} } };
+    app.favorites = { Competition: { "8": { ID: "8", DS: "Premier", SID: "1" } } };
     app.filterTimeValue = 2;
     app.filterTimeText = "6h";
     appOps.logout((v) => order.push("c1:" + v), () => order.push("c2"));
     await settle();
     expect(order).toEqual(["clearUser", "c2", "c1:false"]);
-    expect(storage.get("favorites")).toBe('{"cmp":{"8":{}}}');
+    expect(storage.get("favorites")).toBe('{"Competition":{"8":{"ID":"8","DS":"Premier","SID":"1"}}}');
     expect(app.filterTimeValue).toBeUndefined();
     expect(app.filterTimeText).toBeUndefined();
   });

@@ -5,10 +5,6 @@ export function addCustomDailyCoupon(_data: unknown): void {}
 /** Coupon pages: removes the custom-coupon list from the category page. */
 export function removeCustomCouponList(): void {}
 
-/** Search: the side menu's search field and its events. */
-export function setupSideMenuSearch(): void {}
-export function initSolrSearchEvents(): void {}
-
 /** Quick bet: completion of the game-code request. */
 export function loadGameCodeMobile(_list: unknown, _legend: unknown): void {}
 /** Quick bet: the game-code legend element. */

@@ -106,11 +106,7 @@ function sideMenuTemplate(): TemplateResult {
       <button type="button" class="sm-close" aria-label="Close menu">×</button>
     </div>
     <a href="#registration" class="sm-register public-only" data-close="1">${textOr(10350, "Register")}</a>
-    <div class="sm-search"><input id="searchField" class="sm-search-field" type="search" placeholder=${textOr(1119, "Search")} aria-label=${textOr(1119, "Search")} /></div>
-    <div id="searchResults" class="sm-search-results" hidden>
-      <h3 class="sm-panel-head">${textOr(1126, "Sport")}</h3><ul class="sm-list sr-sports"></ul>
-      <h3 class="sm-panel-head">${textOr(1127, "Competitions")}</h3><ul class="sm-list sr-competitions"></ul>
-    </div>
+    <div id="sideSearch" class="sm-search-host"></div>
     <div class="sm-tiles">
       ${tile("#loadBet", 1069, "Book a bet", ico("M6 3h12v18l-3-2-3 2-3-2-3 2zM9 8h6M9 12h6"))}
       ${tile("#couponcheck", 10578, "Coupon Check", ico("M4 12l5 5L20 6"))}

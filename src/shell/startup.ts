@@ -1,6 +1,7 @@
 // Start-up: the init hook, the document-ready hook, the native shell's device events, the window handlers,
 // and what is restored from storage at start.
 import { isRecord } from "../foundation/values";
+import { readFavourites } from "../catalogue/favourites/rules";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS, COOKIE_NAMES, LONG_COOKIE_DAYS, DEFAULT_LANGUAGE } from "../foundation/keys";
 import { writelog } from "../server/feedback";
@@ -13,7 +14,8 @@ import { setTagManager } from "./navigation";
 import { runBackAction } from "../platform/back-action";
 import { checkStorageActive } from "./storage-check";
 import { restoreCoupon } from "../betslip/model";
-import { mobileLoadSportMenu, addQuickLink, bindHeaderControls } from "./menus";
+import { mobileLoadSportMenu, addQuickLink, bindHeaderControls, closeSideMenu } from "./menus";
+import { initSolrSearchEvents } from "../catalogue/search/box";
 import { drawFooter } from "./footer";
 import { evenHeight, resizecontent } from "./layout";
 import { resizeIframeLivescore } from "../live";
@@ -84,8 +86,8 @@ export function initMainContext(): void {
   const offset = storage.getJSON<unknown>(STORAGE_KEYS.dataOffset);
   if (offset !== undefined && !usableOffset(offset)) storage.remove(STORAGE_KEYS.dataOffset);
 
-  const favorites = storage.getJSON<unknown>(STORAGE_KEYS.favorites);
-  if (isRecord(favorites)) app.favorites = favorites as typeof app.favorites;
+  // damaged entries are dropped; a value that is not a map leaves none
+  app.favorites = readFavourites(storage.getJSON<unknown>(STORAGE_KEYS.favorites));
 
   // The betslip model keeps a stored betslip only when it has lines, and counts the lines per event.
   if (storage.get(STORAGE_KEYS.coupon) !== undefined) restoreCoupon(storage.getJSON<unknown>(STORAGE_KEYS.coupon) ?? null);
@@ -196,10 +198,9 @@ export function documentReadyHook(): void {
   });
   if (windowApi.supportsOrientation()) onWindowEvent("orientationchange", handleOrientation);
   else writelog("Sorry, your browser doesn't support Device Orientation");
-  later.setupSideMenuSearch();
   bindHeaderControls();
   if (document.querySelector(".even-height")) evenHeight();
-  later.initSolrSearchEvents();
+  initSolrSearchEvents(document.getElementById("sideSearch"), closeSideMenu);
   skinned_redirectCookie();
   app_custom.loadTax();
   if (isNativeShell()) app_custom.getActiveMobileAppVersion(settings.__appVersion, checkMobileAppVersion);

@@ -3,8 +3,17 @@ import { storage } from "../foundation/storage";
 import { emptyCoupon, type Combinations, type Coupon, type EventOccurences } from "./betslip";
 import type { EventRecord, MarketRecord, NumLike, SportMainMarket, SportTree } from "./catalogue";
 
-/** A favourite as stored: fields of the event or competition it marks. */
-export type FavouriteEntry = Record<string, string | number | boolean | null>;
+/** A favourite as stored: the item's id, its label, the sport of the screen where it was starred, and the
+ * coupon type of a coupon's star. */
+export interface FavouriteEntry {
+  ID: string;
+  DS: string;
+  SID: string;
+  TYPE?: string;
+}
+
+/** Favourites by star class ("Competition", "Cat", "Coupons", "Daily"), then by item id. */
+export type FavouritesMap = Record<string, Record<string, FavouriteEntry>>;
 
 /** A group of quick-bet game codes as the server sends it (`GAMECODELIST` of "getGameCode"). */
 export interface GameCodeGroup {
@@ -45,7 +54,7 @@ export const app = {
   filterTimeText: undefined as string | undefined,
   filterTimeValue: undefined as string | number | undefined,
   // favourites
-  favorites: {} as Record<string, Record<string, FavouriteEntry>>,
+  favorites: {} as FavouritesMap,
   // quick bet game codes
   gamecodelist: undefined as Record<string, GameCodeGroup> | undefined,
   // home offers (betting parameters)

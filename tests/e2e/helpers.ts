@@ -158,3 +158,16 @@ export async function logIn(page: Page, name = "demo", password = "demo1234"): P
   await page.locator(".login-submit").click();
   await expect(page.locator("#loginLink")).toBeHidden();
 }
+
+/** Logs out through the user menu. */
+export async function logOut(page: Page): Promise<void> {
+  await page.locator(".userbox-toggle").click();
+  await page.locator("#userMenu").getByRole("menuitem", { name: "Logout" }).click();
+  await expect(page.locator("#loginLink")).toBeVisible();
+}
+
+/** Opens the side menu. */
+export async function openSideMenu(page: Page): Promise<void> {
+  await page.locator("#menuButton").click();
+  await expect(page.locator("body.menu-open")).toBeAttached();
+}

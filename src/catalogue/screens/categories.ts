@@ -14,6 +14,7 @@ import type { Envelope } from "../../server/request";
 import { region, renderMain, setTitle, skeletonRows } from "./common";
 import { comboCode, chooseTime, firstComboCode, setupTimeCombo, timeComboTemplate } from "./time-combo";
 import { mobileLoadSport } from "./sports";
+import { favouriteStar, favouritesSection } from "../favourite-views";
 
 export const CATEGORY_PAGE = "category";
 export const NEW_SPORT_PAGE = 1;
@@ -48,7 +49,8 @@ export function openCategory(cat: CategoryNode): void {
 
 function categoryRow(cat: CategoryNode, sportId: string) {
   const label = toText(cat.SG_DESC);
-  return html`<li class="Cat">
+  return html`<li class="Cat fav-row">
+    ${favouriteStar({ cls: "Cat", id: toText(cat.ID), label, sportId })}
     <button type="button" class="list-row category-row" data-category-id=${toText(cat.ID)} data-sport-id=${sportId}
       data-smk=${toText(cat.SMK)} @click=${() => openCategory(cat)}>
       <span class="row-label">${label}</span><span class="row-chevron" aria-hidden="true"></span>
@@ -85,6 +87,7 @@ export function mobileLoadCategoryBySport(sportId?: string, loading = treePendin
     CATEGORY_PAGE,
     html`<div class="cat-screen">
       <div class="cat-toolbar">${timeComboTemplate("category")}</div>
+      ${favouritesSection(id, () => mobileLoadCategoryBySport(id))}
       <div class="category-section">${section}</div>
       ${addedSections.map((s) => s.draw(id))}
     </div>`,

@@ -8,6 +8,7 @@ import { checkSportOnRefreshOrFail, sportTree } from "../navigation";
 import { mobNavStored } from "../nav-state";
 import { countOf, isEmptyTree, listCompetitions } from "../tree";
 import type { CompetitionNode } from "../../state/catalogue";
+import { favouriteStar } from "../favourite-views";
 import { crumbs, region, renderMain, setTitle, skeletonRows } from "./common";
 
 export const COMPETITIONS_PAGE = "competitions";
@@ -18,7 +19,8 @@ export function openCompetition(cmp: CompetitionNode): void {
 }
 
 function competitionRow(cmp: CompetitionNode, sportId: string) {
-  return html`<li class="Competition">
+  return html`<li class="Competition fav-row">
+    ${favouriteStar({ cls: "Competition", id: toText(cmp.ID), label: toText(cmp.G_DESC), sportId })}
     <button type="button" class="list-row competition-row" data-competition-id=${toText(cmp.ID)} data-sport-id=${sportId}
       @click=${() => openCompetition(cmp)}>
       <span class="row-label">${formatEventName(toText(cmp.G_DESC))}</span>

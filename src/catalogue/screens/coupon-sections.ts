@@ -9,6 +9,7 @@
 // checked. In the favourites section the star is checked and cannot be changed.
 import { html, nothing, type TemplateResult } from "../../platform/render";
 import "./coupon-sections.css";
+import { isFavouriteItem } from "../favourite-views";
 
 /** Day code of today; the "Today's matches" item's id. */
 export const TODAY_CODE = 1000;
@@ -79,7 +80,7 @@ function linkAttrs(item: CouponItem): { href: string; schedule?: string; day?: s
 export function generateItemCouponTab(item: CouponItem): TemplateResult {
   const star = couponStarId(item);
   const link = linkAttrs(item);
-  const checked = item.favourites || !!item.checked;
+  const checked = item.favourites || !!item.checked || isFavouriteItem(item.cls, item.id);
   const opensCoupon = item.cls === "Coupons" || item.cls === "Daily";
   return html`<li class="coupon-item ${item.cls}" id=${`${star}-tab`} ?hidden=${!!item.hidden}>
     <button type="button" class="fav-star ${checked ? "checked" : ""}" id=${star} aria-pressed=${checked ? "true" : "false"}

@@ -1,0 +1,57 @@
+// The favourites in memory (`favorites` of `app`), kept in storage after every change, and the listeners
+// that keep the stars and lists in step.
+import { STORAGE_KEYS } from "../../foundation/keys";
+import { storage } from "../../foundation/storage";
+import { app } from "../../state/app";
+import { readFavourites, toggleFavourite, type FavouritesMap } from "./rules";
+
+export interface FavouriteChange {
+  added: boolean;
+  cls: string;
+  id: string;
+  label: string;
+  sportId: string;
+  couponType?: string;
+}
+
+/** Deployment hooks; favourites are not sent to the server in this build. */
+export const favouriteHooks = {
+  skinned_loadFavourites: (_json: string): void => {},
+  skinned_saveFavourites: (_json: string): void => {},
+  skinned_manageFavouritesOnLogout: (): void => {},
+};
+
+const listeners: Array<(change: FavouriteChange) => void> = [];
+let checked: unknown;
+
+/** The favourites map; whatever start-up restored is read once through the damage check. */
+export function favourites(): FavouritesMap {
+  if (app.favorites !== checked) {
+    app.favorites = readFavourites(app.favorites);
+    checked = app.favorites;
+  }
+  return app.favorites;
+}
+
+/** Reads the stored favourites into memory; a damaged value is dropped (the key removed when unreadable). */
+export function restoreFavourites(): void {
+  app.favorites = readFavourites(storage.getJSON<unknown>(STORAGE_KEYS.favorites));
+  checked = app.favorites;
+}
+
+export function onFavouritesChange(fn: (change: FavouriteChange) => void): void {
+  listeners.push(fn);
+}
+
+/** Adds the favourite or removes it, stores the map and tells the lists; true when it was added. */
+export function favouritesClick(cls: string, id: string | number, label: string, sportId: string | number, couponType?: string): boolean {
+  const { map, added } = toggleFavourite(favourites(), cls, id, label, sportId, couponType);
+  app.favorites = map;
+  checked = map;
+  const json = JSON.stringify(map);
+  storage.set(STORAGE_KEYS.favorites, json);
+  favouriteHooks.skinned_saveFavourites(json);
+  const change: FavouriteChange = { added, cls, id: String(id), label, sportId: String(sportId), ...(couponType ? { couponType } : {}) };
+  for (const fn of listeners) fn(change);
+  return added;
+}

@@ -1,0 +1,215 @@
+// The side menu's search box: typing more than two characters shows the results panel in place of the menu
+// and searches the open section ("Sport": events and teams; "Competitions"); a result jumps to its screen.
+import "./search.css";
+import { activePageId, changePage } from "../../platform/pages";
+import { html, render, type TemplateResult } from "../../platform/render";
+import { STORAGE_KEYS } from "../../foundation/keys";
+import { storage } from "../../foundation/storage";
+import { searchRequests } from "../../server/operations";
+import { mobNavStored } from "../nav-state";
+import { skeletonRows } from "../screens/common";
+import { textOr as txt } from "../../foundation/messages";
+import { createSearchQueue } from "./queue";
+import {
+  keyReleaseAction, MAX_SEARCH_LENGTH, SEARCH_ROWS, SECTION_FLAGS, searchItems,
+  type CompetitionItem, type EventItem, type SearchSection,
+} from "./rules";
+
+/** Paging of the search (`suggestSearch`): every search starts from the first 20 results. */
+export const suggestSearch = {
+  start: 0,
+  rows: 100,
+  numFound: 0,
+  resetStart(): void {
+    this.start = 0;
+    this.numFound = 0;
+  },
+  updateStart(): void {
+    this.start += this.rows;
+  },
+  setRows(rows: number): void {
+    this.rows = rows;
+  },
+  setNumFound(n: number): void {
+    this.numFound = n;
+  },
+};
+
+/** Pause after the last key before a search is sent. */
+export const SEARCH_DELAY_MS = 250;
+
+const state = {
+  term: "",
+  shown: false,
+  open: { events: true, competitions: false } as Record<SearchSection, boolean>,
+  events: [] as EventItem[],
+  competitions: [] as CompetitionItem[],
+  /** Lists an answer has been drawn into since they were emptied ("No items found" when still empty). */
+  answered: { events: false, competitions: false } as Record<SearchSection, boolean>,
+  /** The section a search is out for. */
+  pending: undefined as SearchSection | undefined,
+};
+
+let closeMenu: () => void = () => {};
+let host: HTMLElement | null = null;
+
+const keyOf = (section: SearchSection, term: string, start: number) => `${section}\u0000${start}\u0000${term}`;
+
+const queue = createSearchQueue<unknown>({
+  delayMs: SEARCH_DELAY_MS,
+  send(key, settle) {
+    const [section, start, term] = key.split("\u0000") as [SearchSection, string, string];
+    const [cmp, evt, tm] = SECTION_FLAGS[section];
+    searchRequests.getData(term, start, SEARCH_ROWS, (d) => settle(d ?? {}), cmp, evt, tm, undefined, undefined, () => settle());
+  },
+  deliver(key, answer) {
+    showSuggestRes(key.split("\u0000")[0] as SearchSection, answer);
+  },
+});
+
+function emptyLists(): void {
+  state.events = [];
+  state.competitions = [];
+  state.answered = { events: false, competitions: false };
+}
+
+/** Sends the search of one section for the text typed, from the first results or (more) from the next page. */
+function search(section: SearchSection, more = false): void {
+  if (!more) suggestSearch.resetStart();
+  suggestSearch.setRows(SEARCH_ROWS);
+  state.pending = section;
+  queue.request(keyOf(section, state.term, suggestSearch.start));
+  draw();
+}
+
+/** Draws an answer (`showSuggestRes`): the items are appended to their lists, the paging moves on. */
+export function showSuggestRes(section: SearchSection, d: unknown): void {
+  const items = searchItems(d);
+  suggestSearch.updateStart();
+  suggestSearch.setNumFound(items.found);
+  state.events.push(...items.events);
+  state.competitions.push(...items.competitions);
+  state.answered = { events: true, competitions: true };
+  if (state.pending === section) state.pending = undefined;
+  draw();
+}
+
+function onInput(ev: Event): void {
+  const input = ev.target as HTMLInputElement;
+  state.term = input.value.trim();
+  const action = keyReleaseAction(input.value, state.open);
+  if (action.kind === "hide") {
+    state.shown = false;
+    state.pending = undefined;
+    queue.cancel();
+    emptyLists();
+    draw();
+    return;
+  }
+  state.shown = true;
+  emptyLists();
+  if (action.kind === "openEvents") state.open.events = true;
+  search(action.kind === "search" ? action.section : "events");
+}
+
+function onKeyDown(ev: KeyboardEvent): void {
+  // Enter does nothing in the box (no form to send, no page change)
+  if (ev.key === "Enter") ev.preventDefault();
+}
+
+function toggleSection(section: SearchSection): void {
+  const opening = !state.open[section];
+  state.open[section] = opening;
+  suggestSearch.resetStart();
+  state[section] = [];
+  state.answered[section] = false;
+  if (opening && state.term.length > 0) search(section);
+  else {
+    if (state.pending === section) {
+      state.pending = undefined;
+      queue.cancel();
+    }
+    draw();
+  }
+}
+
+function openEvent(item: EventItem): void {
+  closeMenu();
+  mobNavStored.setData(item.sportId, item.sport, "sp");
+  mobNavStored.setData(item.catId, item.cat, "cat");
+  mobNavStored.setData(item.cmpId, item.cmp, "cmp");
+  if (item.live) {
+    mobNavStored.setData(item.id, item.name, "el");
+    changePage("liveID");
+    return;
+  }
+  mobNavStored.setData(item.id, item.name, "e");
+  // already shown: shown again, which runs the catalogue check for the new event's sport
+  changePage("eventdetail", { allowSamePageTransition: activePageId() === "eventdetail" });
+}
+
+function openCompetition(item: CompetitionItem): void {
+  mobNavStored.setData(item.sportId, item.sport, "sp");
+  mobNavStored.setData(item.catId, item.cat, "cat");
+  mobNavStored.setData(item.cmpId, item.cmp, "cmp");
+  storage.remove(STORAGE_KEYS.specialmarketSelected);
+  closeMenu();
+  changePage("events", { allowSamePageTransition: activePageId() === "events" });
+}
+
+const noItems = () => html`<li class="sr-none">${txt(1300, "No items found")}</li>`;
+
+function listOf<T>(section: SearchSection, items: T[], row: (item: T) => TemplateResult): TemplateResult {
+  if (items.length > 0) return html`${items.map(row)}`;
+  if (state.pending === section) return html`${skeletonRows(3)}`;
+  return state.answered[section] ? noItems() : html``;
+}
+
+const eventRow = (e: EventItem) => html`<li><button type="button" class="sr-item sr-event" data-event-id=${e.id} @click=${() => openEvent(e)}>
+  <span class="sr-name">${e.live ? html`<span class="live-dot" aria-hidden="true"></span>` : ""}${e.name}</span>
+  <span class="sr-where">${"   "}${e.where}</span>
+</button></li>`;
+
+const competitionRow = (c: CompetitionItem) => html`<li><button type="button" class="sr-item sr-competition" data-competition-id=${c.id} @click=${() => openCompetition(c)}>
+  <span class="sr-name">${c.text}</span>
+</button></li>`;
+
+function section(id: SearchSection, title: TemplateResult | string, body: TemplateResult): TemplateResult {
+  const open = state.open[id];
+  return html`<section class="sr-section ${open ? "open" : ""}" data-section=${id}>
+    <button type="button" class="sr-head" aria-expanded=${open ? "true" : "false"} @click=${() => toggleSection(id)}>
+      <span>${title}</span><svg class="head-chevron" viewBox="0 0 24 24" aria-hidden="true"><path d="M6 9l6 6 6-6" /></svg>
+    </button>
+    <ul class="sr-list" ?hidden=${!open}>${body}</ul>
+  </section>`;
+}
+
+function moreButton(id: SearchSection): TemplateResult | string {
+  const shown = id === "events" ? state.events.length : state.competitions.length;
+  if (!state.open[id] || state.pending || shown === 0 || suggestSearch.start >= suggestSearch.numFound) return "";
+  return html`<button type="button" class="sr-more" @click=${() => search(id, true)}>${txt(1305, "More results")}</button>`;
+}
+
+function template(): TemplateResult {
+  return html`<div class="sm-search">
+      <input id="searchField" class="sm-search-field" type="search" maxlength=${MAX_SEARCH_LENGTH} autocomplete="off" enterkeyhint="search"
+        placeholder=${txt(1119, "Search")} aria-label=${txt(1119, "Search")} @input=${onInput} @keydown=${onKeyDown} />
+    </div>
+    <div id="searchResults" class="sm-search-results" ?hidden=${!state.shown}>
+      ${section("events", txt(1126, "Sport"), listOf("events", state.events, eventRow))}${moreButton("events")}
+      ${section("competitions", txt(1127, "Competitions"), listOf("competitions", state.competitions, competitionRow))}${moreButton("competitions")}
+    </div>`;
+}
+
+export function draw(): void {
+  if (!host) return;
+  render(template(), host);
+  host.closest(".sidemenu")?.classList.toggle("searching", state.shown);
+}
+
+/** Attaches the search box to its place in the side menu (`initSolrSearchEvents`). */
+export function initSolrSearchEvents(place: HTMLElement | null, close: () => void): void {
+  host = place;
+  closeMenu = close;
+  draw();
+}
