@@ -3,6 +3,7 @@ import { html, render } from "../platform/render";
 import { sportIcon } from "../catalogue/odds/icons";
 import { livePanel, txt } from "./panel";
 import { priorityOf, type LiveSport } from "./rules";
+import { toText } from "../foundation/values";
 
 export type TabKind = "live" | "calendar";
 
@@ -15,7 +16,7 @@ export const bar = {
   onTab: (_kind: TabKind, _sport: string): void => {},
 };
 
-const name = (s: LiveSport) => String(s.S_DESC ?? "");
+const name = (s: LiveSport) => toText(s.S_DESC);
 
 export function renderBar(): void {
   const p = livePanel();
@@ -23,7 +24,7 @@ export function renderBar(): void {
   const tab = (kind: TabKind, sport: string, label: string, icon: unknown, s?: LiveSport) => {
     const on = kind === "calendar" ? bar.current === "calendar" : bar.current === sport;
     return html`<button type="button" role="tab" class="live-tab ${on ? "current" : ""}" aria-selected=${on ? "true" : "false"}
-      data-kind=${kind} data-sid=${sport} data-name=${label} data-p=${s ? String(s.P ?? "") : ""}>${icon}<span>${label}</span></button>`;
+      data-kind=${kind} data-sid=${sport} data-name=${label} data-p=${s ? toText(s.P) : ""}>${icon}<span>${label}</span></button>`;
   };
   render(
     html`${bar.sports.map((s) => tab("live", s.S_ID, name(s), sportIcon(s.S_ID), s))}${tab(

@@ -7,6 +7,7 @@ import { STORAGE_KEYS } from "../foundation/keys";
 import { bar, renderBar } from "./bar";
 import { buildPanel, livePanel, setCalendarMode, txt, type LivePanel } from "./panel";
 import { calendarDays, calendarEvents, calendarSports, calendarStart, recordOf, type CalendarDay } from "./rules";
+import { toText } from "../foundation/values";
 
 const DAY_KEYS = [10460, 10461, 10462, 10463, 10464, 10465, 10466];
 const DAY_NAMES = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
@@ -57,7 +58,7 @@ export function renderHtmlCalendar(p: LivePanel, D: Record<string, unknown>): vo
   const sports = calendarSports(events, recordOf(D.S));
   const blocks = sports.map((s) => ({
     ...s,
-    events: events.filter((e) => String(e.SportID ?? "") === s.id).map((e) => ({ ...e, ...calendarStart(e.StartTime) })),
+    events: events.filter((e) => toText(e.SportID) === s.id).map((e) => ({ ...e, ...calendarStart(e.StartTime) })),
   }));
   const box = document.createElement("div");
   box.className = "live-calendar";
@@ -80,7 +81,7 @@ export function renderHtmlCalendar(p: LivePanel, D: Record<string, unknown>): vo
             ${b.events.map(
               (e) => html`<div class="live-cal-event" data-date=${e.date} data-shown="false" hidden>
                 <span class="live-cal-time">${e.time}</span>
-                <span class="live-cal-name">${String(e.Title ?? "")}<small>${String(e.Tournament ?? "")}</small></span>
+                <span class="live-cal-name">${toText(e.Title)}<small>${toText(e.Tournament)}</small></span>
               </div>`,
             )}
           </section>`,

@@ -27,8 +27,8 @@ import {
   type NewLineCell,
   type OddsMap,
 } from "./rules";
+import { toText as text } from "../foundation/values";
 
-const text = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 
 interface DetailState {
   eventId: string;

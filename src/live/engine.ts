@@ -26,6 +26,7 @@ import {
   type LiveSport,
   type OddsMap,
 } from "./rules";
+import { toText as text } from "../foundation/values";
 
 export interface EventLive {
   ID: string;
@@ -36,7 +37,6 @@ export interface EventLive {
   Destroy(): void;
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 
 /** Events known to the client; an id with no value was asked for and could not be had (not asked again). */
 type EventMap = Map<string, EventLive | undefined>;

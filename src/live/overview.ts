@@ -21,6 +21,7 @@ import {
 import { clearDetail, detail, loadLiveEvtDetail } from "./detail";
 import { calendarHost, loadLiveCalendar } from "./calendar";
 import { marketTabs, recordOf } from "./rules";
+import { toText as text } from "../foundation/values";
 
 /** Live sport ids travel in the navigation state as the sport id plus this (search hands them over so). */
 export const LIVE_SPORT_OFFSET = 300000;
@@ -29,7 +30,6 @@ export const overviewHooks = {
   setTitle: (_title: string): void => {},
 };
 
-const text = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 
 /** The sport a search hand-over asks for, once: the stored live event is cleared. */
 function preselectedSport(): string {

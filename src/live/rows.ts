@@ -6,6 +6,7 @@ import { buildCell, clearMoveMark, setScore, showCell, setAttr } from "./cells";
 import { createTree, type LiveTree } from "./tree";
 import { livePanel, txt } from "./panel";
 import { lineLabel, rowMinuteText, scoreParts, tabMarkets, type MarketTab } from "./rules";
+import { toText as text } from "../foundation/values";
 
 interface RowRef {
   el: HTMLElement;
@@ -44,7 +45,6 @@ export function resetRows(): void {
   }
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 
 function span(cls: string, content = ""): HTMLElement {
   const s = document.createElement("span");

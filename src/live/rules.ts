@@ -81,7 +81,8 @@ export function flagOf(v: unknown): boolean {
 
 /** Integer priority; a missing or unreadable one sorts last. */
 export function priorityOf(v: unknown): number {
-  const n = parseInt(String(v ?? ""), 10);
+  // only a number or a text is read: String() of an odd record can throw
+  const n = typeof v === "number" || typeof v === "string" ? parseInt(String(v), 10) : NaN;
   return Number.isFinite(n) ? n : Number.MAX_SAFE_INTEGER;
 }
 
