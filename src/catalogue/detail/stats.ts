@@ -42,7 +42,7 @@ function closeView(page: PageId): void {
   if (main) main.hidden = false;
   const l = link(page);
   l?.classList.remove("opened");
-  l?.setAttribute("aria-pressed", "false");
+  l?.setAttribute("aria-expanded", "false");
 }
 
 function openView(page: PageId): void {
@@ -56,7 +56,7 @@ function openView(page: PageId): void {
   area.hidden = false;
   const l = link(page);
   l?.classList.add("opened");
-  l?.setAttribute("aria-pressed", "true");
+  l?.setAttribute("aria-expanded", "true");
   if (page === "events") {
     const id = main.querySelector<HTMLElement>(".event-link[data-eventid]")?.getAttribute("data-eventid") ?? "";
     app_custom.skinned_loadBetRadarID_byEventPage(id, frame, area);
