@@ -9,7 +9,7 @@ import { COOKIE_NAMES, STORAGE_KEYS } from "../foundation/keys";
 import { toText } from "../foundation/values";
 import { activePageId, changePage, pageIdFromHash } from "../platform/pages";
 import { deleteCookie, getCookie, setCookie } from "../foundation/cookies";
-import { manageVisibilityBetslipButtons } from "../betslip/screen";
+import { manageVisibilityBetslipButtons } from "../betslip/model-events";
 import { showGameMessage } from "../server/feedback";
 import { skinned_manageUseBonusButton, skinned_resetBonusAmount } from "../betslip/winnings-bonus";
 import { updateSelectedComboTimeOnSportsPage } from "../catalogue/screens/time-combo";

@@ -1,24 +1,39 @@
-// The betslip: its page, its links to the message monitor and the betting parameters, and the betslip
-// emptied by the operations that need it.
-import { registerPage, registerPageOnDemand } from "../platform/pages";
+// The betslip: its page (the screen loaded on its first showing), its links to the message monitor and the
+// betting parameters, and the betslip emptied by the operations that need it.
+import { registerPageOnDemand } from "../platform/pages";
 import { setOperationEffects } from "../server/operations-effects";
 import { setBettingParametersLink } from "../server/betting-parameters";
-import { installBetslipScreen, pagebeforehideCoupon, pagebeforeshowCoupon, pageshowCoupon } from "./screen";
 import { textOr } from "../foundation/messages";
 import { SERVER_ERROR_TEXT } from "../server/feedback";
+import { app } from "../state/app";
 import { clearBslip } from "./model";
 import { applyBettingParameters, systemManager } from "./combinations";
 import { screenHooks } from "./screen-state";
 import { installBetslipMonitorLink } from "./monitor-link";
+import { loadBetslipScreen, warmBetslipScreen } from "./screen-load";
 
 export function installBetslip(): void {
-  installBetslipScreen();
-  registerPage("coupon", { beforeShow: () => pagebeforeshowCoupon(), show: pageshowCoupon, beforeHide: () => pagebeforehideCoupon() });
+  const loadFailed = () => textOr(10007, SERVER_ERROR_TEXT);
+  registerPageOnDemand(
+    "coupon",
+    () =>
+      loadBetslipScreen().then((m) => ({
+        beforeShow: () => m.pagebeforeshowCoupon(),
+        show: m.pageshowCoupon,
+        beforeHide: () => m.pagebeforehideCoupon(),
+      })),
+    loadFailed,
+  );
   registerPageOnDemand(
     "betslipsettings",
     () => import("./settings-page").then((m) => ({ beforeShow: m.pageBeforeShowBetslipSettings })),
-    () => textOr(10007, SERVER_ERROR_TEXT),
+    loadFailed,
   );
+  // Until the screen is there the bet-type reaction to a new list has nothing to act on; a selection added
+  // meanwhile warms the screen's module instead, so the first tap on the betslip seldom waits.
+  screenHooks.switchType = () => {
+    if (app.coupon.lines.length > 0) warmBetslipScreen();
+  };
   setOperationEffects({ clearBslip });
   installBetslipMonitorLink();
   setBettingParametersLink({

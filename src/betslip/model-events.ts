@@ -28,6 +28,18 @@ export function showButtonContainer(): void {
   bsView.bookbetShown = !logged;
 }
 
+/** The place-bet or book-bet button after a login or logout (an odds change or a countdown keeps its own). */
+export function manageVisibilityBetslipButtons(loggedIn: boolean): void {
+  if (loggedIn) {
+    bsView.bookbetShown = false;
+    if (!bsView.rows.oddsChanged && !bsView.countdown) bsView.placebetShown = true;
+  } else {
+    bsView.placebetShown = false;
+    if (!bsView.rows.oddsChanged) bsView.bookbetShown = true;
+  }
+  screenHooks.refresh();
+}
+
 export function eventExpiredInCoupon(eventId: unknown): void {
   const ev = toText(eventId);
   const ids = linesOfEvent(ev);

@@ -25,7 +25,10 @@ const { bsView } = await import("./screen-state");
 const { pageBeforeShowBetslipSettings } = await import("./settings-page");
 const { appOps } = await import("../server/operations-account");
 const { installBetslip } = await import("./index");
+const { loadBetslipScreen } = await import("./screen-load");
 installBetslip();
+// the screen's module as the page's first showing loads it
+await loadBetslipScreen();
 
 function add(id: string, value: string, extra: Record<string, string> = {}) {
   const [eventid, sid] = id.split("$");

@@ -1,4 +1,6 @@
 // The betslip page `coupon`: building, redrawing and the page hooks. Events are delegated on the page region.
+// Loaded on the first showing of the page (screen-load), with its sheet.
+import "../styles/betslip.css";
 import { render } from "../platform/render";
 import { onMessagesLoaded } from "../foundation/messages";
 import { activePageId, changePage, pageMain } from "../platform/pages";
@@ -168,17 +170,6 @@ export function showOddChangeMessage(): void {
     bsView.placebetShown = false;
     bsView.bookbetShown = false;
     bsView.accept = true;
-  }
-  refreshCoupon();
-}
-
-export function manageVisibilityBetslipButtons(loggedIn: boolean): void {
-  if (loggedIn) {
-    bsView.bookbetShown = false;
-    if (!bsView.rows.oddsChanged && !bsView.countdown) bsView.placebetShown = true;
-  } else {
-    bsView.placebetShown = false;
-    if (!bsView.rows.oddsChanged) bsView.bookbetShown = true;
   }
   refreshCoupon();
 }

@@ -1,17 +1,43 @@
-// Placed bets: the place-bet buttons, the outcome page, and the pending engine taking the offer answers.
+// Placed bets. Placement, the outcome page and the pending engine are one module loaded with the betslip screen
+// (their buttons live there) or with the outcome page; until then the seams below do nothing, as there is
+// nothing placed to reset. Coupon check and book a bet load on their own first showing.
 import { textOr } from "../foundation/messages";
-import { registerPageOnDemand } from "../platform/pages";
+import { registerPageOnDemand, setNoReturnPage } from "../platform/pages";
 import { SERVER_ERROR_TEXT } from "../server/feedback";
 import { setOperationEffects } from "../server/operations-effects";
 import { onSessionChange } from "../state/user";
-import { setBookBetHandler } from "../betslip/screen";
-import { BetSlipFromReservationCodeShowMessages, skinned_attachBookABetEvent, skinned_callbackLoadBetSlipFromBookABet } from "./book-bet";
-import { installOutcome, resetNotification } from "./outcome";
-import { installPendingActions, traderOfferErrorManagement } from "./pending";
-import { addRefusedOffer } from "./pending-maps";
-import { installSubmission } from "./submission";
+import { loadBetslipScreen, loadWithBetslipScreen } from "../betslip/screen-load";
+import type { Placement } from "./placement";
 
+const OUTCOME_PAGE = "notification";
 const loadFailed = () => textOr(10007, SERVER_ERROR_TEXT);
+
+let placement: Placement | undefined;
+let loading: Promise<Placement> | undefined;
+
+/** Loads and installs the placement module once; a failed load is tried again next time. */
+function loadPlacement(): Promise<Placement> {
+  loading ??= import("./placement").then(
+    (m) => (placement = m.installPlacement()),
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
+}
+
+/** A booked betslip fills the betslip as the screen does, so both are loaded first. */
+function withBetslip(use: (p: Placement) => void): void {
+  loadBetslipScreen()
+    .then(loadPlacement)
+    .then(use, (e: unknown) => console.error("[placed] the betslip could not be loaded", e));
+}
+
+/** Empties the outcome page's accepted and refused lists (leaving the page). */
+export function resetNotificationDone(): void {
+  placement?.resetNotificationDone();
+}
 
 /** Coupon check and book a bet: pages most visits never open, loaded on their first showing. */
 function installOnDemandPages(): void {
@@ -27,18 +53,24 @@ function installOnDemandPages(): void {
 }
 
 export function installPlaced(): void {
-  installSubmission();
   installOnDemandPages();
-  installOutcome();
-  installPendingActions();
+  loadWithBetslipScreen(loadPlacement);
+  // the outcome is shown once: it takes the betslip's step in the history, and the page that follows takes its own
+  setNoReturnPage(OUTCOME_PAGE);
+  registerPageOnDemand(
+    OUTCOME_PAGE,
+    () =>
+      loadPlacement()
+        .then(() => import("./outcome-page"))
+        .then((m) => ({ beforeShow: m.pagebeforeShowNotification, show: m.pageshowNotification })),
+    loadFailed,
+  );
   setOperationEffects({
-    addRefusedOffer, traderOfferErrorManagement,
-    loadBetSlipFromBookABet: skinned_callbackLoadBetSlipFromBookABet,
-    bookABetLoadingMessages: (on) => BetSlipFromReservationCodeShowMessages(on ? "show" : "hide"),
+    loadBetSlipFromBookABet: (data) => withBetslip((p) => p.loadBookedBetslip(data)),
+    bookABetLoadingMessages: (on) => withBetslip((p) => p.showBookedLoading(on)),
   });
-  setBookBetHandler(skinned_attachBookABetEvent);
   // the finished bets are the punter's: they go with the logout
   onSessionChange((loggedIn) => {
-    if (!loggedIn) resetNotification();
+    if (!loggedIn) placement?.resetNotification();
   });
 }

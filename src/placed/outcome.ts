@@ -1,7 +1,7 @@
 // The outcome page `notification`: draws a placement answer as bet boxes, refreshes the balance after an
 // accepted bet, and decides on leaving whether the betslip is emptied or kept.
 import { isRecord } from "../foundation/values";
-import { activePageId, changePage, registerPageOnDemand, setNoReturnPage } from "../platform/pages";
+import { activePageId, changePage } from "../platform/pages";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
 import { toggleLinksBetslip } from "../platform/page-lock";
@@ -14,8 +14,6 @@ import { checkTrellBonusCampaign, loadBalance, setBalanceHeaderMob } from "../ac
 import { showModalNoFounds } from "../account/no-funds";
 import { skinned_showBonusAmount } from "../account/balance";
 import type { Envelope } from "../server/request";
-import { SERVER_ERROR_TEXT } from "../server/feedback";
-import { textOr } from "../foundation/messages";
 import {
   boxKindForStatus, codeIs, outcomesOf, refusalTextForStatus, refusalTextForType, type BetOutcome,
 } from "./outcome-rules";
@@ -135,21 +133,14 @@ export function keepSelectionClick(): void {
   changePage("coupon");
 }
 
-/** The outcome page: its handlers (loaded on its first showing), its buttons, and its lists emptied with the betslip's stakes. */
 /** Opens the outcome page; placed from the betslip, it takes the betslip's step in the history. */
 export function openOutcomePage(): void {
   if (activePageId() === "coupon") changePage(PAGE_ID, { replace: true });
   else changePage(PAGE_ID);
 }
 
+/** The outcome page's buttons (the page itself is registered by the folder, its module loaded on demand). */
 export function installOutcome(): void {
-  // the outcome is shown once: it takes the betslip's step in the history, and the page that follows takes its own
-  setNoReturnPage(PAGE_ID);
-  registerPageOnDemand(
-    PAGE_ID,
-    () => import("./outcome-page").then((m) => ({ beforeShow: m.pagebeforeShowNotification, show: m.pageshowNotification })),
-    () => textOr(10007, SERVER_ERROR_TEXT),
-  );
   setNotificationActions({
     continueBetting: () => (notificationState.keepRow.checked ? keepSelectionClick() : clearNotificationClick()),
     keepToggled: (on) => {

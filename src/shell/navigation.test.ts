@@ -18,8 +18,8 @@ vi.mock("../betslip/model", async (importOriginal) => ({
   couponLineCount: () => fake.lines,
   clearBslip: fake.clearBslip,
 }));
-vi.mock("../placed/outcome", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../placed/outcome")>()),
+vi.mock("../placed", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../placed")>()),
   resetNotificationDone: fake.resetNotificationDone,
 }));
 vi.mock("../server/messages-load", async (importOriginal) => ({

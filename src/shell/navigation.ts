@@ -33,7 +33,7 @@ import { resizecontent } from "./layout";
 import { loadMessages } from "../server/messages-load";
 import { messageSportsbook } from "../server/monitor";
 import { callbackaddToCoupon_custom, clearBslip, couponLineCount, disableButton } from "../betslip/model";
-import { resetNotificationDone } from "../placed/outcome";
+import { resetNotificationDone } from "../placed";
 import { closeLiveView, emptyLiveWidget } from "../live";
 import { forceRefreshSliderOrAttachOnlyEvents_Others, stopHomePanelTimers } from "../catalogue/home/screen";
 import { isVersionBlocked } from "./app-version";
