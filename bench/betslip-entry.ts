@@ -1,7 +1,7 @@
 // Runs inside chromium: a betslip of 40 lines on the betslip screen; one keystroke in a stake field, from the key
 // event to the totals written.
 import { setActivePageId } from "../src/platform/pages";
-import { applyBettingParameters } from "../src/betslip/combinations";
+import { applyBettingParameters } from "../src/betslip/parameters";
 import { addToCoupon } from "../src/betslip/model";
 import { installBetslipScreen, pagebeforeshowCoupon } from "../src/betslip/screen";
 import { tabTap } from "../src/betslip/screen-tabs";

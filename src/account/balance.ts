@@ -14,7 +14,7 @@ import { showModalNoFounds } from "./no-funds";
 import { getCookie, setCookie } from "../foundation/cookies";
 import { MoneyFormatter } from "../foundation/money";
 import { drawBetslipBonusAmount } from "../betslip/winnings-bonus";
-import { systemManager } from "../betslip/combinations";
+import { systemManager } from "../betslip/parameters";
 import { readBalanceAmount, lowBalanceCheckDue, lowBalanceOutcome, readAccountLinks, userMenuItems, type MenuItem } from "./rules";
 import { checkWelcomeMessageOnCookie, disableWelcomeMessage } from "./welcome";
 import { attachAccountLinkEvent } from "./frames";

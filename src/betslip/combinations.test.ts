@@ -6,12 +6,11 @@ import {
   fattorial,
   getCombinationItem,
   getNumCombination,
-  applyBettingParameters,
-  systemManager,
   systemItems,
   SortByOdds,
   SortByValueDesc,
 } from "./combinations";
+import { applyBettingParameters, systemManager } from "./parameters";
 import { emptyCoupon, type CouponLine } from "../state/betslip";
 
 const params = (bonus: number[] = [], bonusTreshold = 1.17) => ({ bonus, bonusTreshold });

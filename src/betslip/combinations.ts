@@ -4,66 +4,7 @@ import { app } from "../state/app";
 import { toNum } from "../foundation/values";
 import { type CombinationItem, type Combinations, type Coupon, type CouponLine } from "../state/betslip";
 import { BETSLIP_INTEGRALE, BETSLIP_MULTIPLA } from "../server/protocol";
-
-export interface BettingParameters {
-  bonus: number[];
-  bonusTreshold: number;
-  maxWin?: number;
-  maxStake?: number;
-  minStake?: number;
-}
-
-/** Betting parameters from the server's getBonus answer, plus the table builders. */
-export const systemManager = {
-  bonus: [] as number[],
-  bonusTreshold: 1.17,
-  maxWin: undefined as number | undefined,
-  maxStake: undefined as number | undefined,
-  minStake: undefined as number | undefined,
-  /** True once a getBonus answer was read (even with an empty list). */
-  loaded: false,
-  createMatrix: (): void => rebuildTables(),
-  createMuliplaData: (): void => {
-    tables.current[BETSLIP_MULTIPLA] = multipleItem(couponSource().lines, systemManager);
-  },
-  createIntegraleData: (): void => {
-    tables.current[BETSLIP_INTEGRALE] = integraleItem(couponSource().lines, systemManager);
-  },
-  createMatrixOdd: (odds: number[]): number[][] => createMatrixOdd(odds),
-};
-
-const couponSource = (): Coupon => app.coupon;
-
-/** The combination tables; `app.combinations` is kept the same object. */
-export const tables = {
-  get current(): Combinations {
-    return app.combinations;
-  },
-  set current(c: Combinations) {
-    app.combinations = c;
-  },
-};
-
-function positiveOrUndefined(v: unknown): number | undefined {
-  const n = toNum(v as string);
-  return Number.isFinite(n) && n >= 0 ? n : undefined;
-}
-
-/** Reads a getBonus `D` into the betting parameters; entries that are not numbers count as 0. */
-export function applyBettingParameters(D: unknown): void {
-  const d = (D && typeof D === "object" ? D : {}) as Record<string, unknown>;
-  const list = Array.isArray(d.BONUS) ? d.BONUS : [];
-  systemManager.bonus = list.map((v) => {
-    const n = toNum(v as string);
-    return Number.isFinite(n) && n > 0 ? n : 0;
-  });
-  const t = toNum(d.BONUSTHRESHOLD as string);
-  if (Number.isFinite(t)) systemManager.bonusTreshold = t;
-  systemManager.maxWin = positiveOrUndefined(d.MAXRETURN);
-  systemManager.maxStake = positiveOrUndefined(d.MAXSTAKE);
-  systemManager.minStake = positiveOrUndefined(d.MINSTAKE);
-  systemManager.loaded = true;
-}
+import { systemManager, tables, type BettingParameters } from "./parameters";
 
 export function bonusAt(bonus: readonly number[], q: number): number {
   const v = bonus[q];
@@ -236,6 +177,19 @@ export function buildTables(coupon: Coupon, p: BettingParameters): Combinations 
   return out;
 }
 
-function rebuildTables(): void {
-  tables.current = buildTables(couponSource(), systemManager);
+/**
+ * The tables come with the betslip screen: until it loads nothing reads them, and a change of the list rebuilds
+ * nothing. Plugged in, the builders rebuild the tables of the betslip as it stands.
+ */
+export function installCombinationTables(): void {
+  systemManager.createMatrix = () => {
+    tables.current = buildTables(app.coupon, systemManager);
+  };
+  systemManager.createMuliplaData = () => {
+    tables.current[BETSLIP_MULTIPLA] = multipleItem(app.coupon.lines, systemManager);
+  };
+  systemManager.createIntegraleData = () => {
+    tables.current[BETSLIP_INTEGRALE] = integraleItem(app.coupon.lines, systemManager);
+  };
+  systemManager.createMatrix();
 }

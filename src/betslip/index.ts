@@ -7,7 +7,7 @@ import { textOr } from "../foundation/messages";
 import { SERVER_ERROR_TEXT } from "../server/feedback";
 import { app } from "../state/app";
 import { clearBslip } from "./model";
-import { applyBettingParameters, systemManager } from "./combinations";
+import { applyBettingParameters, systemManager } from "./parameters";
 import { screenHooks } from "./screen-state";
 import { installBetslipMonitorLink } from "./monitor-link";
 import { loadBetslipScreen, warmBetslipScreen } from "./screen-load";

@@ -3,7 +3,7 @@
 import { app } from "../state/app";
 import { getMessage } from "../foundation/messages";
 import { toNum, toText } from "../foundation/values";
-import { systemManager } from "./combinations";
+import { systemManager } from "./parameters";
 import { removeItemFromCoupon, callbackaddToCoupon } from "./model";
 import { getBetSlipSettings } from "../state/betslip-settings";
 import { anySuspended, bsView, marksOf, screenHooks, type LineMark } from "./screen-state";

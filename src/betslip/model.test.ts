@@ -7,6 +7,10 @@ import { changedOddInCoupon, eventExpiredInCoupon, removeExpiredEventsOnCouponIn
 import { bsView, resetLineMarksForTests } from "./screen-state";
 import { saveBetSlipSettings } from "../state/betslip-settings";
 import type { OddSelection } from "../state/betslip";
+import { installCombinationTables } from "./combinations";
+
+// the tables the betslip screen plugs in when it loads
+installCombinationTables();
 
 function sel(id: string, value = "2.00", extra: Partial<OddSelection> = {}): OddSelection {
   const [eventid, sid] = id.split("$");

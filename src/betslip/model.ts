@@ -6,7 +6,7 @@ import { getMessage } from "../foundation/messages";
 import { toText } from "../foundation/values";
 import { activePageId } from "../platform/pages";
 import { showGameMessage } from "../server/feedback";
-import { systemManager, tables } from "./combinations";
+import { systemManager, tables } from "./parameters";
 import { hndDisplay } from "../foundation/identifiers";
 import { bsView, emptyStakes, pruneLines, screenHooks } from "./screen-state";
 import { emptyCoupon, type Coupon, type CouponLine, type EventOccurences, type OddSelection } from "../state/betslip";

@@ -1,6 +1,7 @@
 // Which bet type is active: tab taps and the rules that follow every change of the list.
 import { app } from "../state/app";
-import { getCombinationItem, tables } from "./combinations";
+import { getCombinationItem } from "./combinations";
+import { tables } from "./parameters";
 import { bsView, screenHooks } from "./screen-state";
 import { quickStakeClear, resetBslip } from "./stakes";
 import { BETSLIP_INTEGRALE_NUM, BETSLIP_MULTIPLA_NUM, BETSLIP_SINGLE_NUM, BETSLIP_SYSTEM_NUM, SYSTEMNUMBERLINESHOWDEFAULT } from "../server/protocol";

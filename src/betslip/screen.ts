@@ -8,7 +8,8 @@ import { app } from "../state/app";
 import { isLoggedIn } from "../state/user";
 import { scrollQuickStakeToTop, showSettingsLink } from "../platform/nav-bar";
 import { toggleLinksBetslip } from "../platform/page-lock";
-import { systemManager } from "./combinations";
+import { installCombinationTables } from "./combinations";
+import { systemManager } from "./parameters";
 import { bonusRetryDue, loadBettingParameters } from "../server/betting-parameters";
 import { disableButton } from "./model";
 import { showButtonContainer } from "./model-events";
@@ -218,6 +219,7 @@ export function goToPage(id: string): void {
 
 /** The screen takes over the hooks the betslip's rules call to redraw it. */
 export function installBetslipScreen(): void {
+  installCombinationTables();
   screenHooks.refresh = refreshCoupon;
   screenHooks.redraw = redrawCoupon;
   screenHooks.recalc = () => void calculateCouponAmount();

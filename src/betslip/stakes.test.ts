@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { app } from "../state/app";
 import { setCatalogue } from "../foundation/messages";
-import { systemManager } from "./combinations";
+import { systemManager } from "./parameters";
 import { addToCoupon, clearBslip } from "./model";
 import { bsView, screenHooks } from "./screen-state";
 import { checkStakeLimit, playAllKeyUp, quickStakeAdd, quickStakeClear, stakeBlur } from "./stakes";
@@ -10,6 +10,10 @@ import { BETSLIP_INTEGRALE_NUM, BETSLIP_MULTIPLA_NUM, BETSLIP_SINGLE_NUM, BETSLI
 import { calculateCouponAmount, lastFigures } from "./winnings";
 import { couponSource } from "./coupon-source";
 import { buildCouponRequest } from "./coupon-record";
+import { installCombinationTables } from "./combinations";
+
+// the tables the betslip screen plugs in when it loads
+installCombinationTables();
 
 const noop = () => {};
 function add(id: string, value: string) {

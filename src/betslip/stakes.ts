@@ -3,7 +3,8 @@
 import { settings } from "../foundation/settings";
 import { app } from "../state/app";
 import { getMessage } from "../foundation/messages";
-import { getCombinationItem, systemManager, tables } from "./combinations";
+import { getCombinationItem } from "./combinations";
+import { systemManager, tables } from "./parameters";
 import { money } from "./fmt";
 import { currencySymbolText } from "../foundation/money";
 import { showButtonContainer } from "./model-events";

@@ -1,6 +1,7 @@
 // Winnings, bonus and tax: pure sums over the stakes typed and the combination tables.
 import { app } from "../state/app";
-import { getCombinationItem, systemManager, tables } from "./combinations";
+import { getCombinationItem } from "./combinations";
+import { systemManager, tables } from "./parameters";
 import { activeTypeStakes, bsView, screenHooks } from "./screen-state";
 import { money, truncateDecimalsOdd } from "./fmt";
 import { type CombinationItem, type Combinations } from "../state/betslip";

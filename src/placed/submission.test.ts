@@ -51,7 +51,7 @@ import { bsView, emptyStakes } from "../betslip/screen-state";
 import { emptyCoupon } from "../state/betslip";
 import { BETSLIP_SINGLE_NUM } from "../server/protocol";
 import { windowApi } from "../platform/window";
-import { systemManager } from "../betslip/combinations";
+import { systemManager } from "../betslip/parameters";
 import { btnSendCouponOnClick, resetSubmissionForTests, placementTimeoutMs, sendBslip, sendBslipToServer } from "./submission";
 import fc from "fast-check";
 import { envelope, junk, listOf, looseRecord, numLike, text } from "../foundation/answers.test-support";

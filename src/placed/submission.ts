@@ -5,7 +5,7 @@ import { storage } from "../foundation/storage";
 import { changePage, registerPage } from "../platform/pages";
 import { SERVER_ERROR_TEXT, showGameMessage, toggleMySipnner } from "../server/feedback";
 import { loadBettingParameters } from "../server/betting-parameters";
-import { systemManager } from "../betslip/combinations";
+import { systemManager } from "../betslip/parameters";
 import { app_custom, appOps } from "../server/operations";
 import { MOB_SYS_TYPE, TRELL_LOADMESSAGE_IMMEDIATELY_WAIT, TRELL_LOADMESSAGE_THRESHOLD } from "../server/protocol";
 import type { Envelope, FailureKind } from "../server/request";
