@@ -3,7 +3,7 @@
 // nothing placed to reset. Coupon check and book a bet load on their own first showing.
 import { textOr } from "../foundation/messages";
 import { registerPageOnDemand, setNoReturnPage } from "../platform/pages";
-import { SERVER_ERROR_TEXT } from "../server/feedback";
+import { SERVER_ERROR_TEXT, showGameMessage } from "../server/feedback";
 import { setOperationEffects } from "../server/operations-effects";
 import { onSessionChange } from "../state/user";
 import { loadBetslipScreen, loadWithBetslipScreen } from "../betslip/screen-load";
@@ -27,11 +27,11 @@ function loadPlacement(): Promise<Placement> {
   return loading;
 }
 
-/** A booked betslip fills the betslip as the screen does, so both are loaded first. */
+/** A booked betslip fills the betslip as the screen does, so both are loaded first; if they cannot be, the punter is told. */
 function withBetslip(use: (p: Placement) => void): void {
   loadBetslipScreen()
     .then(loadPlacement)
-    .then(use, (e: unknown) => console.error("[placed] the betslip could not be loaded", e));
+    .then(use, () => showGameMessage(loadFailed()));
 }
 
 /** Empties the outcome page's accepted and refused lists (leaving the page). */
