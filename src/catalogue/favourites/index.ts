@@ -1,36 +1,33 @@
-// Favourites: the stars and the sport screen's section plugged into the catalogue, the favourites screen, and
-// the lists kept in step with every change.
-import { onMessagesLoaded } from "../../foundation/messages";
-import { activePageId, registerPage } from "../../platform/pages";
+// Favourites: the map kept in storage (in the first load), the favourites screen and the stars loaded on
+// demand, and the lists kept in step with every change.
+import { onMessagesLoaded, textOr } from "../../foundation/messages";
+import { activePageId, registerPageOnDemand } from "../../platform/pages";
+import { SERVER_ERROR_TEXT } from "../../server/feedback";
 import { setOperationEffects } from "../../server/operations-effects";
-import { setFavouriteViews } from "../favourite-views";
-import { mobileLoadCategoryBySport } from "../screens/categories";
-import { FAVOURITES_PAGE, pageshowFavourites, refreshFav } from "./page";
-import { renderFavouritesCoupons } from "./section";
-import { addEventFavouritesMobile, favouriteStar, turnOnFavourites } from "./star";
-import { hasFavourite } from "./rules";
-import { favouriteHooks, favourites, onFavouritesChange } from "./store";
+import { redrawCatalogueScreen } from "../screens/load";
+import { loadedFavouriteViews, loadFavouriteViews } from "./load";
+import { favouriteHooks, onFavouritesChange } from "./store";
+
+const FAVOURITES_PAGE = "favourites";
 
 export function installFavourites(): void {
-  setFavouriteViews({
-    star: favouriteStar,
-    section: (sportId, redraw) => renderFavouritesCoupons(sportId, redraw).template,
-    isFavourite: (cls, id) => hasFavourite(favourites(), cls, id),
-  });
-  registerPage(FAVOURITES_PAGE, { show: () => pageshowFavourites() });
-  addEventFavouritesMobile();
+  registerPageOnDemand(
+    FAVOURITES_PAGE,
+    () => loadFavouriteViews().then((m) => ({ show: () => m.pageshowFavourites() })),
+    () => textOr(10007, SERVER_ERROR_TEXT),
+  );
   setOperationEffects({
     loadFavourites: (json) => favouriteHooks.skinned_loadFavourites(json),
     manageFavouritesOnLogout: () => favouriteHooks.skinned_manageFavouritesOnLogout(),
   });
   // every star shown follows the map; the section and the favourites screen are drawn again
   onFavouritesChange(() => {
-    turnOnFavourites();
+    loadedFavouriteViews()?.turnOnFavourites();
     const page = activePageId();
-    if (page === "category") mobileLoadCategoryBySport();
-    else if (page === FAVOURITES_PAGE) refreshFav();
+    if (page === "category") redrawCatalogueScreen(page);
+    else if (page === FAVOURITES_PAGE) loadedFavouriteViews()?.refreshFav();
   });
   onMessagesLoaded(() => {
-    if (activePageId() === FAVOURITES_PAGE) refreshFav();
+    if (activePageId() === FAVOURITES_PAGE) loadedFavouriteViews()?.refreshFav();
   });
 }
