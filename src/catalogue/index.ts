@@ -2,7 +2,6 @@
 // first showing, the odds marks of event blocks filled in later, and redraws with the texts.
 import { activePageId, registerPage, registerPageOnDemand } from "../platform/pages";
 import { SERVER_ERROR_TEXT } from "../server/feedback";
-import { installStats } from "./detail/stats";
 import { onMessagesLoaded, textOr } from "../foundation/messages";
 import { installOddsMarks } from "./odds/render";
 import { pagebeforeshowHome } from "./home/screen";
@@ -15,8 +14,15 @@ export function installCatalogue(): void {
   const failure = () => textOr(10007, SERVER_ERROR_TEXT);
   for (const id of SCREEN_PAGES) registerPageOnDemand(id, () => loadCatalogueScreens().then((m) => m.hooks[id]), failure);
   registerPage("home", { beforeShow: () => pagebeforeshowHome() });
-  registerPageOnDemand("eventdetail", () => import("./detail/page").then((m) => ({ beforeShow: m.pagebeforeshowEventDetail })), failure);
-  installStats();
+  registerPageOnDemand(
+    "eventdetail",
+    () =>
+      Promise.all([import("./detail/page"), import("./detail/stats")]).then(([m, stats]) => {
+        stats.installStats();
+        return { beforeShow: m.pagebeforeshowEventDetail };
+      }),
+    failure,
+  );
   registerPageOnDemand(
     "customcoupon",
     () => import("./coupons/page").then((m) => ({ beforeShow: m.pagebeforeshowCustomCoupon, show: m.pageshowCustomCoupon })),

@@ -2,7 +2,7 @@
 // category screen: one module, loaded on the first showing of any of them.
 import type { PageHooks, PageId } from "../../platform/pages";
 import { installCouponLists } from "../coupons/lists";
-import { attachEventsBetRadarWidgetStats, resetIframeBetradarStatsEventsPage } from "../detail/stats";
+import { attachEventsBetRadarWidgetStats, installStats, resetIframeBetradarStatsEventsPage } from "../detail/stats";
 import { mobileLoadCategoryBySport, pageBeforeShowCategories, pageshowCategories } from "./categories";
 import { mobileInitCompetitions, pagebeforeshowCompetitions } from "./competitions";
 import { pagebeforeshowEvents, redrawEvents } from "./events";
@@ -27,10 +27,12 @@ const redraws: Record<ScreenPage, () => void> = {
 
 let screens: CatalogueScreens | undefined;
 
-/** The screens' hooks; the first call adds the coupon sections to the category screen. */
+/** The screens' hooks; the first call adds the coupon sections to the category screen and the statistics
+ * link to the event list. */
 export function catalogueScreens(): CatalogueScreens {
   if (screens) return screens;
   installCouponLists();
+  installStats();
   screens = {
     hooks: {
       sportID: { beforeShow: () => pagebeforeshowAllSports() },
