@@ -1,7 +1,7 @@
 // Start-up: the init hook, the document-ready hook, the native shell's device events, the window handlers,
 // and what is restored from storage at start.
 import { isRecord } from "../foundation/values";
-import { readFavourites } from "../catalogue/favourites/rules";
+import { readFavourites } from "../catalogue/favourites/read";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS, COOKIE_NAMES, LONG_COOKIE_DAYS, DEFAULT_LANGUAGE } from "../foundation/keys";
 import { writelog } from "../server/feedback";

@@ -3,21 +3,15 @@
 import type { FavouriteViewsModule } from "./views";
 
 let loading: Promise<FavouriteViewsModule> | undefined;
-let loaded: FavouriteViewsModule | undefined;
 
 /** Loads the favourites' drawing once; a failed load is tried again on the next call. */
 export function loadFavouriteViews(): Promise<FavouriteViewsModule> {
   loading ??= import("./views").then(
-    (m) => (loaded = m.favouriteViews()),
+    (m) => m.favouriteViews(),
     (e: unknown) => {
       loading = undefined;
       throw e;
     },
   );
   return loading;
-}
-
-/** The favourites' drawing when it is loaded (nothing is drawn with a star before). */
-export function loadedFavouriteViews(): FavouriteViewsModule | undefined {
-  return loaded;
 }
