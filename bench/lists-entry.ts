@@ -1,6 +1,7 @@
 // Runs inside chromium: draws a search answer of 20 rows into the side menu's results panel, and the
 // favourites screen with 50 starred competitions, each into a fresh region, with style and layout.
-import { initSolrSearchEvents, showSuggestRes } from "../src/catalogue/search/box";
+import { initSolrSearchEvents } from "../src/catalogue/search/field";
+import { showSuggestRes } from "../src/catalogue/search/box";
 import { refreshFav } from "../src/catalogue/favourites/page";
 import { app } from "../src/state/app";
 
@@ -46,7 +47,9 @@ export async function measure(runs = 25) {
     const field = host.querySelector<HTMLInputElement>("#searchField")!;
     field.value = "hol";
     field.dispatchEvent(new Event("input"));
-    await frame();
+    // the search comes with the first typing
+    do await frame();
+    while (!host.querySelector("#searchResults"));
     const t0 = performance.now();
     showSuggestRes("events", answer);
     void host.offsetHeight;

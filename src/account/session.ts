@@ -12,7 +12,7 @@ import { deleteCookie, getCookie, setCookie } from "../foundation/cookies";
 import { manageVisibilityBetslipButtons } from "../betslip/model-events";
 import { showGameMessage } from "../server/feedback";
 import { skinned_manageUseBonusButton, skinned_resetBonusAmount } from "../betslip/winnings-bonus";
-import { updateSelectedComboTimeOnSportsPage } from "../catalogue/screens/time-combo";
+import { updateSelectedComboTimeOnSportsPage } from "../catalogue/screens/load";
 import { validateCurrencyCode, validateCurrencySymbol } from "../foundation/checks";
 import { announceSessionChange, clearUser, hasType, isLoggedIn, isUserRecord, setUser, user, type User } from "../state/user";
 import { menuGrade, storedCurrencyShown } from "./rules";

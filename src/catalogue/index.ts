@@ -1,50 +1,36 @@
-// The catalogue: its pages, the odds marks of event blocks filled in later, and redraws with the texts.
+// The catalogue: the home page, the list screens, event detail, custom coupon and quick bet each loaded on their
+// first showing, the odds marks of event blocks filled in later, and redraws with the texts.
 import { activePageId, registerPage, registerPageOnDemand } from "../platform/pages";
 import { SERVER_ERROR_TEXT } from "../server/feedback";
-import { attachEventsBetRadarWidgetStats, installStats, resetIframeBetradarStatsEventsPage } from "./detail/stats";
 import { onMessagesLoaded, textOr } from "../foundation/messages";
-import { pageBeforeShowCategories, pageshowCategories, mobileLoadCategoryBySport } from "./screens/categories";
-import { mobileInitCompetitions, pagebeforeshowCompetitions } from "./screens/competitions";
-import { pagebeforeshowEvents, redrawEvents } from "./screens/events";
-import { mobileLoadSport, pagebeforeshowAllSports } from "./screens/sports";
 import { installOddsMarks } from "./odds/render";
 import { pagebeforeshowHome } from "./home/screen";
-import { installCouponLists } from "./coupons/lists";
+import { loadCatalogueScreens, redrawCatalogueScreen } from "./screens/load";
+import type { ScreenPage } from "./screens/pages";
+
+const SCREEN_PAGES: readonly ScreenPage[] = ["sportID", "category", "competitions", "events"];
 
 export function installCatalogue(): void {
-  registerPage("sportID", { beforeShow: () => pagebeforeshowAllSports() });
-  registerPage("category", { beforeShow: () => pageBeforeShowCategories(), show: () => pageshowCategories() });
-  registerPage("competitions", { beforeShow: () => pagebeforeshowCompetitions() });
-  registerPage("events", { beforeShow: () => pagebeforeshowEvents() });
+  const failure = () => textOr(10007, SERVER_ERROR_TEXT);
+  for (const id of SCREEN_PAGES) registerPageOnDemand(id, () => loadCatalogueScreens().then((m) => m.hooks[id]), failure);
   registerPage("home", { beforeShow: () => pagebeforeshowHome() });
-  registerPage("events", {
-    beforeShow: () => {
-      resetIframeBetradarStatsEventsPage();
-      attachEventsBetRadarWidgetStats();
-    },
-  });
   registerPageOnDemand(
     "eventdetail",
-    () => import("./detail/page").then((m) => ({ beforeShow: m.pagebeforeshowEventDetail })),
-    () => textOr(10007, SERVER_ERROR_TEXT),
+    () =>
+      Promise.all([import("./detail/page"), import("./detail/stats")]).then(([m, stats]) => {
+        stats.installStats();
+        return { beforeShow: m.pagebeforeshowEventDetail };
+      }),
+    failure,
   );
-  installStats();
-  installCouponLists();
   registerPageOnDemand(
     "customcoupon",
     () => import("./coupons/page").then((m) => ({ beforeShow: m.pagebeforeshowCustomCoupon, show: m.pageshowCustomCoupon })),
-    () => textOr(10007, SERVER_ERROR_TEXT),
+    failure,
   );
   installOddsMarks();
-  registerPageOnDemand("fastbet", () => import("./quickbet/fast-bet-page").then((m) => ({ show: m.pageshowFastBet })),
-    () => textOr(10007, SERVER_ERROR_TEXT));
+  registerPageOnDemand("fastbet", () => import("./quickbet/fast-bet-page").then((m) => ({ show: m.pageshowFastBet })), failure);
 
   // Texts drawn before the catalogue arrived are drawn again with it.
-  onMessagesLoaded(() => {
-    const page = activePageId();
-    if (page === "sportID") mobileLoadSport();
-    else if (page === "category") mobileLoadCategoryBySport();
-    else if (page === "competitions") mobileInitCompetitions();
-    else if (page === "events") redrawEvents();
-  });
+  onMessagesLoaded(() => redrawCatalogueScreen(activePageId()));
 }

@@ -1,6 +1,7 @@
 // Loading the catalogue on demand: the sport tree, the sport's market lists (reloaded after a change of
 // calendar day) and the competition's events.
 import { app } from "../state/app";
+import { changePage } from "../platform/pages";
 import { app_custom } from "../server/operations";
 import { DEFAULT_REQUEST_TIMEOUT } from "../server/protocol";
 import { isOk } from "../server/request";
@@ -122,4 +123,10 @@ export function checkSportOnRefreshOrFail(completion: Completion, failed: () => 
 export function reloadMarketsOnResume(now: Date = new Date()): void {
   const stored = mobNavStored.getData("sp").id;
   if (stored !== "" && marketsOutOfDate(now)) loadMarkets(stored, undefined, undefined, true);
+}
+
+/** Opens a sport's category screen (also when it is already shown). */
+export function openSport(id: string, label: string): void {
+  mobNavStored.setData(id, label, "sp");
+  changePage("category", { allowSamePageTransition: true });
 }

@@ -1,7 +1,7 @@
 // Start-up: the init hook, the document-ready hook, the native shell's device events, the window handlers,
 // and what is restored from storage at start.
 import { isRecord } from "../foundation/values";
-import { readFavourites } from "../catalogue/favourites/rules";
+import { readFavourites } from "../catalogue/favourites/read";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS, COOKIE_NAMES, LONG_COOKIE_DAYS, DEFAULT_LANGUAGE } from "../foundation/keys";
 import { writelog } from "../server/feedback";
@@ -15,7 +15,7 @@ import { runBackAction } from "../platform/back-action";
 import { checkStorageActive } from "./storage-check";
 import { restoreCoupon } from "../betslip/model";
 import { mobileLoadSportMenu, addQuickLink, bindHeaderControls, closeSideMenu } from "./menus";
-import { initSolrSearchEvents } from "../catalogue/search/box";
+import { initSolrSearchEvents } from "../catalogue/search/field";
 import { drawFooter } from "./footer";
 import { evenHeight, resizecontent } from "./layout";
 import { resizeIframeLivescore } from "../live";
@@ -31,7 +31,7 @@ import { initLogin, logoutUser, enablePrivate } from "../account/session";
 import { dateDiffInDays } from "../foundation/dates";
 import * as later from "./later";
 import { initHomePanelMobileApp, initSliderIconsAndPromos } from "../catalogue/home/screen";
-import { renderDailyCoupons, renderPopularCoupons } from "../catalogue/coupons/lists";
+import { renderDailyCoupons, renderPopularCoupons } from "../catalogue/coupons/schedule";
 import { checkMobileAppVersion } from "./app-version";
 
 export interface TimeOffsetRecord {

@@ -13,14 +13,10 @@ import { addCategorySection, CATEGORY_PAGE, mobileLoadCategoryBySport } from "..
 import { generateHeadCoupon, generateItemCouponTab, TODAY_ITEM, type CouponItem } from "../screens/coupon-sections";
 import { comboCode } from "../screens/time-combo";
 import { highlightEntries } from "../highlights";
+import { couponSchedule } from "./schedule";
 import {
   DAILY_MESSAGES, dayCodeOfMessage, itemShown, narrowCoupons, SPORTSOCCERID, TODAY_CODE_TEXT, type CouponNarrowing, type CustomCoupon,
 } from "./rules";
-
-interface Schedule {
-  id: string;
-  label: string;
-}
 
 interface TopSection {
   title: string;
@@ -29,8 +25,6 @@ interface TopSection {
 }
 
 const lists = {
-  schedules: undefined as Schedule[] | undefined,
-  daily: false,
   top: undefined as TopSection[] | undefined,
   topLoading: false,
   narrowing: { kind: "all" } as CouponNarrowing,
@@ -61,7 +55,7 @@ function popularItems(): TemplateResult[] {
   const items: CouponItem[] = [
     { favourites: false, cls: "Coupons", id: TODAY_ITEM, label: today, couponType: "popular", sportId: SPORTSOCCERID,
       hidden: !itemShown(lists.narrowing, "today", TODAY_ITEM), onTap: () => chooseCoupon({ DS: today, DAY: TODAY_CODE_TEXT }) },
-    ...(lists.schedules ?? []).map((s): CouponItem => ({
+    ...(couponSchedule.schedules ?? []).map((s): CouponItem => ({
       favourites: false, cls: "Coupons", id: s.id, label: s.label, couponType: "popular", sportId: SPORTSOCCERID,
       hidden: !itemShown(lists.narrowing, "custom", s.id), onTap: () => chooseCoupon({ ID: s.id, DS: s.label }),
     })),
@@ -114,10 +108,10 @@ export function getTopSportForSportPage(): void {
 function drawSections(sportId: string): TemplateResult | typeof nothing {
   getTopSportForSportPage();
   const parts: TemplateResult[] = [];
-  if (sportId === SPORTSOCCERID && lists.schedules) {
+  if (sportId === SPORTSOCCERID && couponSchedule.schedules) {
     parts.push(generateHeadCoupon({ title: textOr(1250, "Popular Coupons"), open: isOpen("popular"), sportId, onToggle: () => toggle("popular") }, popularItems()));
   }
-  if (sportId === SPORTSOCCERID && lists.daily) {
+  if (sportId === SPORTSOCCERID && couponSchedule.daily) {
     parts.push(generateHeadCoupon({ title: textOr(1251, "Daily Coupons"), open: isOpen("daily"), sportId, onToggle: () => toggle("daily") }, dailyItems()));
   }
   for (const [i, t] of (lists.top ?? []).entries()) {
@@ -132,19 +126,6 @@ function drawSections(sportId: string): TemplateResult | typeof nothing {
 export function manageAllSoccerCoupon(answer: Envelope | undefined): void {
   lists.narrowing = narrowCoupons(answer, comboCode("category") === 0);
   if (lists.narrowing.kind !== "hide") lists.open.clear();
-}
-
-/** The schedules of the start-up (`renderPopularCoupons`). */
-export function renderPopularCoupons(schedule: unknown): void {
-  const list = Array.isArray(schedule) ? schedule : [];
-  lists.schedules = list.filter(isRecord).map((s) => ({ id: toText(s.ID), label: toText(s.LABEL) })).filter((s) => s.id !== "");
-  redraw();
-}
-
-/** The daily coupons of the start-up (`renderDailyCoupons`). */
-export function renderDailyCoupons(_schedule: unknown): void {
-  lists.daily = true;
-  redraw();
 }
 
 export function installCouponLists(): void {

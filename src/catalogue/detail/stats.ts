@@ -80,8 +80,13 @@ function onStatsTap(ev: MouseEvent): void {
 export const resetIframeBetradarStatsEventsPage = (): void => closeView("events");
 export const resetIframeBetradarStatsEventDetPage = (): void => closeView("eventdetail");
 
-/** The statistics link of both pages, the widget effect of the statistics-id answer, the library on its way. */
+let installed = false;
+
+/** The statistics link of both pages and the widget effect of the statistics-id answer; installed with the
+ * first of the two pages to load, once. */
 export function installStats(): void {
+  if (installed) return;
+  installed = true;
   setOperationEffects({ loadWidgetStats });
   document.addEventListener("click", onStatsTap);
 }

@@ -1,36 +1,20 @@
-// Favourites: the stars and the sport screen's section plugged into the catalogue, the favourites screen, and
-// the lists kept in step with every change.
-import { onMessagesLoaded } from "../../foundation/messages";
-import { activePageId, registerPage } from "../../platform/pages";
+// Favourites: what the start-up restores and the operations' effects reach are in the first load; the
+// favourites screen and the stars come on demand, with the first screen that shows one.
+import { textOr } from "../../foundation/messages";
+import { registerPageOnDemand } from "../../platform/pages";
+import { SERVER_ERROR_TEXT } from "../../server/feedback";
 import { setOperationEffects } from "../../server/operations-effects";
-import { setFavouriteViews } from "../favourite-views";
-import { mobileLoadCategoryBySport } from "../screens/categories";
-import { FAVOURITES_PAGE, pageshowFavourites, refreshFav } from "./page";
-import { renderFavouritesCoupons } from "./section";
-import { addEventFavouritesMobile, favouriteStar, turnOnFavourites } from "./star";
-import { hasFavourite } from "./rules";
-import { favouriteHooks, favourites, onFavouritesChange } from "./store";
+import { favouriteHooks } from "./hooks";
+import { loadFavouriteViews } from "./load";
 
 export function installFavourites(): void {
-  setFavouriteViews({
-    star: favouriteStar,
-    section: (sportId, redraw) => renderFavouritesCoupons(sportId, redraw).template,
-    isFavourite: (cls, id) => hasFavourite(favourites(), cls, id),
-  });
-  registerPage(FAVOURITES_PAGE, { show: () => pageshowFavourites() });
-  addEventFavouritesMobile();
+  registerPageOnDemand(
+    "favourites",
+    () => loadFavouriteViews().then((m) => ({ show: () => m.pageshowFavourites() })),
+    () => textOr(10007, SERVER_ERROR_TEXT),
+  );
   setOperationEffects({
     loadFavourites: (json) => favouriteHooks.skinned_loadFavourites(json),
     manageFavouritesOnLogout: () => favouriteHooks.skinned_manageFavouritesOnLogout(),
-  });
-  // every star shown follows the map; the section and the favourites screen are drawn again
-  onFavouritesChange(() => {
-    turnOnFavourites();
-    const page = activePageId();
-    if (page === "category") mobileLoadCategoryBySport();
-    else if (page === FAVOURITES_PAGE) refreshFav();
-  });
-  onMessagesLoaded(() => {
-    if (activePageId() === FAVOURITES_PAGE) refreshFav();
   });
 }

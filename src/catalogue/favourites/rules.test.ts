@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { dayCodeOf, favouriteCompetitions, readFavourites, sectionFavourites, starId, toggleFavourite, type FavouritesMap } from "./rules";
+import { readFavourites } from "./read";
+import { dayCodeOf, favouriteCompetitions, sectionFavourites, starId, toggleFavourite, type FavouritesMap } from "./rules";
 
 const soccerCup = { ID: "1001", DS: "Premier Division", SID: "1" };
 

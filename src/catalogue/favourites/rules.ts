@@ -1,50 +1,15 @@
-// The favourites map and its rules: reading a stored value, toggling, star ids, and what each list shows.
-import { isRecord, toText } from "../../foundation/values";
+// The favourites map and its rules: toggling, star ids, and what each list shows.
 import type { FavouriteEntry, FavouritesMap } from "../../state/app";
 import type { FavouriteClass } from "../favourite-views";
+import { DRAWN_CLASSES } from "./read";
 
 export type { FavouriteClass };
-export const DRAWN_CLASSES: readonly FavouriteClass[] = ["Competition", "Cat", "Coupons", "Daily"];
-const CLASSES: readonly string[] = [...DRAWN_CLASSES, "Teams"];
 
 export type { FavouriteEntry, FavouritesMap };
 
 /** A favourite with its class, as the lists draw it. */
 export interface ClassedFavourite extends FavouriteEntry {
   cls: FavouriteClass;
-}
-
-
-/** Ids and labels are texts; a number is read as its text, anything else is missing. */
-function textOf(v: unknown): string | undefined {
-  return typeof v === "string" || (typeof v === "number" && Number.isFinite(v)) ? toText(v) : undefined;
-}
-
-function entryOf(key: string, v: unknown): FavouriteEntry | undefined {
-  if (!isRecord(v)) return undefined;
-  const ID = textOf(v.ID);
-  const DS = textOf(v.DS);
-  const SID = textOf(v.SID);
-  if (ID === undefined || ID === "" || ID !== key || DS === undefined || SID === undefined) return undefined;
-  const TYPE = textOf(v.TYPE);
-  return TYPE ? { ID, DS, SID, TYPE } : { ID, DS, SID };
-}
-
-/** The favourites a stored or received value holds: unknown classes and damaged entries are dropped, the rest
- * kept in order; anything that is not a map gives an empty one. */
-export function readFavourites(value: unknown): FavouritesMap {
-  const out: FavouritesMap = {};
-  if (!isRecord(value)) return out;
-  for (const [cls, items] of Object.entries(value)) {
-    if (!CLASSES.includes(cls) || !isRecord(items)) continue;
-    const kept: Record<string, FavouriteEntry> = {};
-    for (const [id, v] of Object.entries(items)) {
-      const entry = entryOf(id, v);
-      if (entry) kept[id] = entry;
-    }
-    out[cls] = kept;
-  }
-  return out;
 }
 
 export function hasFavourite(map: FavouritesMap, cls: string, id: string | number): boolean {

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { storage } from "../../foundation/storage";
 import { app } from "../../state/app";
-import { favouriteHooks, favourites, favouritesClick, onFavouritesChange, restoreFavourites, type FavouriteChange } from "./store";
+import { favouriteHooks } from "./hooks";
+import { favourites, favouritesClick, onFavouritesChange, restoreFavourites, type FavouriteChange } from "./store";
 
 beforeEach(() => {
   localStorage.clear();

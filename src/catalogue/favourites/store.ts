@@ -3,7 +3,9 @@
 import { STORAGE_KEYS } from "../../foundation/keys";
 import { storage } from "../../foundation/storage";
 import { app } from "../../state/app";
-import { readFavourites, toggleFavourite, type FavouritesMap } from "./rules";
+import { favouriteHooks } from "./hooks";
+import { readFavourites } from "./read";
+import { toggleFavourite, type FavouritesMap } from "./rules";
 
 export interface FavouriteChange {
   added: boolean;
@@ -13,13 +15,6 @@ export interface FavouriteChange {
   sportId: string;
   couponType?: string;
 }
-
-/** Deployment hooks; favourites are not sent to the server in this build. */
-export const favouriteHooks = {
-  skinned_loadFavourites: (_json: string): void => {},
-  skinned_saveFavourites: (_json: string): void => {},
-  skinned_manageFavouritesOnLogout: (): void => {},
-};
 
 const listeners: Array<(change: FavouriteChange) => void> = [];
 let checked: unknown;

@@ -11,7 +11,7 @@ import { isLoggedIn } from "../../state/user";
 import { mobNavStored } from "../nav-state";
 import { sportIcon } from "../odds/icons";
 import { renderHtmlOdds } from "../odds/render";
-import { openSport } from "../screens/sports";
+import { openSport } from "../navigation";
 import { attachCarousel, hasBannerWithoutImage, stopRotationTimers } from "./carousel";
 import {
   areaEntries, HOME_AREAS, LOGIN_ONLY_TAGS, imageAddress, jumpTarget, outsideAddress, SLIDER2, SLIDER_MOBILE, SLIDER_MOBILE_FOOTER, type CmsEntry,

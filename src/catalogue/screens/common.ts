@@ -1,4 +1,5 @@
 // Small pieces the catalogue screens share.
+import "./lists.css";
 import { pageMain } from "../../platform/pages";
 import { setNavTitle } from "../../platform/nav-bar";
 import { html, render, type TemplateResult } from "../../platform/render";

@@ -1,10 +1,8 @@
 // Screen "sportID": every sport with events, with the time combo in front of the list.
 import { textOr } from "../../foundation/messages";
-import { changePage } from "../../platform/pages";
 import { html } from "../../platform/render";
 import { toText } from "../../foundation/values";
-import { checkSportOnRefreshOrFail, loadSportTree, sportTree } from "../navigation";
-import { mobNavStored } from "../nav-state";
+import { checkSportOnRefreshOrFail, loadSportTree, openSport, sportTree } from "../navigation";
 import { sportIcon } from "../odds/icons";
 import { countOf, isEmptyTree, listSports } from "../tree";
 import type { SportNode } from "../../state/catalogue";
@@ -12,12 +10,6 @@ import { region, renderMain, setTitle, skeletonRows } from "./common";
 import { setupTimeCombo, timeComboTemplate } from "./time-combo";
 
 export const SPORT_PAGE = "sportID";
-
-/** Opens a sport's category screen (also when it is already shown). */
-export function openSport(id: string, label: string): void {
-  mobNavStored.setData(id, label, "sp");
-  changePage("category", { allowSamePageTransition: true });
-}
 
 function sportRow(s: SportNode) {
   const id = toText(s.ID);

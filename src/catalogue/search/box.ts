@@ -1,17 +1,19 @@
-// The side menu's search box: typing more than two characters shows the results panel in place of the menu
-// and searches the open section ("Sport": events and teams; "Competitions"); a result jumps to its screen.
+// The side menu's search: typing more than two characters in the field shows the results panel in place of
+// the menu and searches the open section ("Sport": events and teams; "Competitions"); a result jumps to its
+// screen. Loaded by the field on its first focus or typing.
 import "./search.css";
 import { activePageId, changePage } from "../../platform/pages";
-import { html, render, type TemplateResult } from "../../platform/render";
+import { html, type TemplateResult } from "../../platform/render";
 import { STORAGE_KEYS } from "../../foundation/keys";
 import { storage } from "../../foundation/storage";
 import { searchRequests } from "../../server/operations";
 import { mobNavStored } from "../nav-state";
 import { skeletonRows } from "../screens/common";
 import { textOr as txt } from "../../foundation/messages";
+import { drawSearchField } from "./field";
 import { createSearchQueue } from "./queue";
 import {
-  keyReleaseAction, MAX_SEARCH_LENGTH, SEARCH_ROWS, SECTION_FLAGS, searchItems,
+  keyReleaseAction, SEARCH_ROWS, SECTION_FLAGS, searchItems,
   type CompetitionItem, type EventItem, type SearchSection,
 } from "./rules";
 
@@ -51,7 +53,6 @@ const state = {
 };
 
 let closeMenu: () => void = () => {};
-let host: HTMLElement | null = null;
 
 const keyOf = (section: SearchSection, term: string, start: number) => `${section}\u0000${start}\u0000${term}`;
 
@@ -79,7 +80,7 @@ function search(section: SearchSection, more = false): void {
   suggestSearch.setRows(SEARCH_ROWS);
   state.pending = section;
   queue.request(keyOf(section, state.term, suggestSearch.start));
-  draw();
+  drawSearchField();
 }
 
 /** Draws an answer (`showSuggestRes`): the items are appended to their lists, the paging moves on. */
@@ -91,11 +92,10 @@ export function showSuggestRes(section: SearchSection, d: unknown): void {
   state.competitions.push(...items.competitions);
   state.answered = { events: true, competitions: true };
   if (state.pending === section) state.pending = undefined;
-  draw();
+  drawSearchField();
 }
 
-function onInput(ev: Event): void {
-  const input = ev.target as HTMLInputElement;
+function onInput(input: HTMLInputElement): void {
   state.term = input.value.trim();
   const action = keyReleaseAction(input.value, state.open);
   if (action.kind === "hide") {
@@ -103,18 +103,13 @@ function onInput(ev: Event): void {
     state.pending = undefined;
     queue.cancel();
     emptyLists();
-    draw();
+    drawSearchField();
     return;
   }
   state.shown = true;
   emptyLists();
   if (action.kind === "openEvents") state.open.events = true;
   search(action.kind === "search" ? action.section : "events");
-}
-
-function onKeyDown(ev: KeyboardEvent): void {
-  // Enter does nothing in the box (no form to send, no page change)
-  if (ev.key === "Enter") ev.preventDefault();
 }
 
 function toggleSection(section: SearchSection): void {
@@ -129,7 +124,7 @@ function toggleSection(section: SearchSection): void {
       state.pending = undefined;
       queue.cancel();
     }
-    draw();
+    drawSearchField();
   }
 }
 
@@ -190,26 +185,24 @@ function moreButton(id: SearchSection): TemplateResult | string {
   return html`<button type="button" class="sr-more" @click=${() => search(id, true)}>${txt(1305, "More results")}</button>`;
 }
 
-function template(): TemplateResult {
-  return html`<div class="sm-search">
-      <input id="searchField" class="sm-search-field" type="search" maxlength=${MAX_SEARCH_LENGTH} autocomplete="off" enterkeyhint="search"
-        placeholder=${txt(1119, "Search")} aria-label=${txt(1119, "Search")} @input=${onInput} @keydown=${onKeyDown} />
-    </div>
-    <div id="searchResults" class="sm-search-results" ?hidden=${!state.shown}>
-      ${section("events", txt(1126, "Sport"), listOf("events", state.events, eventRow))}${moreButton("events")}
-      ${section("competitions", txt(1127, "Competitions"), listOf("competitions", state.competitions, competitionRow))}${moreButton("competitions")}
-    </div>`;
+function results(): TemplateResult {
+  return html`<div id="searchResults" class="sm-search-results" ?hidden=${!state.shown}>
+    ${section("events", txt(1126, "Sport"), listOf("events", state.events, eventRow))}${moreButton("events")}
+    ${section("competitions", txt(1127, "Competitions"), listOf("competitions", state.competitions, competitionRow))}${moreButton("competitions")}
+  </div>`;
 }
 
-export function draw(): void {
-  if (!host) return;
-  render(template(), host);
-  host.closest(".sidemenu")?.classList.toggle("searching", state.shown);
+export interface SearchBox {
+  /** The field's text changed. */
+  onInput(input: HTMLInputElement): void;
+  /** The results panel, drawn under the field. */
+  results(): TemplateResult;
+  /** Whether the results are shown in place of the menu. */
+  shown(): boolean;
 }
 
-/** Attaches the search box to its place in the side menu (`initSolrSearchEvents`). */
-export function initSolrSearchEvents(place: HTMLElement | null, close: () => void): void {
-  host = place;
+/** The search for the field; close closes the side menu when a result is opened. */
+export function searchBox(close: () => void): SearchBox {
   closeMenu = close;
-  draw();
+  return { onInput, results, shown: () => state.shown };
 }

@@ -1,9 +1,9 @@
-// Search and odds filter: the odds filter screen, loaded on its first showing. The side menu's search box is
+// Search and odds filter: the odds filter screen, loaded on its first showing. The side menu's search field is
 // attached by the start-up (initSolrSearchEvents) and drawn again with the texts of the catalogue.
 import { onMessagesLoaded, textOr } from "../../foundation/messages";
 import { registerPageOnDemand } from "../../platform/pages";
 import { SERVER_ERROR_TEXT } from "../../server/feedback";
-import { draw as drawSearchBox } from "./box";
+import { drawSearchField } from "./field";
 
 export function installSearch(): void {
   registerPageOnDemand(
@@ -11,5 +11,5 @@ export function installSearch(): void {
     () => import("./oddsfilter").then((m) => ({ show: m.pageshowOddsFilter })),
     () => textOr(10007, SERVER_ERROR_TEXT),
   );
-  onMessagesLoaded(drawSearchBox);
+  onMessagesLoaded(drawSearchField);
 }

@@ -6,8 +6,6 @@ import { isRecord, toNum, toText } from "../../foundation/values";
 export const MIN_SEARCH_LENGTH = 3;
 /** Results asked for by every search. */
 export const SEARCH_ROWS = 20;
-/** Longest text the box takes: the search service reads no more. */
-export const MAX_SEARCH_LENGTH = 64;
 /** Live sport ids are handed to the live screen as the sport id plus this. */
 export const LIVE_SPORT_OFFSET = 300000;
 

@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+const getData = vi.fn();
+vi.mock("../../server/operations", async (orig) => ({ ...(await orig<object>()), searchRequests: { getData } }));
+
+const SEARCH_DELAY_MS = 250;
+
+/** A fresh side menu with a fresh field, whose search is not loaded yet. */
+async function menu() {
+  vi.resetModules();
+  const { initSolrSearchEvents } = await import("./field");
+  document.body.innerHTML = `<nav class="sidemenu"><div class="sm-inner"><div id="sideSearch"></div></div></nav>`;
+  const host = document.getElementById("sideSearch")!;
+  initSolrSearchEvents(host, () => {});
+  const field = host.querySelector<HTMLInputElement>("#searchField")!;
+  const type = (text: string) => {
+    field.value = text;
+    field.dispatchEvent(new Event("input"));
+  };
+  return { host, field, type };
+}
+
+beforeEach(() => {
+  getData.mockReset();
+  vi.useFakeTimers();
+});
+afterEach(() => vi.useRealTimers());
+
+describe("the side menu's search field", () => {
+  it("is drawn without the search; the results come under it with the first typing", async () => {
+    const { host, field, type } = await menu();
+    expect(field.maxLength).toBe(64);
+    expect(host.querySelector("#searchResults")).toBeNull();
+    type("holm");
+    await vi.dynamicImportSettled();
+    expect(host.querySelector("#searchField")).toBe(field);
+    expect(host.querySelector<HTMLElement>("#searchResults")?.hidden).toBe(false);
+    expect(host.closest(".sidemenu")?.classList.contains("searching")).toBe(true);
+  });
+
+  it("typing while the search loads sends one request, for the latest text, once typing pauses", async () => {
+    const { type } = await menu();
+    for (const t of ["hol", "holm", "holmv"]) type(t);
+    await vi.dynamicImportSettled();
+    vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    expect(getData).toHaveBeenCalledTimes(1);
+    expect(getData.mock.calls[0][0]).toBe("holmv");
+  });
+
+  it("a short text typed after a search hides the results and sends nothing more", async () => {
+    const { host, type } = await menu();
+    type("holm");
+    await vi.dynamicImportSettled();
+    type("ho");
+    vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    expect(getData).not.toHaveBeenCalled();
+    expect(host.querySelector<HTMLElement>("#searchResults")?.hidden).toBe(true);
+    expect(host.closest(".sidemenu")?.classList.contains("searching")).toBe(false);
+  });
+});
