@@ -5,7 +5,7 @@ import { SERVER_ERROR_TEXT } from "../server/feedback";
 import { setOperationEffects } from "../server/operations-effects";
 import { onMessagesLoaded } from "../foundation/messages";
 import { pagebeforeshowLogin, pageshowLogin, redrawLoginForm } from "./login";
-import { bindUserMenuOutsideTap, removeBonusMenuEntry, renderUserBox, showCurrencyPlaces } from "./balance";
+import { removeBonusMenuEntry, renderUserBox, showCurrencyPlaces } from "./balance";
 import { sessionEffects } from "./session";
 
 const FRAME_PAGES = ["accountID", "registration", "recovery", "settings", "bank"];
@@ -23,7 +23,6 @@ export function installAccount(): void {
     removeBonusMenuEntry,
   });
 
-  bindUserMenuOutsideTap();
   onMessagesLoaded(() => {
     redrawLoginForm();
     renderUserBox();
