@@ -17,7 +17,7 @@ import { validateCurrencyCode, validateCurrencySymbol } from "../foundation/chec
 import { announceSessionChange, clearUser, hasType, isLoggedIn, isUserRecord, setUser, user, type User } from "../state/user";
 import { menuGrade, storedCurrencyShown } from "./rules";
 import { checkWelcomeMessageOnCookie } from "./welcome";
-import { forgetPassword } from "./login";
+import { forgetPassword } from "./login-fields";
 import {
   checkTrellBonusCampaign,
   closeUserMenu,

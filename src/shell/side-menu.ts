@@ -17,6 +17,7 @@ import { menuLinkVerdict, safeAddress, type MenuEntry } from "./menu-links";
 import { deleteCookieWithDomain, setCookie } from "../foundation/cookies";
 import { settings } from "../foundation/settings";
 import type { QuickLink, SideMenuView } from "./menus";
+import "../styles/side-menu.css";
 
 let view: SideMenuView;
 
