@@ -8,7 +8,8 @@ import { catalogueOps } from "./operations-catalogue";
 import { applySkinnedCurrency, applySkinnedImage, loadImageFolder, loadTax } from "./skin";
 
 export { appOps } from "./operations-account";
-export { liveRequests, searchRequests, type SpinnerMaker } from "./operations-live";
+export { liveRequests } from "./operations-live";
+export { searchRequests, type SpinnerMaker } from "./operations-search";
 export { PLACEBET_TIMEOUT, type PlacebetRequest, type PlacebetOptions, type PendingOffer } from "./operations-betting";
 export { setOperationEffects, resetOperationEffects, type OperationEffects, type UserRecord } from "./operations-effects";
 export type { Spinner, Id } from "./operations-common";
