@@ -7,9 +7,14 @@ import type { Server } from "node:http";
 import { startSim } from "../../sim/server";
 import "../../sim/handlers/catalogue";
 import { DEMO_PASSWORDS } from "../../sim/accounts";
-import { app_custom, appOps } from "./operations";
+import { app_custom, loadBettingOperations, appOps } from "./operations";
 import type { Envelope } from "./request";
 import { settings } from "../foundation/settings";
+
+// the betting operations come with their module, as after a first bet
+beforeAll(async () => {
+  await loadBettingOperations();
+});
 
 let server: Server;
 let base = "";
