@@ -1,6 +1,6 @@
-// Only Android browsers get the app bar, so its module (and its sheet) loads on the first page shown on one.
+// Only Android browsers get the app bar, so its module (and its sheet) is loaded only on one.
 import { windowApi } from "../platform/window";
-import type { PageId } from "../platform/pages";
+import { holdFirstPage, type PageId } from "../platform/pages";
 import { checkAppBarCompatibility } from "./app-bar-rules";
 import { storedAppBarBlocked } from "./app-bar-flags";
 
@@ -15,13 +15,11 @@ function manage(m: AppBarModule, pageId: PageId): void {
   m.skinned_manageAppBar(pageId);
 }
 
-/** Before-show of every page on the web site: the bar the browser gets, on the page about to be shown. */
-export function manageAppBarOnShow(pageId: PageId): void {
-  if (checkAppBarCompatibility(windowApi.userAgent()) === "NOANDROID") {
-    storedAppBarBlocked();
-    return;
-  }
-  if (bar) return manage(bar, pageId);
+function onAndroid(): boolean {
+  return checkAppBarCompatibility(windowApi.userAgent()) !== "NOANDROID";
+}
+
+function loadAppBar(): Promise<AppBarModule> {
   loading ??= import("./app-bar").then(
     (m) => (bar = m),
     (e: unknown) => {
@@ -29,7 +27,25 @@ export function manageAppBarOnShow(pageId: PageId): void {
       throw e;
     },
   );
-  loading.then(
+  return loading;
+}
+
+/** On an Android browser the module is asked for at start and the first page waits for it, so the bar is
+ * there when that page first shows (nothing below it moves). */
+export function preloadAppBar(): void {
+  if (!onAndroid()) return;
+  const release = holdFirstPage();
+  loadAppBar().then(release, release);
+}
+
+/** Before-show of every page on the web site: the bar the browser gets, on the page about to be shown. */
+export function manageAppBarOnShow(pageId: PageId): void {
+  if (!onAndroid()) {
+    storedAppBarBlocked();
+    return;
+  }
+  if (bar) return manage(bar, pageId);
+  loadAppBar().then(
     (m) => manage(m, pageId),
     (e: unknown) => console.warn("[app bar] not loaded", e),
   );
