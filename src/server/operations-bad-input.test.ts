@@ -2,7 +2,7 @@
 // no loading indicator left on, no stored value lost, exactly one request.
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { installFetch, settle, useRequestPage, type Reply } from "./fetch-stub.test-support";
-import { app_custom, loadBettingOperations, appOps, liveRequests, resetOperationEffects, searchRequests, setOperationEffects, type OperationEffects } from "./operations";
+import { app_custom, loadDeferredOperations, appOps, liveRequests, resetOperationEffects, searchRequests, setOperationEffects, type OperationEffects } from "./operations";
 import { isSpinnerPending, isSpinnerShown } from "./feedback";
 import { setBettingParametersLink } from "./betting-parameters";
 
@@ -16,9 +16,9 @@ setBettingParametersLink({
 import { settings } from "../foundation/settings";
 import { storage } from "../foundation/storage";
 
-// the betting operations come with their module, as after a first bet
+// the operations loaded on their first call are there, as after a first bet
 beforeAll(async () => {
-  await loadBettingOperations();
+  await loadDeferredOperations();
 });
 
 const SE = "Server error. Please try again.";

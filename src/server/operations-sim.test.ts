@@ -7,13 +7,13 @@ import type { Server } from "node:http";
 import { startSim } from "../../sim/server";
 import "../../sim/handlers/catalogue";
 import { DEMO_PASSWORDS } from "../../sim/accounts";
-import { app_custom, loadBettingOperations, appOps } from "./operations";
+import { app_custom, loadDeferredOperations, appOps } from "./operations";
 import type { Envelope } from "./request";
 import { settings } from "../foundation/settings";
 
-// the betting operations come with their module, as after a first bet
+// the operations loaded on their first call are there, as after a first bet
 beforeAll(async () => {
-  await loadBettingOperations();
+  await loadDeferredOperations();
 });
 
 let server: Server;

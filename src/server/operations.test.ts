@@ -1,6 +1,6 @@
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFetch, settle, useRequestPage, type SentRequest } from "./fetch-stub.test-support";
-import { app_custom, loadBettingOperations, appOps, liveRequests, resetOperationEffects, searchRequests, setOperationEffects } from "./operations";
+import { app_custom, loadDeferredOperations, appOps, liveRequests, resetOperationEffects, searchRequests, setOperationEffects } from "./operations";
 import { setBettingParametersLink } from "./betting-parameters";
 
 // What the betslip was handed of the betting parameters ("getBonus" answers' data).
@@ -17,9 +17,9 @@ import { html } from "../platform/render";
 import { isSpinnerPending, isSpinnerShown, toggleMySipnner } from "./feedback";
 import { SPINNER_DELAY } from "./protocol";
 
-// the betting operations come with their module, as after a first bet
+// the operations loaded on their first call are there, as after a first bet
 beforeAll(async () => {
-  await loadBettingOperations();
+  await loadDeferredOperations();
 });
 
 const ok = (D: unknown = {}) => ({ json: { R: "OK", D } });

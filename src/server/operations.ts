@@ -2,12 +2,11 @@
 // application object (`appOps`), and the requests of the live engine and the search box.
 // Each operation builds its parameters, sends through the request layer and applies its own answer and
 // failure rule; none throws or returns a value. Effects on records owned elsewhere: operations-effects.ts.
-import { accountOps, appOps } from "./operations-account";
-import { showServerError } from "./feedback";
+import { accountOps, appOps as startAppOps } from "./operations-account";
+import { deferOps } from "./deferred-ops";
 import { catalogueOps } from "./operations-catalogue";
 import { applySkinnedCurrency, applySkinnedImage, loadImageFolder, loadTax } from "./skin";
 
-export { appOps } from "./operations-account";
 export { liveRequests } from "./operations-live";
 export { searchRequests, type SpinnerMaker } from "./operations-search";
 export type { PlacebetRequest, PlacebetOptions, PendingOffer } from "./operations-betting";
@@ -15,54 +14,49 @@ export { setOperationEffects, resetOperationEffects, type OperationEffects, type
 export type { Spinner, Id } from "./operations-common";
 
 type BettingOps = typeof import("./operations-betting").bettingOps;
+type PrivateAppOps = typeof import("./operations-private").privateAppOps;
+type PrivateAccountOps = typeof import("./operations-private").privateAccountOps;
 
-let betting: BettingOps | undefined;
-let bettingLoading: Promise<BettingOps> | undefined;
+// Placement, booking, pending coupons, coupon check and cash out: most visits place no bet.
+const betting = deferOps<BettingOps>("betting operations", () => import("./operations-betting").then((m) => m.bettingOps), {
+  checkCoupon: true,
+  getBulkCashout: true,
+  withdrawCashOut: true,
+  sendBslipToServer: true,
+  sendBookABetToServer: true,
+  sendEmailBookABet: true,
+  skinned_loadBetFromBookABetCode: true,
+  checkPendingCouponState: true,
+  acceptOrRefusePending: true,
+});
 
-/** The placement, booking, pending, coupon-check and cash-out operations, loaded on the first of them (most
- * visits place no bet); a failed load is tried again on the next one. */
-export function loadBettingOperations(): Promise<BettingOps> {
-  bettingLoading ??= import("./operations-betting").then(
-    (m) => (betting = m.bettingOps),
-    (e: unknown) => {
-      bettingLoading = undefined;
-      throw e;
-    },
-  );
-  return bettingLoading;
+// What only a login or a logged-in punter asks for.
+const privateApp = deferOps<PrivateAppOps>("login operations", () => import("./operations-private").then((m) => m.privateAppOps), {
+  login: true,
+  sharedAutologin: true,
+});
+const privateAccount = deferOps<PrivateAccountOps>("account operations", () => import("./operations-private").then((m) => m.privateAccountOps), {
+  loadBalance: true,
+  checkTrellBonusCampaign: true,
+  loadAccountNavLink: true,
+  JumpToAccount: true,
+  getWithdrawals: true,
+  cancelWithdraw: true,
+});
+
+/** The operations loaded on their first call, all at once (tests, and anything that wants them at hand). */
+export function loadDeferredOperations(): Promise<unknown> {
+  return Promise.all([betting.load(), privateApp.load(), privateAccount.load()]);
 }
 
-/** A betting operation that runs at once when its module is there, else once it has come. */
-function betOp<K extends keyof BettingOps>(name: K): BettingOps[K] {
-  const run = (ops: BettingOps, args: unknown[]) => (ops[name] as (...a: unknown[]) => void)(...args);
-  return ((...args: unknown[]) => {
-    if (betting) return run(betting, args);
-    loadBettingOperations().then(
-      (ops) => run(ops, args),
-      (e: unknown) => {
-        console.error("[operations] betting operations not loaded", e);
-        showServerError();
-      },
-    );
-  }) as BettingOps[K];
-}
-
-const deferredBettingOps: BettingOps = {
-  checkCoupon: betOp("checkCoupon"),
-  getBulkCashout: betOp("getBulkCashout"),
-  withdrawCashOut: betOp("withdrawCashOut"),
-  sendBslipToServer: betOp("sendBslipToServer"),
-  sendBookABetToServer: betOp("sendBookABetToServer"),
-  sendEmailBookABet: betOp("sendEmailBookABet"),
-  skinned_loadBetFromBookABetCode: betOp("skinned_loadBetFromBookABetCode"),
-  checkPendingCouponState: betOp("checkPendingCouponState"),
-  acceptOrRefusePending: betOp("acceptOrRefusePending"),
-};
+/** Session and user operations of the application object. */
+export const appOps = { ...startAppOps, ...privateApp.ops };
 
 export const app_custom = {
   ...catalogueOps,
   ...accountOps,
-  ...deferredBettingOps,
+  ...privateAccount.ops,
+  ...betting.ops,
   // the deployment skin: currency places, skinned images, image folders, tax rates
   applySkinnedCurrency,
   applySkinnedImage,
