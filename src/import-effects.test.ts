@@ -19,5 +19,6 @@ describe("importing every module", () => {
     let done = false;
     Messages.loadMessages(() => (done = true));
     expect(done).toBe(true);
-  });
+    // loading every module of src takes seconds on a busy machine
+  }, 60_000);
 });

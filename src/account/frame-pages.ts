@@ -14,7 +14,8 @@ import { toText } from "../foundation/values";
 import { isLoggedIn } from "../state/user";
 import { recoveryAddress, registrationAddress } from "./addresses";
 import { accountFrameAddress, isStaticDestination } from "./rules";
-import { ACCOUNT_FRAME_ID, REGISTRATION_FRAME_ID, attachAccountLinkEvent, loadFrame, newFrame } from "./frames";
+import { attachAccountLinkEvent } from "./frames";
+import { ACCOUNT_FRAME_ID, REGISTRATION_FRAME_ID, loadFrame, newFrame } from "./frame-messages";
 
 function setNavTitle(title: string, pageId: PageId): void {
   const el = pageNav(pageId)?.querySelector<HTMLElement>(".nav-title");

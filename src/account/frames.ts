@@ -1,46 +1,10 @@
-// The account's embedded pages: the frames the client loads, the links that open the account page, and the
-// window messages the embedded pages send ("boltsize", "boltlogin"). The pages themselves: frame-pages.ts.
-import { activePageId, changePage, pageMain, pageNav, type PageId } from "../platform/pages";
-import { appOps } from "../server/operations";
-import { toggleMySipnner } from "../server/feedback";
+// The account's links: those that open the account page or leave for the deposit and recovery pages, and the
+// one listener for the embedded pages' window messages. The frames and their messages: frame-messages.ts; the
+// pages themselves: frame-pages.ts (both loaded on the first account page).
+import { changePage } from "../platform/pages";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
 import { depositLandingAddress, recoveryAddress } from "./addresses";
-import { acceptFrameMessage, addressOrigin, boltsizeHeight, frameSpace } from "./rules";
-
-export const ACCOUNT_FRAME_ID = "accountFrame";
-export const REGISTRATION_FRAME_ID = "registrationFrame";
-
-/** The frame the client loaded on a page, with the origin of the address it gave it. */
-interface LoadedFrame {
-  pageId: PageId;
-  iframe: HTMLIFrameElement;
-  origin: string;
-}
-let loaded: LoadedFrame | undefined;
-
-export function newFrame(pageId: PageId, id: string, title: string): HTMLIFrameElement | undefined {
-  const main = pageMain(pageId);
-  if (!main) return undefined;
-  const iframe = document.createElement("iframe");
-  iframe.id = id;
-  iframe.className = "account-frame";
-  iframe.title = title;
-  main.replaceChildren(iframe);
-  if (loaded?.pageId === pageId) loaded = undefined;
-  return iframe;
-}
-
-export function loadFrame(pageId: PageId, iframe: HTMLIFrameElement, address: string): void {
-  const origin = addressOrigin(address, location.href);
-  if (!origin || !iframe.isConnected) {
-    toggleMySipnner("hide");
-    return;
-  }
-  loaded = { pageId, iframe, origin };
-  iframe.addEventListener("load", () => toggleMySipnner("hide"), { once: true });
-  iframe.src = address;
-}
 
 // ---- account page ----
 
@@ -75,43 +39,11 @@ export function skinned_bindMyBetJump(link: HTMLElement | null, destination = "S
 
 // ---- window messages of the embedded pages ----
 
-function onBoltsize(frame: LoadedFrame, data: Record<string, unknown>): boolean {
-  const header = document.getElementById("header");
-  const nav = pageNav(frame.pageId);
-  const space = frameSpace(window.innerHeight, header?.offsetHeight ?? 0, nav?.offsetHeight ?? 0);
-  const height = boltsizeHeight(data.height, space);
-  if (height === undefined) return false;
-  frame.iframe.style.height = `${height}px`;
-  frame.iframe.style.width = "100%";
-  return true;
-}
+/** Handles the embedded pages' messages once a frame has been loaded (frame-messages.ts plugs it in). */
+let frameMessageHandler: ((e: MessageEvent) => void) | undefined;
 
-function onBoltlogin(data: Record<string, unknown>): boolean {
-  const token = data.token;
-  if (typeof token !== "string" || token === "") return false;
-  appOps.sharedAutologin(token);
-  return true;
-}
-
-function reply(source: MessageEventSource | null, origin: string, type: string | undefined): void {
-  if (!type || !source || !("postMessage" in source)) return;
-  try {
-    (source as Window).postMessage(JSON.stringify({ type }), origin);
-  } catch {
-    /* the sender is gone */
-  }
-}
-
-export function onWindowMessage(e: MessageEvent): void {
-  const frame = loaded;
-  if (!frame || frame.pageId !== activePageId()) return;
-  const m = acceptFrameMessage(e, { origin: frame.origin, window: frame.iframe.contentWindow });
-  if (!m) return;
-  let done: boolean;
-  if (m.type === "boltsize") done = onBoltsize(frame, m.data);
-  else if (m.type === "boltlogin") done = onBoltlogin(m.data);
-  else return;
-  reply(e.source, frame.origin, done ? m.callback : m.errback);
+export function setFrameMessageHandler(fn: (e: MessageEvent) => void): void {
+  frameMessageHandler = fn;
 }
 
 let listening = false;
@@ -120,5 +52,5 @@ let listening = false;
 export function messagesBindEventsListener(): void {
   if (listening) return;
   listening = true;
-  window.addEventListener("message", onWindowMessage);
+  window.addEventListener("message", (e) => frameMessageHandler?.(e));
 }

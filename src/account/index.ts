@@ -1,17 +1,29 @@
 // Account: its pages, its record updates plugged into the operations, the user menu and the login form.
-import { registerPage, registerPageOnDemand } from "../platform/pages";
+import { registerPageOnDemand } from "../platform/pages";
 import { textOr } from "../foundation/messages";
 import { SERVER_ERROR_TEXT } from "../server/feedback";
 import { setOperationEffects } from "../server/operations-effects";
 import { onMessagesLoaded } from "../foundation/messages";
-import { pagebeforeshowLogin, pageshowLogin, redrawLoginForm } from "./login";
-import { bindUserMenuOutsideTap, removeBonusMenuEntry, renderUserBox, showCurrencyPlaces } from "./balance";
+import { removeBonusMenuEntry, renderUserBox, showCurrencyPlaces } from "./balance";
 import { sessionEffects } from "./session";
 
 const FRAME_PAGES = ["accountID", "registration", "recovery", "settings", "bank"];
 
+type LoginPage = typeof import("./login");
+
+/** The login page's module once it is loaded (on the page's first showing). */
+let loginPage: LoginPage | undefined;
+
 export function installAccount(): void {
-  registerPage("login", { beforeShow: pagebeforeshowLogin, show: pageshowLogin });
+  registerPageOnDemand(
+    "login",
+    () =>
+      import("./login").then((m) => {
+        loginPage = m;
+        return { beforeShow: m.pagebeforeshowLogin, show: m.pageshowLogin };
+      }),
+    () => textOr(10007, SERVER_ERROR_TEXT),
+  );
   // the frame pages come with their module on the first showing
   for (const id of FRAME_PAGES) {
     registerPageOnDemand(id, () => import("./frame-pages").then((m) => m.framePageHooks[id]), () => textOr(10007, SERVER_ERROR_TEXT));
@@ -23,9 +35,8 @@ export function installAccount(): void {
     removeBonusMenuEntry,
   });
 
-  bindUserMenuOutsideTap();
   onMessagesLoaded(() => {
-    redrawLoginForm();
+    loginPage?.redrawLoginForm();
     renderUserBox();
   });
 }

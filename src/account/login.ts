@@ -1,4 +1,5 @@
 // The login page: user name and password (both required), "LOG IN", "Password forgotten?" and "Register now".
+// Loaded on its first showing.
 import { textOr } from "../foundation/messages";
 import { html, render } from "../platform/render";
 import { pageMain } from "../platform/pages";
@@ -7,10 +8,8 @@ import { setNavTitle } from "../platform/nav-bar";
 import { skinned_jumpToRecoveryPage } from "./frames";
 import { login } from "./session";
 import { isLoggedIn } from "../state/user";
-
-function form(): HTMLFormElement | null {
-  return pageMain("login")?.querySelector<HTMLFormElement>("form.login-form") ?? null;
-}
+import { loginForm as form } from "./login-fields";
+import "../styles/login.css";
 
 function onSubmit(e: Event): void {
   // The page never submits the form itself: the fields go out in the login request's body only.
@@ -72,10 +71,4 @@ export function pageshowLogin(): void {
 export function redrawLoginForm(): void {
   const main = pageMain("login");
   if (main && form()) render(loginTemplate(), main);
-}
-
-/** After a login the typed password leaves the page too. */
-export function forgetPassword(): void {
-  const f = form();
-  if (f) (f.elements.namedItem("password") as HTMLInputElement).value = "";
 }

@@ -9,11 +9,11 @@ import {
   lowBalanceCheckDue,
   lowBalanceOutcome,
   readBalanceAmount,
-  menuGrade,
   readAccountLinks,
   sharedAutologinAddress,
   userMenuItems,
 } from "./rules";
+import { menuGrade } from "./session-rules";
 
 describe("menu grade", () => {
   it.each([

@@ -1,35 +1,8 @@
-// Pure rules of login, balance and the account pages: no DOM, no requests.
+// Pure rules of the balance, the user menu and the account pages: no DOM, no requests. Those the session
+// check at start needs: session-rules.ts.
 import { toNum, toText } from "../foundation/values";
 import { webUrl } from "../foundation/checks";
 import { tryUnformat } from "../foundation/money";
-import { AGENTHEADERGRADE, CLIENTHEADERGRADE, OPERATORHEADERGRADE } from "../server/protocol";
-
-/** Menu grade sent with the menu-links request for a user type. */
-export function menuGrade(type: unknown): number {
-  const t = toNum(type);
-  if (t === 3) return OPERATORHEADERGRADE;
-  if (t === 1) return CLIENTHEADERGRADE;
-  return AGENTHEADERGRADE;
-}
-
-export interface CurrencyShown {
-  symbol: string;
-  code: string;
-}
-
-/**
- * What the currency places show after a login, from the stored symbol and code; undefined (places left as they
- * are) unless both are stored. A value that fails its check is replaced by the euro.
- */
-export function storedCurrencyShown(
-  symbol: string | undefined,
-  code: string | undefined,
-  validSymbol: (s: string) => boolean,
-  validCode: (s: string) => boolean,
-): CurrencyShown | undefined {
-  if (symbol === undefined || code === undefined) return undefined;
-  return { symbol: validSymbol(symbol) ? symbol : "&euro;", code: validCode(code) ? code : "EUR" };
-}
 
 /** The low-balance check runs while the session cookie `checkWithdraw` is not "1". */
 export function lowBalanceCheckDue(checkWithdraw: string | false | undefined): boolean {

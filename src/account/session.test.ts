@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { app_custom, appOps } from "../server/operations";
 import { storage } from "../foundation/storage";
 import { getCookie, setCookie } from "../foundation/cookies";
 import { enablePrivate, initLogin, loginOk } from "./session";
-import { loadAccountMenuLink, loadBalanceCallbackAfterLogin } from "./balance";
-import { cancelWithdrawCallback, NOFUNDS_DIALOG_ID } from "./no-funds";
+import { loadAccountMenuLink, loadBalanceCallbackAfterLogin, loadUserBox } from "./balance";
+import { loadNoFundsDialog, NOFUNDS_DIALOG_ID } from "./no-funds";
+import { cancelWithdrawCallback } from "./no-funds-dialog";
 import { WELCOME_DIALOG_ID } from "./welcome";
 import { buildCouponRequest } from "../betslip/coupon-record";
 import { isLoggedIn, resetUserForTests, setUser, user } from "../state/user";
@@ -15,6 +16,12 @@ function clearCookies(): void {
     if (name) document.cookie = `${name}=;expires=Thu, 01 Jan 1970 00:00:01 GMT;`;
   }
 }
+
+// the user box and the dialog are there, as they are once a punter has logged in
+beforeAll(async () => {
+  await loadUserBox();
+  await loadNoFundsDialog();
+});
 
 beforeEach(() => {
   document.documentElement.className = "";

@@ -15,9 +15,9 @@ import { skinned_manageUseBonusButton, skinned_resetBonusAmount } from "../betsl
 import { updateSelectedComboTimeOnSportsPage } from "../catalogue/screens/load";
 import { validateCurrencyCode, validateCurrencySymbol } from "../foundation/checks";
 import { announceSessionChange, clearUser, hasType, isLoggedIn, isUserRecord, setUser, user, type User } from "../state/user";
-import { menuGrade, storedCurrencyShown } from "./rules";
+import { menuGrade, storedCurrencyShown } from "./session-rules";
 import { checkWelcomeMessageOnCookie } from "./welcome";
-import { forgetPassword } from "./login";
+import { forgetPassword } from "./login-fields";
 import {
   checkTrellBonusCampaign,
   closeUserMenu,

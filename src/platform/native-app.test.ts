@@ -7,8 +7,8 @@ import {
   DOWNLOAD_FAILED,
   DOWNLOAD_INVALID_URL,
   DOWNLOAD_UNAVAILABLE,
-  type CapacitorGlobal,
 } from "./native-app";
+import type { CapacitorGlobal } from "./native-bridge";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const APK = "application/vnd.android.package-archive";

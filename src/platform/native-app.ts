@@ -4,6 +4,7 @@
 
 import { webUrl } from "../foundation/checks";
 import type { DeviceEvent, DownloadError, NativeShell, TagManager } from "./native";
+import type { CapacitorGlobal } from "./native-bridge";
 
 type Awaitable<T> = T | Promise<T>;
 
@@ -35,11 +36,6 @@ export interface SessionRecorderPlugin {
   start(options: { key: string }): Awaitable<void>;
 }
 
-/** The part of the bridge's global this adapter reads. */
-export interface CapacitorGlobal {
-  isNativePlatform?: () => boolean;
-  Plugins?: Record<string, unknown>;
-}
 
 /** Registration names of the optional plugins (settings; the defaults are below). */
 export interface AppPluginNames {
@@ -76,15 +72,6 @@ export const DOWNLOAD_DIRECTORY = "EXTERNAL";
 export const DOWNLOAD_UNAVAILABLE = 0;
 export const DOWNLOAD_INVALID_URL = 2;
 export const DOWNLOAD_FAILED = 3;
-
-/** True when the bridge reports that the page runs inside the native app. */
-export function runsInNativeApp(cap: CapacitorGlobal | undefined): boolean {
-  try {
-    return cap?.isNativePlatform?.() === true;
-  } catch {
-    return false;
-  }
-}
 
 /** Absolute http or https address. */
 export function isWebAddress(url: string): boolean {

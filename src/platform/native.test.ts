@@ -90,7 +90,30 @@ describe("adapter choice", () => {
     native.initNativeShell(false);
     const ready = vi.fn();
     native.nativeShell().on("deviceready", ready);
-    vi.advanceTimersByTime(100);
-    expect(ready).toHaveBeenCalledTimes(1);
+    // the adapter's module arrives first, then its device ready
+    await vi.waitFor(() => {
+      vi.advanceTimersByTime(60);
+      expect(ready).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it("inside the app, calls made while the adapter loads reach the plugins in their order", async () => {
+    const calls: string[] = [];
+    w.Capacitor = {
+      isNativePlatform: () => true,
+      Plugins: {
+        App: { addListener: () => undefined, exitApp: () => void calls.push("exit") },
+        Browser: { open: ({ url }: { url: string }) => void calls.push("open " + url) },
+      },
+    };
+    const native = await import("./native");
+    const shell = native.initNativeShell(false);
+    shell.openInSystemBrowser("https://example.test/a");
+    shell.exitApp();
+    expect(calls).toEqual([]);
+    await vi.waitFor(() => expect(calls).toEqual(["open https://example.test/a", "exit"]));
+    shell.openInSystemBrowser("https://example.test/b");
+    await vi.waitFor(() => expect(calls).toHaveLength(3));
+    expect(calls[2]).toBe("open https://example.test/b");
   });
 });

@@ -2,10 +2,10 @@
 // never come, exit does nothing) and an emulated shell for the demo and the browser tests ("?shell=1" or the
 // setting __emulateNativeShell), which records every call in window.__nativeLog and lets a test fire device
 // events through window.__nativeShell.fire("deviceready" | "resume" | "backbutton"). Inside the phone app the
-// app adapter (native-app.ts) runs on the plugins of the Capacitor bridge.
+// app adapter (native-app.ts) runs on the plugins of the Capacitor bridge; its module loads only there.
 
 import { settings, shellRequested } from "../foundation/settings";
-import { appPluginNames, createAppShell, runsInNativeApp, type CapacitorGlobal } from "./native-app";
+import { runsInNativeApp, type CapacitorGlobal } from "./native-bridge";
 
 export type DeviceEvent = "deviceready" | "resume" | "backbutton";
 
@@ -115,6 +115,33 @@ export function createEmulatedShell(log: NativeLogEntry[] = []): EmulatedShell {
   };
 }
 
+/** Inside the app: the adapter is chosen at once, its module follows; calls made meanwhile wait for it, in order.
+ * Device ready comes from the adapter itself, so nothing that waits for it runs before the module is there. */
+function createDeferredAppShell(cap: CapacitorGlobal): NativeShell {
+  let real: NativeShell | undefined;
+  const loaded = import("./native-app").then(
+    (m) => (real = m.createAppShell(cap, m.appPluginNames(settings))),
+    (e: unknown) => {
+      console.error("[native] app adapter not loaded", e);
+      return (real = createWebShell());
+    },
+  );
+  const later = (call: (shell: NativeShell) => void) => {
+    if (real) call(real);
+    else void loaded.then(call);
+  };
+  return {
+    kind: "app",
+    on: (event, fn) => later((s) => s.on(event, fn)),
+    exitApp: () => later((s) => s.exitApp()),
+    openInSystemBrowser: (url) => later((s) => s.openInSystemBrowser(url)),
+    downloadFile: (url, fileName, done, failed) => later((s) => s.downloadFile(url, fileName, done, failed)),
+    openFile: (path, mimeType, done, failed) => later((s) => s.openFile(path, mimeType, done, failed)),
+    tagManager: () => real?.tagManager(),
+    startSessionRecorder: (key, done, failed) => later((s) => s.startSessionRecorder(key, done, failed)),
+  };
+}
+
 type ShellWindow = Window & { __nativeLog?: NativeLogEntry[]; __nativeShell?: EmulatedShell; Capacitor?: CapacitorGlobal };
 
 let active: NativeShell | undefined;
@@ -131,7 +158,7 @@ export function initNativeShell(emulate: boolean): NativeShell {
     if (typeof location !== "undefined" && shellRequested(location.search)) {
       void import("./device-bar").then((m) => m.showDeviceBar(shell)).catch(() => undefined);
     }
-  } else if (w.Capacitor && runsInNativeApp(w.Capacitor)) active = createAppShell(w.Capacitor, appPluginNames(settings));
+  } else if (w.Capacitor && runsInNativeApp(w.Capacitor)) active = createDeferredAppShell(w.Capacitor);
   else active = createWebShell();
   return active;
 }

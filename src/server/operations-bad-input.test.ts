@@ -1,8 +1,9 @@
 // Every operation fed each kind of bad answer does what its rule says and nothing else: no exception,
 // no loading indicator left on, no stored value lost, exactly one request.
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { installFetch, settle, useRequestPage, type Reply } from "./fetch-stub.test-support";
-import { app_custom, appOps, liveRequests, resetOperationEffects, searchRequests, setOperationEffects, type OperationEffects } from "./operations";
+import { app_custom, loadDeferredOperations, appOps, resetOperationEffects, searchRequests, setOperationEffects, type OperationEffects } from "./operations";
+import { liveRequests } from "./operations-live";
 import { isSpinnerPending, isSpinnerShown } from "./feedback";
 import { setBettingParametersLink } from "./betting-parameters";
 
@@ -15,6 +16,11 @@ setBettingParametersLink({
 });
 import { settings } from "../foundation/settings";
 import { storage } from "../foundation/storage";
+
+// the operations loaded on their first call are there, as after a first bet
+beforeAll(async () => {
+  await loadDeferredOperations();
+});
 
 const SE = "Server error. Please try again.";
 const ERR = { R: "ERROR", D: { ERROR_MESSAGE: "Nope", ERROR_CODE: "555" } };

@@ -29,6 +29,14 @@ export function ajaxUrl(path: string): string {
   return endpoints().endpoint + path;
 }
 
+export function authUrl(path: string): string {
+  return endpoints().authEndpoint + path;
+}
+
+export function payUrl(path: string): string {
+  return endpoints().payEndpoint + path;
+}
+
 type Send = Omit<RequestOptions, "method"> & { method?: "GET" | "POST" };
 
 /** Sends with the operations' defaults: GET, failure report = message 10007. */

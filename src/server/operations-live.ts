@@ -1,9 +1,9 @@
-// Requests of the live engine and of the search box. The live engine and the search screen own the state;
-// these functions only send and route the answers.
-import { showServerError, writelog } from "./feedback";
-import { ajaxUrl, present, send, showErrorMessage, type Id, type Spinner } from "./operations-common";
+// Requests of the live engine (loaded with the live pages). The live engine owns the state; these functions only
+// send and route the answers.
+import { writelog } from "./feedback";
+import { ajaxUrl, send, type Id } from "./operations-common";
 import * as P from "./protocol";
-import { endpoints, isOk, type Envelope, type FailureKind } from "./request";
+import { isOk, type Envelope, type FailureKind } from "./request";
 
 function liveUrl(): string {
   return ajaxUrl(P.PATH_LOADLIVEDATA);
@@ -42,51 +42,6 @@ export const liveRequests = {
         writelog("live event " + String(event) + " failed: " + kind);
         onFailure(kind);
       },
-    );
-  },
-};
-
-/** Makes spinner elements in a target; the elements returned are removed after the answer. */
-export type SpinnerMaker = (target: HTMLElement) => Element | Element[] | void;
-
-export const searchRequests = {
-  /** Nothing is sent for an empty term; `settled` runs after the answer or the failure. */
-  getData(
-    term: string,
-    start: Id,
-    rows: Id,
-    completion: (d: unknown) => void,
-    inCompetitions: Id,
-    inEvents: Id,
-    inTeams: Id,
-    spinner?: Spinner,
-    spinnerMaker?: SpinnerMaker,
-    settled?: () => void,
-  ): void {
-    if (!present(term) || String(term).trim() === "") return;
-    let made: Element[] = [];
-    const useMaker = spinner instanceof HTMLElement && !!spinnerMaker;
-    send(
-      {
-        url: endpoints().solrendpoint + P.PATH_HOMESEARCH,
-        method: "POST",
-        params: { TERM: term, START: start, ROWS: rows, ISCMP: inCompetitions, ISEVT: inEvents, ISTM: inTeams },
-        spinner: useMaker ? undefined : spinner,
-        before: () => {
-          if (!useMaker) return;
-          const out = spinnerMaker!(spinner as HTMLElement);
-          made = out ? (Array.isArray(out) ? out : [out]) : [];
-        },
-        after: () => {
-          made.forEach((el) => el.remove());
-          settled?.();
-        },
-      },
-      (a) => {
-        if (isOk(a)) completion(a.D);
-        else showErrorMessage(a);
-      },
-      () => showServerError(),
     );
   },
 };

@@ -7,9 +7,14 @@ import type { Server } from "node:http";
 import { startSim } from "../../sim/server";
 import "../../sim/handlers/catalogue";
 import { DEMO_PASSWORDS } from "../../sim/accounts";
-import { app_custom, appOps } from "./operations";
+import { app_custom, loadDeferredOperations, appOps } from "./operations";
 import type { Envelope } from "./request";
 import { settings } from "../foundation/settings";
+
+// the operations loaded on their first call are there, as after a first bet
+beforeAll(async () => {
+  await loadDeferredOperations();
+});
 
 let server: Server;
 let base = "";

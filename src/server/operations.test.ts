@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFetch, settle, useRequestPage, type SentRequest } from "./fetch-stub.test-support";
-import { app_custom, appOps, liveRequests, resetOperationEffects, searchRequests, setOperationEffects } from "./operations";
+import { app_custom, loadDeferredOperations, appOps, resetOperationEffects, searchRequests, setOperationEffects } from "./operations";
+import { liveRequests } from "./operations-live";
 import { setBettingParametersLink } from "./betting-parameters";
 
 // What the betslip was handed of the betting parameters ("getBonus" answers' data).
@@ -16,6 +17,11 @@ import { app } from "../state/app";
 import { html } from "../platform/render";
 import { isSpinnerPending, isSpinnerShown, toggleMySipnner } from "./feedback";
 import { SPINNER_DELAY } from "./protocol";
+
+// the operations loaded on their first call are there, as after a first bet
+beforeAll(async () => {
+  await loadDeferredOperations();
+});
 
 const ok = (D: unknown = {}) => ({ json: { R: "OK", D } });
 

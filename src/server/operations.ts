@@ -1,22 +1,62 @@
 // The server operations: `app_custom` (one member per operation), the session and user operations of the
-// application object (`appOps`), and the requests of the live engine and the search box.
+// application object (`appOps`), and the requests of the search box (the live engine's: operations-live.ts, loaded
+// with the live pages).
 // Each operation builds its parameters, sends through the request layer and applies its own answer and
 // failure rule; none throws or returns a value. Effects on records owned elsewhere: operations-effects.ts.
-import { accountOps, appOps } from "./operations-account";
-import { bettingOps } from "./operations-betting";
+import { accountOps, appOps as startAppOps } from "./operations-account";
+import { deferOps } from "./deferred-ops";
 import { catalogueOps } from "./operations-catalogue";
 import { applySkinnedCurrency, applySkinnedImage, loadImageFolder, loadTax } from "./skin";
 
-export { appOps } from "./operations-account";
-export { liveRequests, searchRequests, type SpinnerMaker } from "./operations-live";
-export { PLACEBET_TIMEOUT, type PlacebetRequest, type PlacebetOptions, type PendingOffer } from "./operations-betting";
+export { searchRequests, type SpinnerMaker } from "./operations-search";
+export type { PlacebetRequest, PlacebetOptions, PendingOffer } from "./operations-betting";
 export { setOperationEffects, resetOperationEffects, type OperationEffects, type UserRecord } from "./operations-effects";
 export type { Spinner, Id } from "./operations-common";
+
+type BettingOps = typeof import("./operations-betting").bettingOps;
+type PrivateAppOps = typeof import("./operations-private").privateAppOps;
+type PrivateAccountOps = typeof import("./operations-private").privateAccountOps;
+
+// Placement, booking, pending coupons, coupon check and cash out: most visits place no bet.
+const betting = deferOps<BettingOps>("betting operations", () => import("./operations-betting").then((m) => m.bettingOps), {
+  checkCoupon: true,
+  getBulkCashout: true,
+  withdrawCashOut: true,
+  sendBslipToServer: true,
+  sendBookABetToServer: true,
+  sendEmailBookABet: true,
+  skinned_loadBetFromBookABetCode: true,
+  checkPendingCouponState: true,
+  acceptOrRefusePending: true,
+});
+
+// What only a login or a logged-in punter asks for.
+const privateApp = deferOps<PrivateAppOps>("login operations", () => import("./operations-private").then((m) => m.privateAppOps), {
+  login: true,
+  sharedAutologin: true,
+});
+const privateAccount = deferOps<PrivateAccountOps>("account operations", () => import("./operations-private").then((m) => m.privateAccountOps), {
+  loadBalance: true,
+  checkTrellBonusCampaign: true,
+  loadAccountNavLink: true,
+  JumpToAccount: true,
+  getWithdrawals: true,
+  cancelWithdraw: true,
+});
+
+/** The operations loaded on their first call, all at once (tests, and anything that wants them at hand). */
+export function loadDeferredOperations(): Promise<unknown> {
+  return Promise.all([betting.load(), privateApp.load(), privateAccount.load()]);
+}
+
+/** Session and user operations of the application object. */
+export const appOps = { ...startAppOps, ...privateApp.ops };
 
 export const app_custom = {
   ...catalogueOps,
   ...accountOps,
-  ...bettingOps,
+  ...privateAccount.ops,
+  ...betting.ops,
   // the deployment skin: currency places, skinned images, image folders, tax rates
   applySkinnedCurrency,
   applySkinnedImage,

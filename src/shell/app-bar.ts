@@ -9,6 +9,7 @@ import { html, render } from "../platform/render";
 import { windowApi } from "../platform/window";
 import { settings } from "../foundation/settings";
 import { appBarFor, checkAppBarCompatibility, readFlag } from "./app-bar-rules";
+import { storedAppBarBlocked } from "./app-bar-flags";
 import "./app-bar.css";
 
 const BAR_ID = "appBar";
@@ -132,11 +133,7 @@ export function closeAppBarBanner(): void {
 export function skinned_manageAppBar(pageId?: string): void {
   const page = pageElement(pageId ?? activePageId());
   const show = readFlag(storage.get(STORAGE_KEYS.show_app_bar), true);
-  const blockedText = storage.get(STORAGE_KEYS.app_bar_blocked);
-  const blocked = readFlag(blockedText, false);
-  // a damaged flag is dropped for its default
-  if (blockedText !== undefined && blockedText !== String(blocked)) storage.set(STORAGE_KEYS.app_bar_blocked, String(blocked));
-  const kind = appBarFor(windowApi.userAgent(), show, blocked);
+  const kind = appBarFor(windowApi.userAgent(), show, storedAppBarBlocked());
   if (kind === "open") injectAppBar_Open(page);
   else if (kind === "download") injectAppBar_Download(page);
   else removeBar();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { DownloadError, NativeShell } from "../platform/native";
 
 const fake = vi.hoisted(() => ({
@@ -21,10 +21,15 @@ import { storage } from "../foundation/storage";
 import { windowApi } from "../platform/window";
 import { isSpinnerPending, isSpinnerShown } from "../server/feedback";
 import { app, type VersionMessage } from "../state/app";
-import { checkMobileAppVersion, resetAppVersionForTests, versionState } from "./app-version";
+import { checkMobileAppVersion, loadVersionCheck, resetAppVersionForTests, versionState } from "./app-version";
 import { APP_PACKAGE_FILE, APP_PACKAGE_TYPE, downloadNewVersion, pageshowCheckapp, resetCheckappForTests } from "./checkapp-page";
 
 const LINK = "https://apps.example/kestro-1.5.0.apk";
+
+// the rules are there, as after the app's first version message
+beforeAll(async () => {
+  await loadVersionCheck();
+});
 
 interface ShellScript {
   download?: (url: string, done: (path: string) => void, failed: (e: DownloadError) => void) => void;

@@ -1,33 +1,34 @@
 // The app version check inside the native shell: the version message of the start-up check and of poll answers
-// decides whether the punter is sent to the page `checkapp` (checkapp-page.ts, loaded on its first showing).
-import { STORAGE_KEYS } from "../foundation/keys";
-import { storage } from "../foundation/storage";
-import { activePageId, changePage } from "../platform/pages";
-import { writelog } from "../server/feedback";
-import { app } from "../state/app";
-import { checkMobileAppVersionRule, readVersionMessage, type VersionState } from "./version-rules";
+// decides whether the punter is sent to the page `checkapp` (checkapp-page.ts, loaded on its first showing). Only
+// the app gets such messages, so the rules that read them (version-check.ts) load with the first one.
 
 /** Status (-1 blocked, 1 outdated, 0 nothing) and the last download address. */
 export const versionState = { versionAppStatus: 0, newVersionAppLink: "" };
 
-/** The remembered message, read through the rule's check: a damaged stored one counts as none. */
-function remembered() {
-  return readVersionMessage(app.mob_version_msg);
+type VersionCheck = typeof import("./version-check");
+
+let check: VersionCheck | undefined;
+let loading: Promise<VersionCheck> | undefined;
+
+/** The version rules' module, loaded once; a failed load is tried again with the next message. */
+export function loadVersionCheck(): Promise<VersionCheck> {
+  loading ??= import("./version-check").then(
+    (m) => (check = m),
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
 }
 
 /** Completion of the version check and of every poll answer that carries a version message. */
 export function checkMobileAppVersion(raw: unknown): void {
-  const msg = readVersionMessage(raw);
-  if (!msg) return writelog("version message without status or version ignored");
-  const state: VersionState = { ...versionState, remembered: remembered() };
-  const d = checkMobileAppVersionRule(msg, state, activePageId() ?? "");
-  versionState.versionAppStatus = d.state.versionAppStatus;
-  versionState.newVersionAppLink = d.state.newVersionAppLink;
-  if (d.store) {
-    app.mob_version_msg = d.state.remembered;
-    storage.setJSON(STORAGE_KEYS.mob_version_msg, d.state.remembered);
-  }
-  if (d.showCheckapp) changePage("checkapp");
+  if (check) return check.applyVersionMessage(raw);
+  loadVersionCheck().then(
+    (m) => m.applyVersionMessage(raw),
+    (e: unknown) => console.warn("[app version] check not loaded", e),
+  );
 }
 
 /** The back action on `checkapp`: a blocked version leaves the app, any other goes back. */

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { evenHeight, resizecontent } from "./layout";
 import { handleOrientation } from "./startup";
 import { showDialog } from "../account/dialogs";
+import { loadUserBox } from "../account/balance";
 import { html } from "../platform/render";
 
 const height = (el: Element, h: number) => Object.defineProperty(el, "offsetHeight", { configurable: true, get: () => h });
@@ -36,6 +37,11 @@ describe("the account dialogs", () => {
 });
 
 describe("fitting the window", () => {
+  // a user menu is there only with a punter logged in, and so is its module
+  beforeAll(async () => {
+    await loadUserBox();
+  });
+
   function page(): void {
     document.body.innerHTML = `<header id="header"></header><ul id="userMenu"></ul>
       <div class="livescore-frame-container" style="width: 50px"></div>

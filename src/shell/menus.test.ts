@@ -15,6 +15,7 @@ import {
   drawLinkMainMenu,
   installMenus,
   isSideMenuOpen,
+  loadSideMenu,
   mobileLoadSportMenu,
   resetSportEntriesForTest,
 } from "./menus";
@@ -45,7 +46,7 @@ function nextTree(tree: SportTree | undefined): void {
   });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   localStorage.clear();
   mobNavStored.reset();
   ops.JumpToThirdParties.mockReset();
@@ -54,6 +55,7 @@ beforeEach(() => {
   app.sports = undefined;
   resetSportEntriesForTest();
   chrome();
+  await loadSideMenu();
 });
 
 describe("side menu", () => {

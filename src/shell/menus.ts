@@ -1,28 +1,21 @@
-// The side menu (slides in from the left) with its sport entries, server links and quick links, plus the
-// header controls and the layout services. Drawn with lit-html from one state object; taps are delegated.
+// The side menu's state (sport entries, server links, quick links), its opening and closing, and the header
+// controls. The menu's contents are drawn by side-menu.ts, loaded after the first paint or on the first opening,
+// whichever comes first; until then changes only update the state.
 import { releaseFocus, trapFocus } from "../platform/focus";
-import { textOr } from "../foundation/messages";
-import { changePage } from "../platform/pages";
-import { html, render, nothing, type TemplateResult } from "../platform/render";
+import { afterFirstPaint, changePage } from "../platform/pages";
 import { storage } from "../foundation/storage";
-import { COOKIE_NAMES, LONG_COOKIE_DAYS, STORAGE_KEYS } from "../foundation/keys";
-import { toText } from "../foundation/values";
+import { STORAGE_KEYS } from "../foundation/keys";
 import { onMessagesLoaded } from "../foundation/messages";
-import { app_custom } from "../server/operations";
-import { isLoggedIn } from "../state/user";
-import { mobNavStored } from "../catalogue/nav-state";
-import { sportIcon } from "../catalogue/odds/icons";
-import { countOf, menuSports } from "../catalogue/tree";
+import { menuSports } from "../catalogue/tree";
 import { onSportTreeLoaded } from "../catalogue/navigation";
 import type { SportNode, SportTree } from "../state/catalogue";
 import { app } from "../state/app";
-import { drawnLinks, menuLinkVerdict, safeAddress, type DrawnLinks, type MenuEntry } from "./menu-links";
-import { deleteCookieWithDomain, setCookie } from "../foundation/cookies";
+import { drawnLinks, type DrawnLinks } from "./menu-links";
 import { settings } from "../foundation/settings";
 
 export { drawFooter, injectFooter, triggerBackToTopEvent } from "./footer";
 
-interface QuickLink {
+export interface QuickLink {
   href: string;
   label: string;
   key?: number;
@@ -30,112 +23,48 @@ interface QuickLink {
   action?: string;
 }
 
-const state = {
-  links: { map: {}, byLevel: { 1000: [], 3000: [], 4000: [], 5000: [] } } as DrawnLinks,
-  extraQuickLinks: [] as QuickLink[],
+/** What the side menu draws, and the actions its taps need from here. */
+export interface SideMenuView {
+  links: DrawnLinks;
+  extraQuickLinks: QuickLink[];
   /** The sport entries as drawn from the sport list; later tree loads (other periods, logout) leave them. */
-  sports: [] as SportNode[],
+  sports: SportNode[];
+  close(): void;
+  desktopSite(): void;
+}
+
+const view: SideMenuView = {
+  links: { map: {}, byLevel: { 1000: [], 3000: [], 4000: [], 5000: [] } },
+  extraQuickLinks: [],
+  sports: [],
+  close: () => closeSideMenu(),
+  desktopSite: () => location.assign(settings.__desktopSite),
 };
 
-function site(name: string, fallback: string): string {
-  const v = settings[name];
-  return typeof v === "string" && v !== "" ? v : fallback;
+type SideMenuModule = typeof import("./side-menu");
+
+let drawing: SideMenuModule | undefined;
+let loading: Promise<SideMenuModule> | undefined;
+
+/** Loads the side menu's drawing once and draws it; a failed load is tried again on the next opening. */
+export function loadSideMenu(): Promise<SideMenuModule> {
+  loading ??= import("./side-menu").then(
+    (m) => {
+      drawing = m;
+      m.drawSideMenu(view);
+      return m;
+    },
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
 }
 
-function quickLinks(): QuickLink[] {
-  const base = settings.baseEndPoint;
-  return [
-    { href: "#fastbet", label: "Fast Bet", key: 10454 },
-    { href: "#results", label: "Results", key: 1045 },
-    { href: "#oddsFilter", label: "Odds Filter", key: 10451 },
-    { href: "#settings", label: "Settings", key: 10455 },
-    { href: site("__statisticsSite", base + "statistics/"), label: "Statistics", key: 1120, external: true },
-    { href: site("__helpSite", base + "help/"), label: "Help", key: 1055, external: true },
-    { href: site("__contactSite", base + "help/contact"), label: "Contact", key: 1054, external: true },
-    { href: site("__agentsSite", base + "agents/"), label: "Become an Agent", key: 1094, external: true },
-    { href: site("__affiliatesSite", base + "affiliates/"), label: "Web Affiliates", key: 1095, external: true },
-    { href: settings.__desktopSite, label: "Desktop site", key: 1068, action: "desktop" },
-    ...state.extraQuickLinks,
-  ];
+function renderSideMenu(): void {
+  drawing?.drawSideMenu(view);
 }
-
-/** "betLeagueID" -> "Bet League": the entry's text when the catalogue has none for its key. */
-export function tagText(tag: string): string {
-  const words = tag.replace(/ID$/, "").replace(/([a-z])([A-Z])/g, "$1 $2");
-  return words.charAt(0).toUpperCase() + words.slice(1);
-}
-
-function entryLabel(e: MenuEntry): string {
-  return textOr(e.labelCode, tagText(e.tag));
-}
-
-function entryTemplate(e: MenuEntry): TemplateResult {
-  if (e.kind === "allSports")
-    return html`<li><a href="#sportID" class="sm-link sm-all-sports" data-close="1">${textOr(10572, "All Sports")}</a></li>`;
-  if (e.kind === "heading")
-    return html`<a href="#" class="sm-heading-link" data-redirect=${e.tag}>${entryLabel(e)}</a>`;
-  return html`<li><a href="#" class="sm-link" data-redirect=${e.tag}>${entryLabel(e)}</a></li>`;
-}
-
-function sportEntries(): TemplateResult[] {
-  return state.sports.map((s) => {
-    const id = toText(s.ID);
-    return html`<li><button type="button" class="sm-link sm-sport" data-sport-id=${id} data-label=${toText(s.S_DESC)}>
-      ${sportIcon(id)}<span class="sm-label">${toText(s.S_DESC)}</span><span class="sm-count">${countOf(s)}</span>
-    </button></li>`;
-  });
-}
-
-function quickLinkTemplate(q: QuickLink): TemplateResult {
-  return html`<li><a href=${q.href} class="sm-link sm-quick" data-close="1" data-action=${q.action ?? nothing}
-    target=${q.external ? "_blank" : nothing} rel=${q.external ? "noopener" : nothing}>${q.key ? textOr(q.key, q.label) : q.label}</a></li>`;
-}
-
-function tile(href: string, key: number, label: string, icon: TemplateResult): TemplateResult {
-  return html`<a href=${href} class="sm-tile" data-close="1">${icon}<span>${textOr(key, label)}</span></a>`;
-}
-
-const ico = (d: string) =>
-  html`<svg viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"><path d=${d} /></svg>`;
-
-function sideMenuTemplate(): TemplateResult {
-  const lv = state.links.byLevel;
-  return html`<div class="sm-inner">
-    <div class="sm-head">
-      <img src="img/logo.svg" data-skinned="logo.svg" alt="Kestro" width="96" height="24" />
-      <button type="button" class="sm-close" aria-label="Close menu">×</button>
-    </div>
-    <a href="#registration" class="sm-register public-only" data-close="1">${textOr(10350, "Register")}</a>
-    <div id="sideSearch" class="sm-search-host"></div>
-    <div class="sm-tiles">
-      ${tile("#loadBet", 1069, "Book a bet", ico("M6 3h12v18l-3-2-3 2-3-2-3 2zM9 8h6M9 12h6"))}
-      ${tile("#couponcheck", 10578, "Coupon Check", ico("M4 12l5 5L20 6"))}
-      ${tile("#favourites", 10092, "Favourites", ico("M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1L3.2 9.5l6.1-.9z"))}
-    </div>
-    <section class="sm-panel" data-level="1000">
-      <h3 class="sm-panel-head">${textOr(1121, "Sports")}</h3>
-      <ul class="sm-list"><li class="sports-marker" hidden></li>${sportEntries()}${lv[1000].map(entryTemplate)}</ul>
-    </section>
-    <a href="#liveID" class="sm-live" data-close="1"><span class="live-dot" aria-hidden="true"></span>${textOr(10052, "Live Betting")}</a>
-    <section class="sm-panel" data-level="3000" ?hidden=${lv[3000].length === 0}>
-      <h3 class="sm-panel-head">${textOr(10452, "Virtual")}</h3>
-      <ul class="sm-list">${lv[3000].map(entryTemplate)}</ul>
-    </section>
-    <div class="sm-headings" data-level="4000">${lv[4000].map(entryTemplate)}</div>
-    <div class="sm-headings" data-level="5000">${lv[5000].map(entryTemplate)}</div>
-    <section class="sm-panel sm-quick-links">
-      <h3 class="sm-panel-head">${textOr(10453, "Quick Links")}</h3>
-      <ul class="sm-list">${quickLinks().map(quickLinkTemplate)}</ul>
-    </section>
-    <a href="#" class="sm-old-mobile">${textOr(10727, "Old Mobile")}</a>
-  </div>`;
-}
-
-export function renderSideMenu(): void {
-  const host = document.getElementById("sidemenu");
-  if (host) render(sideMenuTemplate(), host);
-}
-
 
 // ---- opening and closing ----
 
@@ -161,7 +90,9 @@ export function closeSideMenu(): void {
 export function toggleSideMenu(): void {
   if (settings._inhibitChangePages) return;
   if (isSideMenuOpen()) closeSideMenu();
-  else openSideMenu();
+  else if (drawing) openSideMenu();
+  // the first opening waits for the contents, so the menu never slides in empty
+  else loadSideMenu().then(openSideMenu, (e: unknown) => console.warn("[menu] not loaded", e));
 }
 
 // ---- sport entries and server links ----
@@ -169,14 +100,13 @@ export function toggleSideMenu(): void {
 /** The side menu's sport entries: the first three sports with events, by ascending sport id. */
 export function mobileLoadSportMenu(): void {
   const list = menuSports(app.sports as SportTree | undefined);
-  if (list.length > 0) state.sports = list;
+  if (list.length > 0) view.sports = list;
   renderSideMenu();
 }
 
-
 /** Test hook: forget the drawn sport entries. */
 export function resetSportEntriesForTest(): void {
-  state.sports = [];
+  view.sports = [];
 }
 
 /** Draws the server links, replacing the previous ones, and stores their codes under menuLinkMobile. */
@@ -184,82 +114,21 @@ export function drawLinkMainMenu(list: unknown): void {
   // an answer without a list or map of links keeps the links drawn and stored
   if (list === null || typeof list !== "object") return;
   storage.remove(STORAGE_KEYS.menuLinkMobile);
-  state.links = drawnLinks(list);
-  storage.setJSON(STORAGE_KEYS.menuLinkMobile, state.links.map);
+  view.links = drawnLinks(list);
+  storage.setJSON(STORAGE_KEYS.menuLinkMobile, view.links.map);
   renderSideMenu();
-}
-
-/** False when the entry needs a login (and then the login page is shown). */
-export function skinned_manageMenuLink(tag: string, place: string): boolean {
-  const verdict = menuLinkVerdict(tag, place, isLoggedIn());
-  if (verdict === "needsLogin") changePage("login");
-  return verdict === "ok";
-}
-
-/** The server answered an outside address: the whole client goes there (web addresses only). */
-export function callbackAjaxJumpToThirdParties(_extra: unknown, address: unknown): void {
-  const url = safeAddress(address);
-  if (url) location.assign(url);
-}
-
-function followRedirect(tag: string): void {
-  if (!skinned_manageMenuLink(tag, "leftmenu")) {
-    closeSideMenu();
-    return;
-  }
-  const stored = storage.getJSON<Record<string, { linkCode?: string }>>(STORAGE_KEYS.menuLinkMobile);
-  const code = stored?.[tag]?.linkCode;
-  if (code) app_custom.JumpToThirdParties(code, undefined, callbackAjaxJumpToThirdParties);
-  closeSideMenu();
-}
-
-function oldMobile(): void {
-  deleteCookieWithDomain(COOKIE_NAMES.new_mob);
-  setCookie(COOKIE_NAMES.new_mob, "0", LONG_COOKIE_DAYS, true);
-  app_custom.JumpToThirdParties("sports_home_mobile", undefined, callbackAjaxJumpToThirdParties);
 }
 
 /** Adds an entry at the end of the quick links (the debug build's "Debug"). */
 export function addQuickLink(href: string, label: string): void {
-  if (state.extraQuickLinks.some((q) => q.href === href)) return;
-  state.extraQuickLinks.push({ href, label });
+  if (view.extraQuickLinks.some((q) => q.href === href)) return;
+  view.extraQuickLinks.push({ href, label });
   renderSideMenu();
 }
 
-let desktopSite = (): void => location.assign(settings.__desktopSite);
 /** The desktop-site link's action (the app bar and redirect module plugs in its own). */
 export function setDesktopSiteAction(fn: () => void): void {
-  desktopSite = fn;
-}
-
-function onSideMenuTap(ev: Event): void {
-  const t = ev.target as Element | null;
-  if (!t?.closest) return;
-  const sport = t.closest<HTMLElement>(".sm-sport");
-  if (sport) {
-    mobNavStored.setData(sport.dataset.sportId ?? "", sport.dataset.label ?? "", "sp");
-    changePage("category", { allowSamePageTransition: true });
-    setTimeout(closeSideMenu, 50);
-    return;
-  }
-  const redirect = t.closest<HTMLElement>("[data-redirect]");
-  if (redirect) {
-    ev.preventDefault();
-    followRedirect(redirect.dataset.redirect ?? "");
-    return;
-  }
-  if (t.closest(".sm-old-mobile")) {
-    ev.preventDefault();
-    oldMobile();
-    return;
-  }
-  const link = t.closest<HTMLElement>("[data-close], .sm-close");
-  if (!link) return;
-  if (link.dataset.action === "desktop") {
-    ev.preventDefault();
-    desktopSite();
-  }
-  closeSideMenu();
+  view.desktopSite = fn;
 }
 
 const bound = new WeakSet<EventTarget>();
@@ -275,25 +144,21 @@ function onLogo(e: Event): void {
   changePage("home");
 }
 
-/** Draws the side menu and binds the header's and the menu's controls (each element once). */
+/** Binds the header's controls (each element once); the side menu is drawn once the first page is painted. */
 export function bindHeaderControls(): void {
   renderSideMenu();
   bindOnce(document.getElementById("menuButton"), toggleSideMenu);
   bindOnce(document.getElementById("menu-mask"), toggleSideMenu);
   bindOnce(document.getElementById("headerLogo"), onLogo);
-  bindOnce(document.getElementById("sidemenu"), onSideMenuTap);
+  afterFirstPaint(() => void loadSideMenu().catch((e: unknown) => console.warn("[menu] not loaded", e)));
 }
 
-/** Draws the side menu at once (the account screens find #userBox whenever they draw) and
- * redraws them with the texts and the sport tree as these arrive. */
+/** Redraws the side menu with the texts and the sport tree as these arrive. */
 export function installMenus(): void {
-  renderSideMenu();
   // Texts drawn before the catalogue arrived are drawn again with it.
-  onMessagesLoaded(() => {
-    if (document.getElementById("sidemenu")?.firstElementChild) renderSideMenu();
-  });
+  onMessagesLoaded(renderSideMenu);
   // A sport list that failed at start is drawn by the first later load that brings one.
   onSportTreeLoaded(() => {
-    if (state.sports.length === 0) mobileLoadSportMenu();
+    if (view.sports.length === 0) mobileLoadSportMenu();
   });
 }

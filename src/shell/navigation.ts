@@ -37,7 +37,7 @@ import { resetNotificationDone } from "../placed";
 import { closeLiveView, emptyLiveWidget } from "../live";
 import { forceRefreshSliderOrAttachOnlyEvents_Others, stopHomePanelTimers } from "../catalogue/home/screen";
 import { isVersionBlocked } from "./app-version";
-import { removeAppDetectionFrame, skinned_manageAppBar } from "./app-bar";
+import { manageAppBarOnShow } from "./app-bar-loader";
 
 /** The navigation-state level whose label titles a catalogue page. */
 const TITLE_LEVEL: Record<string, string> = { category: "sp", competitions: "cat", events: "cmp", eventdetail: "e" };
@@ -104,8 +104,7 @@ function loggedIn(): boolean {
 }
 
 function beforeShowWebSite(p: PageId): boolean {
-  removeAppDetectionFrame();
-  skinned_manageAppBar(p);
+  manageAppBarOnShow(p);
   if (p === "privatemode") return false;
   if (!checkStorageActive()) {
     changePage("privatemode");
