@@ -80,9 +80,20 @@ const doc = looseRecord({
   cmp_id: numLike,
   count: numLike,
 });
-const searchData = looseRecord({
-  response: looseRecord({ docs: listOf(fc.oneof({ weight: 5, arbitrary: doc }, { weight: 1, arbitrary: junk }), 6), numFound: numLike, numFound2: numLike }),
+const someId = fc.oneof(fc.integer({ min: 1, max: 9999 }), fc.constantFrom("77", "<b>1</b>", "1e3"));
+/** Documents of the kinds drawn, with an id, whose other fields may still be odd. */
+const fullSearch = fc.record({
+  response: fc.record({
+    docs: fc.array(fc.tuple(fc.constantFrom("E", "EL", "C"), someId, doc).map(([type, id, d]) => ({ ...d, type, id })), { minLength: 1, maxLength: 6 }),
+    numFound: numLike,
+  }),
 });
+const searchData = fc.oneof(
+  fullSearch,
+  looseRecord({
+    response: looseRecord({ docs: listOf(fc.oneof({ weight: 5, arbitrary: doc }, { weight: 1, arbitrary: junk }), 6), numFound: numLike, numFound2: numLike }),
+  }),
+);
 
 function searchBox(): HTMLInputElement {
   document.body.innerHTML = `<div id="messageBox"></div><nav class="sidemenu"><div id="sideSearch"></div></nav>`;
@@ -170,9 +181,12 @@ describe("search answers", () => {
 
 // ---- odds filter ----
 
-const sportsData = idMap(
-  looseRecord({ NAME: text, MK: fc.oneof(idMap(fc.oneof(text, numLike)), fc.dictionary(fc.constantFrom("S_1X2", "S_DC", "S_OU"), text)) }),
+const marketNames = fc.dictionary(fc.constantFrom("S_1X2", "S_DC", "S_OU"), text, { minKeys: 1 });
+const sportsData = fc.oneof(
+  fc.dictionary(fc.integer({ min: 1, max: 30 }).map(String), fc.record({ NAME: text, MK: marketNames }), { minKeys: 1, maxKeys: 3 }),
+  idMap(looseRecord({ NAME: text, MK: fc.oneof(idMap(fc.oneof(text, numLike)), marketNames) })),
 );
+const lowOdd = fc.constantFrom("1.10", "1.20", "1.25", "1.00", "1.45");
 const oddsEvent = looseRecord({
   ID: fc.oneof(numLike, text),
   DS: text,
@@ -181,15 +195,23 @@ const oddsEvent = looseRecord({
   C: text,
   G: text,
   GID: numLike,
-  O: fc.oneof(
-    fc.dictionary(fc.constantFrom("S_1X2_1", "S_1X2_X", "S_1X2_2", "S_DC_1X", "x"), fc.oneof(numLike, fc.constantFrom("1.10", "1.20", "1.00", "1.45"))),
-    junk,
+  O: fc.oneof(fc.dictionary(fc.constantFrom("S_1X2_1", "S_1X2_X", "S_1X2_2", "S_DC_1X", "x"), fc.oneof(numLike, lowOdd)), junk),
+});
+/** A market with its sign keys and events with an id and a price within the first range, fields still odd. */
+const fullEvents = fc.record({
+  MK: fc.record({ ID: fc.constant("S_1X2"), NAME: text, SGNK: fc.constant(["1", "X", "2"]) }),
+  ODDS: fc.array(
+    fc.tuple(someId, lowOdd, oddsEvent).map(([ID, odd, e]) => ({ ...e, ID, O: { S_1X2_1: odd, ...(e.O !== null && typeof e.O === "object" ? e.O : {}) } })),
+    { minLength: 1, maxLength: 6 },
   ),
 });
-const eventsData = looseRecord({
-  MK: looseRecord({ ID: fc.constantFrom("S_1X2", "S_DC", ""), NAME: text, SGNK: listOf(fc.oneof(fc.constantFrom("1", "X", "2"), text), 3) }),
-  ODDS: listOf(fc.oneof({ weight: 5, arbitrary: oddsEvent }, { weight: 1, arbitrary: junk }), 6),
-});
+const eventsData = fc.oneof(
+  fullEvents,
+  looseRecord({
+    MK: looseRecord({ ID: fc.constantFrom("S_1X2", "S_DC", ""), NAME: text, SGNK: listOf(fc.oneof(fc.constantFrom("1", "X", "2"), text), 3) }),
+    ODDS: listOf(fc.oneof({ weight: 5, arbitrary: oddsEvent }, { weight: 1, arbitrary: junk }), 6),
+  }),
+);
 
 function oddsFilterPage(): HTMLElement {
   document.body.innerHTML = `<div id="messageBox"></div>
@@ -262,5 +284,26 @@ describe("odds filter answers", () => {
       }),
       DOM_RUNS,
     );
+  });
+
+  // a pick of an event without a name was stored, then dropped by the restore: gone after a reload
+  it.each([
+    { name: "no name", DS: undefined, drawn: false },
+    { name: "a blank name", DS: "  ", drawn: false },
+    { name: "a name", DS: "Home - Away", drawn: true },
+  ])("an event with $name is drawn: $drawn, and a pick of it survives a reload", ({ DS, drawn }) => {
+    const main = oddsFilterPage();
+    pageshowOddsFilter();
+    settleLast({ answer: { R: "OK", D: { "1": { NAME: "Soccer", MK: { S_1X2: "1X2" } } } } });
+    settleLast({ answer: { R: "OK", D: { MK: { ID: "S_1X2", NAME: "", SGNK: ["1", "X", "2"] }, ODDS: [{ ID: 1, DS, O: { S_1X2_1: "1.10" } }] } } });
+    const cell = main.querySelector<HTMLElement>('.of-result [data-odd-type="true"]');
+    expect(cell !== null).toBe(drawn);
+    cell?.click();
+    const lines = app.coupon.lines.map((l) => l.id);
+    expect(lines).toEqual(drawn ? ["5$S_1X2_1", "1$S_1X2_1"] : ["5$S_1X2_1"]);
+    const stored = JSON.parse(STORED_COUPON() ?? "null");
+    clearBslip();
+    restoreCoupon(stored);
+    expect(app.coupon.lines.map((l) => l.id)).toEqual(lines);
   });
 });
