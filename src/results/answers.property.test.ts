@@ -2,7 +2,7 @@
 // and one event's result (getMatchResults for an event), through the operation as the request layer hands them
 // over, drawn by the results and detail screens. Nothing throws, what is drawn is text, the betslip and
 // favourites kept in storage stay as they were, and an answer that cannot be shown ends in its message.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import fc from "fast-check";
 import type { Envelope, FailureKind, RequestOptions } from "../server/request";
 
@@ -106,6 +106,10 @@ function askForDay(main: HTMLElement): void {
   main.querySelector<HTMLButtonElement>(".res-continue")!.click();
 }
 
+// the sanitiser loads on the first message with markup; loaded here, it is in place for every message drawn
+beforeAll(async () => {
+  await (await import("../platform/render")).loadSanitizer();
+});
 beforeEach(() => {
   vi.useFakeTimers();
   sent.length = 0;

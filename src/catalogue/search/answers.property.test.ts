@@ -2,7 +2,7 @@
 // filter's sports and events (getPalSport, getPalByMarket). They go through the operations as the request layer
 // hands them over; nothing throws, what is drawn is text, the betslip and favourites kept in storage stay as they
 // were (or, after a tap on an odd, still restore), and a bad answer ends in its message or the empty state.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import fc from "fast-check";
 import type { Envelope, FailureKind, RequestOptions } from "../../server/request";
 
@@ -54,6 +54,10 @@ const messageText = () => document.getElementById("messageBox")?.textContent ?? 
 const STORED_COUPON = () => localStorage.getItem("coupon");
 const FAVOURITES = JSON.stringify({ "9": { id: "9", name: "Kept - Fav", sp: "1" } });
 
+// the sanitiser loads on the first message with markup; loaded here, it is in place for every message drawn
+beforeAll(async () => {
+  await (await import("../../platform/render")).loadSanitizer();
+});
 beforeEach(() => {
   vi.useFakeTimers();
   sent.length = 0;
