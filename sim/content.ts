@@ -144,3 +144,19 @@ export function cmsArea(area: number): CmsEntry[] {
       return [];
   }
 }
+
+/**
+ * What the home page asks for before it can draw its first screen, as a Link header for the document: the
+ * content areas, the default catalogue file and the first top banner (in the image folder of the shipped
+ * settings). Named there, the browser fetches them alongside the script instead of one round trip after it;
+ * the client's own requests then take the answers already on their way. The addresses are the ones the web
+ * client sends at start, so each must stay byte for byte what it asks for, or the preload is only wasted.
+ */
+export function startupPreloads(): string {
+  const banner = cmsArea(13)[0]?.IMAGE;
+  return [
+    "<mobile/SportsbookAjax/loadData?ACTION=GETCMSCONTENT&IDAREA%5B%5D=12&IDAREA%5B%5D=13&IDAREA%5B%5D=15&APP_VERSION=>; rel=preload; as=fetch; crossorigin=use-credentials",
+    "<lang/en.txt>; rel=preload; as=fetch; crossorigin=anonymous",
+    ...(banner ? [`<img/${banner}>; rel=preload; as=image; crossorigin=anonymous; fetchpriority=high`] : []),
+  ].join(", ");
+}

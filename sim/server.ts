@@ -1,7 +1,7 @@
 // HTTP front of the local sportsbook server: static client, the four endpoints under /mobile/, sessions,
 // and (test mode only) the scenario control under /__sim/.
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync, statSync } from "node:fs";
 import { stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { randomBytes } from "node:crypto";
@@ -21,7 +21,8 @@ import {
 } from "./registry";
 import { countRequest, force, requestCounts, resetScenario, takeForced, type Forced } from "./scenario";
 import "./handlers/index";
-import { setStill } from "./world";
+import { catalogue, setStill } from "./world";
+import { startupPreloads } from "./content";
 import { cachedFile, compress, compressible, compressibleType, pickEncoding } from "./compress";
 
 export interface SimOptions {
@@ -248,6 +249,8 @@ async function serveStatic(req: IncomingMessage, res: ServerResponse, url: URL, 
       ETag: etag,
       ...(compressibleType(type) ? { Vary: "Accept-Encoding" } : {}),
     };
+    // Outside test mode only: a test that forces the next content answer means the one its page asks for.
+    if (rel === "/index.html" && !isTestMode()) headers.Link = startupPreloads();
     if (req.headers["if-none-match"] === etag) {
       res.writeHead(304, headers);
       res.end();
@@ -327,8 +330,30 @@ export function createSimHandler(opts: SimOptions) {
   };
 }
 
+/** Builds the book and compresses the built files before the first visit, which would otherwise wait for both
+ * (the document's first requests stood still while the script was being compressed). */
+function warmUp(distDir: string | undefined): void {
+  catalogue();
+  if (!distDir) return;
+  const walk = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)]));
+  let files: string[] = [];
+  try {
+    files = walk(resolve(distDir));
+  } catch {
+    return; // no build to serve
+  }
+  for (const file of files) {
+    const s = statSync(file);
+    const type = MIME[extname(file)] ?? "application/octet-stream";
+    if (!compressible(type, s.size)) continue;
+    for (const encoding of ["br", "gzip"] as const) cachedFile(file, `${s.size}:${s.mtimeMs}`, () => readFileSync(file), encoding);
+  }
+}
+
 export function startSim(opts: SimOptions & { port: number; host?: string }) {
   const handler = createSimHandler(opts);
+  if (!opts.testMode) warmUp(opts.distDir);
   const server = createServer((req, res) => {
     handler(req, res).catch((e) => console.error("[sim] request failed:", e));
   });

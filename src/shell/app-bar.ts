@@ -49,7 +49,8 @@ function putBar(content: ReturnType<typeof html>, page: HTMLElement | null): HTM
 
 const closeControl = (onClose: () => void) =>
   html`<button type="button" class="app-bar-close" aria-label=${textOr(1351, "Close")} @click=${onClose}>×</button>`;
-const logo = html`<img class="app-bar-logo" src="icons/icon-192.png" alt="" width="40" height="40" />`;
+// the drawing the app icon is made from: a few hundred bytes where the 192 px picture of it weighs 4.6 KB
+const logo = html`<img class="app-bar-logo" src="icons/icon.svg" alt="" width="40" height="40" />`;
 
 /** The download address of the bar; anything but an http(s) address gives none. */
 function downloadLink(): string | undefined {

@@ -17,6 +17,8 @@ function loadLibrary(): Promise<typeof import("embla-carousel").default> {
   library ??= import("embla-carousel").then((m) => m.default);
   return library;
 }
+/** Settles once the frame drawn now is on screen. */
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 /** The rotation timers (`_evenNextClickInterval`): one per attached carousel, stopped by every screen change. */
 const rotationTimers: number[] = [];
 
@@ -105,8 +107,9 @@ export function attachCarousel(root: HTMLElement, images: readonly string[], loa
   if (next) next.onclick = () => go(nextIndex(state.index, images.length));
   const first = go(0);
   if (images.length > 1) rotationTimers.push(window.setInterval(() => go(nextIndex(state.index, images.length)), BANNER_ROTATION_MS));
-  // the swipe library comes once the first banner is on screen, so it never holds the banner up
-  void first.then(loadLibrary).then((EmblaCarousel) => {
+  // the swipe library comes once the first banner is on screen (painted, not only loaded), so it never holds
+  // the banner up
+  void first.then(nextFrame).then(loadLibrary).then((EmblaCarousel) => {
     // attached again (or drawn anew) meanwhile: that attach owns the carousel
     if (attached.get(root) !== state || !viewport.isConnected) return;
     const embla = EmblaCarousel(viewport, { loop: true, duration: 24, startIndex: state.index });

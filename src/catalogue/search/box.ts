@@ -56,15 +56,23 @@ let closeMenu: () => void = () => {};
 
 const keyOf = (section: SearchSection, term: string, start: number) => `${section}\u0000${start}\u0000${term}`;
 
+/** Settles a search that ended without an answer to draw (failed, or not "OK"): its section stops loading. */
+const NO_ANSWER = Symbol("no answer");
+
 const queue = createSearchQueue<unknown>({
   delayMs: SEARCH_DELAY_MS,
   send(key, settle) {
     const [section, start, term] = key.split("\u0000") as [SearchSection, string, string];
     const [cmp, evt, tm] = SECTION_FLAGS[section];
-    searchRequests.getData(term, start, SEARCH_ROWS, (d) => settle(d ?? {}), cmp, evt, tm, undefined, undefined, () => settle());
+    searchRequests.getData(term, start, SEARCH_ROWS, (d) => settle(d ?? {}), cmp, evt, tm, undefined, undefined, () => settle(NO_ANSWER));
   },
   deliver(key, answer) {
-    showSuggestRes(key.split("\u0000")[0] as SearchSection, answer);
+    const section = key.split("\u0000")[0] as SearchSection;
+    if (answer !== NO_ANSWER) showSuggestRes(section, answer);
+    else if (state.pending === section) {
+      state.pending = undefined;
+      draw();
+    }
   },
 });
 

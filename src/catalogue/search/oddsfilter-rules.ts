@@ -46,12 +46,13 @@ export function readOddsFilterSports(d: unknown): OddsFilterSport[] {
   return out;
 }
 
-/** The market and the events of a `getPalByMarket` answer; events without an id are dropped. */
+/** The market and the events of a `getPalByMarket` answer; events without an id or a name are dropped (the
+ * betslip keeps no line without an event name, so a pick of one would be gone after a reload). */
 export function readOddsFilterEvents(d: unknown): { market: MarketRecord; events: OddsFilterEvent[] } {
   const rec = isRecord(d) ? d : {};
   const market = (isRecord(rec.MK) ? rec.MK : {}) as MarketRecord;
   const list = Array.isArray(rec.ODDS) ? rec.ODDS : [];
-  const events = list.filter((e): e is OddsFilterEvent => isRecord(e) && toText(e.ID) !== "");
+  const events = list.filter((e): e is OddsFilterEvent => isRecord(e) && toText(e.ID) !== "" && toText(e.DS).trim() !== "");
   return { market, events };
 }
 
