@@ -40,14 +40,21 @@ export async function serveBuild(opts: { testMode?: boolean } = {}): Promise<Ser
   const dist = mkdtempSync(join(tmpdir(), "bench-dist-"));
   let server: ChildProcess | undefined;
   const close = () => {
-    server?.kill();
+    // npx starts the server as a child of its own: stop the whole group
+    if (server?.pid !== undefined && server.exitCode === null) {
+      try {
+        process.kill(-server.pid);
+      } catch {
+        server.kill();
+      }
+    }
     rmSync(dist, { recursive: true, force: true });
   };
   try {
     execFileSync("npx", ["vite", "build", "--outDir", dist, "--emptyOutDir", "--logLevel", "error"], { stdio: "inherit" });
     const port = await freePort();
     const args = ["tsx", "sim/main.ts", "--port", String(port), "--dist", dist, ...(opts.testMode ? ["--test"] : [])];
-    server = spawn("npx", args, { stdio: "ignore" });
+    server = spawn("npx", args, { stdio: "ignore", detached: true });
     const base = `http://127.0.0.1:${port}/`;
     await waitForServer(base, server);
     return { base, close };

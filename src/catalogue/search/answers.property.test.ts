@@ -18,7 +18,8 @@ vi.mock("../../server/request", async (orig) => ({
 const { DOM_RUNS, RUNS, envelope, field, idMap, junk, listOf, looseRecord, numLike, text } = await import(
   "../../foundation/answers.test-support"
 );
-const { initSolrSearchEvents, SEARCH_DELAY_MS } = await import("./box");
+const { SEARCH_DELAY_MS } = await import("./box");
+const { initSolrSearchEvents } = await import("./field");
 const { searchItems } = await import("./rules");
 const { pageshowOddsFilter } = await import("./oddsfilter");
 const { oddsFilterRows, rangeValue, readOddsFilterEvents, readOddsFilterSports, RANGE_VALUES } = await import("./oddsfilter-rules");
@@ -57,6 +58,9 @@ const FAVOURITES = JSON.stringify({ "9": { id: "9", name: "Kept - Fav", sp: "1" 
 // the sanitiser loads on the first message with markup; loaded here, it is in place for every message drawn
 beforeAll(async () => {
   await (await import("../../platform/render")).loadSanitizer();
+  // the search loads with the field's first focus; loaded here, every typing below reaches it at once
+  searchBox().dispatchEvent(new Event("focus"));
+  await vi.dynamicImportSettled();
 });
 beforeEach(() => {
   vi.useFakeTimers();

@@ -71,7 +71,7 @@ const queue = createSearchQueue<unknown>({
     if (answer !== NO_ANSWER) showSuggestRes(section, answer);
     else if (state.pending === section) {
       state.pending = undefined;
-      draw();
+      drawSearchField();
     }
   },
 });
