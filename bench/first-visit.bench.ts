@@ -1,5 +1,6 @@
 // First visit as a phone makes it against `npm start` (the local server outside test mode, compressed answers):
-// bytes that crossed the wire until the home page settled (and what they hold uncompressed), and the layout shift of the event list opened by its
+// bytes that crossed the wire until the home page settled (and what they hold uncompressed; the scripts and style
+// sheets among them, those loaded on demand during the visit included), and the layout shift of the event list opened by its
 // address (a reload on it) under a slow network, the worst of a few loads.
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
@@ -11,22 +12,29 @@ import { startSim } from "../sim/server";
 
 const LOADS = 3;
 
-async function transferred(page: Page, url: string): Promise<{ bytes: number; decoded: number; requests: number }> {
+async function transferred(page: Page, url: string): Promise<{ bytes: number; decoded: number; requests: number; code: number }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Network.enable");
   let bytes = 0;
   let decoded = 0;
   let requests = 0;
-  cdp.on("Network.loadingFinished", (e: { encodedDataLength: number }) => {
+  // scripts and style sheets, whether the document names them or a module asks for them later in the visit
+  let code = 0;
+  const codeRequests = new Set<string>();
+  cdp.on("Network.responseReceived", (e: { requestId: string; type: string }) => {
+    if (e.type === "Script" || e.type === "Stylesheet") codeRequests.add(e.requestId);
+  });
+  cdp.on("Network.loadingFinished", (e: { requestId: string; encodedDataLength: number }) => {
     bytes += e.encodedDataLength;
     requests++;
+    if (codeRequests.has(e.requestId)) code += e.encodedDataLength;
   });
   cdp.on("Network.dataReceived", (e: { dataLength: number }) => {
     decoded += e.dataLength;
   });
   await page.goto(url, { waitUntil: "networkidle" });
   await cdp.detach();
-  return { bytes, decoded, requests };
+  return { bytes, decoded, requests, code };
 }
 
 async function eventListShift(page: Page): Promise<number> {
@@ -65,7 +73,7 @@ export async function run(): Promise<Record<string, number>> {
     const first = await transferred(page, base);
     await page.evaluate(() => (location.hash = "#sportID"));
     await page.locator("#sportID .sport-row", { hasText: "Soccer" }).click();
-    await page.locator("#category .collapsible-head").click();
+    await page.locator("#category .collapsible-head").first().click();
     await page.locator("#category .category-row").first().click();
     await page.locator("#competitions .competition-row").first().click();
     await page.locator('#events [data-odd-type="true"]').first().waitFor();
@@ -75,6 +83,7 @@ export async function run(): Promise<Record<string, number>> {
       firstVisitKb: Math.round(first.bytes / 102.4) / 10,
       firstVisitUncompressedKb: Math.round(first.decoded / 102.4) / 10,
       firstVisitRequests: first.requests,
+      firstVisitScriptsAndStylesKb: Math.round(first.code / 102.4) / 10,
       eventListLayoutShift: Math.round(worst * 1000) / 1000,
     };
   } finally {
