@@ -1,7 +1,13 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { installFetch, settle, useRequestPage } from "./fetch-stub.test-support";
 import { isSpinnerShown, logSettings, showGameMessage, showServerError, toggleMySipnner, writelog } from "./feedback";
 import { sendRequest } from "./request";
+import { loadSanitizer } from "../platform/render";
+
+// the sanitiser loads on the first message with markup; a load still out when the file ends fails the next run
+beforeAll(async () => {
+  await loadSanitizer();
+});
 
 function box(): HTMLElement {
   return document.getElementById("messageBox")!;
