@@ -10,7 +10,8 @@ vi.mock("../server/request", async (orig) => ({
   }),
 }));
 
-const { messageSportsbook, liveLink, resetMonitorForTests } = await import("../server/monitor");
+const { messageSportsbook, resetMonitorForTests } = await import("../server/monitor");
+const { liveLink } = await import("../server/monitor-links");
 const { setActivePageId } = await import("../platform/pages");
 const { addToCoupon, clearBslip } = await import("./model");
 const { app } = await import("../state/app");

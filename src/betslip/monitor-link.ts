@@ -3,7 +3,7 @@ import { toText } from "../foundation/values";
 import { app } from "../state/app";
 import { getBetSlipSettings } from "../state/betslip-settings";
 import { TMOUTEXPEVTBSLIP } from "../server/protocol";
-import { setBetslipLink } from "../server/monitor";
+import { setBetslipLink } from "../server/monitor-links";
 import { couponOddsForPoll, storeCoupon } from "./model";
 import {
   changedOddInCoupon,
