@@ -101,6 +101,10 @@ export const screenHooks = {
   onBetslipPage: (): boolean => false,
   /** Is the punter logged in? */
   loggedIn: (): boolean => false,
+  /** The buttons and the bonus box after a login or logout. */
+  sessionChanged: (_loggedIn: boolean): void => {},
+  /** The bonus button after a failed login. */
+  loginFailed: (): void => {},
 };
 
 /** No line marks and no odds changes waiting for Accept (tests). */

@@ -12,7 +12,7 @@ import { installCombinationTables } from "./combinations";
 import { systemManager } from "./parameters";
 import { bonusRetryDue, loadBettingParameters } from "../server/betting-parameters";
 import { disableButton } from "./model";
-import { showButtonContainer } from "./model-events";
+import { manageVisibilityBetslipButtons, showButtonContainer } from "./model-events";
 import { bindBetslipEvents } from "./screen-events";
 import { setFiguresRegion, writeFigures } from "./screen-figures";
 import { anySuspended, bsView, screenHooks } from "./screen-state";
@@ -20,7 +20,13 @@ import { checkSwitchCouponVisibility, fixBetslipCorrectTab, manageViewMoreBets, 
 import { betslipTemplate } from "./screen-view";
 import { clearBetslipErrorMessages, enablePlacebetButton, playAllKeyUpSingle } from "./stakes";
 import { calculateCouponAmount, lastFigures } from "./winnings";
-import { managementForkPlacebetWithBonus, skinned_manageUseBonusButton, drawBetslipBonusAmount, uncheckUseBonus } from "./winnings-bonus";
+import {
+  managementForkPlacebetWithBonus,
+  skinned_manageUseBonusButton,
+  skinned_resetBonusAmount,
+  drawBetslipBonusAmount,
+  uncheckUseBonus,
+} from "./winnings-bonus";
 import { getBetSlipSettings } from "../state/betslip-settings";
 
 export const PAGE_ID = "coupon";
@@ -227,4 +233,10 @@ export function installBetslipScreen(): void {
   screenHooks.switchType = reasonerSwitchToMultiple;
   screenHooks.onBetslipPage = () => activePageId() === PAGE_ID || showingCoupon;
   screenHooks.loggedIn = isLoggedIn;
+  screenHooks.sessionChanged = (loggedIn) => {
+    manageVisibilityBetslipButtons(loggedIn);
+    if (!loggedIn) skinned_resetBonusAmount();
+    skinned_manageUseBonusButton();
+  };
+  screenHooks.loginFailed = skinned_manageUseBonusButton;
 }
