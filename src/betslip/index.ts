@@ -8,7 +8,7 @@ import { SERVER_ERROR_TEXT } from "../server/feedback";
 import { app } from "../state/app";
 import { clearBslip } from "./model";
 import { applyBettingParameters, systemManager } from "./parameters";
-import { screenHooks } from "./screen-state";
+import { screenHooks } from "./screen-hooks";
 import { loadWithMonitor } from "../server/monitor-links";
 import { loadBetslipScreen, warmBetslipScreen } from "./screen-load";
 

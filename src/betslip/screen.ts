@@ -15,7 +15,8 @@ import { disableButton } from "./model";
 import { manageVisibilityBetslipButtons, showButtonContainer } from "./model-events";
 import { bindBetslipEvents } from "./screen-events";
 import { setFiguresRegion, writeFigures } from "./screen-figures";
-import { anySuspended, bsView, screenHooks } from "./screen-state";
+import { anySuspended, bsView, installScreenState } from "./screen-state";
+import { screenHooks } from "./screen-hooks";
 import { checkSwitchCouponVisibility, fixBetslipCorrectTab, manageViewMoreBets, reasonerSwitchToMultiple, toogleVisibilityObject } from "./screen-tabs";
 import { betslipTemplate } from "./screen-view";
 import { clearBetslipErrorMessages, enablePlacebetButton, playAllKeyUpSingle } from "./stakes";
@@ -226,6 +227,7 @@ export function goToPage(id: string): void {
 /** The screen takes over the hooks the betslip's rules call to redraw it. */
 export function installBetslipScreen(): void {
   installCombinationTables();
+  installScreenState();
   screenHooks.refresh = refreshCoupon;
   screenHooks.redraw = redrawCoupon;
   screenHooks.recalc = () => void calculateCouponAmount();

@@ -3,7 +3,7 @@
 // forgets the stored bonus amount.
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
-import { screenHooks } from "./screen-state";
+import { screenHooks } from "./screen-hooks";
 
 /** The private parts were turned on (a punter with an id) or off. */
 export function betslipSessionChanged(loggedIn: boolean): void {
