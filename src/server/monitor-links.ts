@@ -13,15 +13,14 @@ export interface LiveLink {
   setLiveStatus(on: boolean): void;
 }
 
-const liveDefaults = (): LiveLink => ({
+export const liveLink: LiveLink = {
   active: false,
   listevent: [],
   currsport: undefined,
   errorcounter: 0,
   handleMessage: () => {},
   setLiveStatus: () => {},
-});
-export const liveLink: LiveLink = liveDefaults();
+};
 
 export function setLiveLink(partial: Partial<LiveLink>): void {
   Object.assign(liveLink, partial);
@@ -37,8 +36,7 @@ export interface BetslipLink {
   oddsChanged(map: Record<string, unknown>): void;
 }
 
-const betslipDefaults = (): BetslipLink => ({ couponOdds: () => [], eventsExpired: () => {}, oddsChanged: () => {} });
-export const betslipLink: BetslipLink = betslipDefaults();
+export const betslipLink: BetslipLink = { couponOdds: () => [], eventsExpired: () => {}, oddsChanged: () => {} };
 
 export function setBetslipLink(partial: Partial<BetslipLink>): void {
   Object.assign(betslipLink, partial);
@@ -46,11 +44,6 @@ export function setBetslipLink(partial: Partial<BetslipLink>): void {
 
 /** Version check of the app (inside the native shell); the shell plugs it in. */
 export const monitorHooks = { checkMobileAppVersion: (_msg: unknown): void => {} };
-
-/** The links at their start values (tests). */
-export function resetMonitorLinksForTests(): void {
-  Object.assign(liveLink, liveDefaults());
-}
 
 export const LIGHT_LOAD_MESSAGE = true;
 const MONITOR_PAGES = new Set(["coupon", "liveID"]);

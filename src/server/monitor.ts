@@ -11,13 +11,13 @@ import { isLoggedIn, user } from "../state/user";
 import { writelog } from "./feedback";
 import { endpoints, isOk, sendRequest, type Envelope } from "./request";
 import { GET_MESSAGE, MESSAGE_MONITOR_TIMINGS } from "./protocol";
-import { LIGHT_LOAD_MESSAGE, betslipLink, isMonitoredPage, liveLink, monitorHooks, resetMonitorLinksForTests } from "./monitor-links";
+import { LIGHT_LOAD_MESSAGE, betslipLink, isMonitoredPage, liveLink, monitorHooks } from "./monitor-links";
 
 /** The monitor stopped, no poll outstanding, the live link at its start values (tests). */
 export function resetMonitorForTests(): void {
   messageSportsbook.stop();
   pausedWhileHidden = false;
-  resetMonitorLinksForTests();
+  Object.assign(liveLink, { active: false, errorcounter: 0, listevent: [], currsport: undefined, handleMessage: () => {}, setLiveStatus: () => {} });
 }
 
 function skinned_isNotAllowedLM(page = activePageId()): boolean {
