@@ -10,7 +10,7 @@ describe("importing every module", () => {
     for (const load of Object.values(modules)) await load();
     const { registeredPageIds } = await import("./platform/pages");
     const { pluggedOperationEffects } = await import("./server/operations-effects");
-    const { betslipLink, liveLink } = await import("./server/monitor");
+    const { betslipLink, liveLink } = await import("./server/monitor-links");
     const { Messages } = await import("./foundation/messages");
     expect(registeredPageIds()).toEqual([]);
     expect(pluggedOperationEffects()).toEqual([]);

@@ -9,9 +9,8 @@ import { COOKIE_NAMES, STORAGE_KEYS } from "../foundation/keys";
 import { toText } from "../foundation/values";
 import { activePageId, changePage, pageIdFromHash } from "../platform/pages";
 import { deleteCookie, getCookie, setCookie } from "../foundation/cookies";
-import { manageVisibilityBetslipButtons } from "../betslip/model-events";
+import { betslipLoginFailed, betslipSessionChanged } from "../betslip/session-link";
 import { showGameMessage } from "../server/feedback";
-import { skinned_manageUseBonusButton, skinned_resetBonusAmount } from "../betslip/winnings-bonus";
 import { updateSelectedComboTimeOnSportsPage } from "../catalogue/screens/load";
 import { validateCurrencyCode, validateCurrencySymbol } from "../foundation/checks";
 import { announceSessionChange, clearUser, hasType, isLoggedIn, isUserRecord, setUser, user, type User } from "../state/user";
@@ -153,7 +152,7 @@ export function loginOk(): void {
 /** Wrong credentials: the catalogue's message, never the server's text; the form stays filled. */
 export function loginFailed(): void {
   removeBonusMenuEntry();
-  skinned_manageUseBonusButton();
+  betslipLoginFailed();
   showGameMessage(textOr(10759, "Login failed, wrong username or password"));
 }
 
@@ -167,7 +166,6 @@ export function enablePrivate(on: boolean, record: User = user): void {
   if (on && isUserRecord(record)) {
     root.classList.add("logged-in");
     header?.classList.add("logged-in");
-    manageVisibilityBetslipButtons(true);
     showUserBox(toText(record.FN));
     const shown = storedCurrencyShown(
       storage.get(STORAGE_KEYS.userCurrencySymbol),
@@ -180,10 +178,8 @@ export function enablePrivate(on: boolean, record: User = user): void {
     emptyUserBox();
     root.classList.remove("logged-in");
     header?.classList.remove("logged-in");
-    manageVisibilityBetslipButtons(false);
-    skinned_resetBonusAmount();
   }
-  skinned_manageUseBonusButton();
+  betslipSessionChanged(on && isUserRecord(record));
   announceSessionChange(on && isUserRecord(record));
 }
 

@@ -1,5 +1,5 @@
-// The betslip: its page (the screen loaded on its first showing), its links to the message monitor and the
-// betting parameters, and the betslip emptied by the operations that need it.
+// The betslip: its page (the screen loaded on its first showing), its links to the message monitor (loaded with
+// the monitor) and the betting parameters, and the betslip emptied by the operations that need it.
 import { registerPageOnDemand } from "../platform/pages";
 import { setOperationEffects } from "../server/operations-effects";
 import { setBettingParametersLink } from "../server/betting-parameters";
@@ -8,8 +8,8 @@ import { SERVER_ERROR_TEXT } from "../server/feedback";
 import { app } from "../state/app";
 import { clearBslip } from "./model";
 import { applyBettingParameters, systemManager } from "./parameters";
-import { screenHooks } from "./screen-state";
-import { installBetslipMonitorLink } from "./monitor-link";
+import { screenHooks } from "./screen-hooks";
+import { loadWithMonitor } from "../server/monitor-links";
 import { loadBetslipScreen, warmBetslipScreen } from "./screen-load";
 
 export function installBetslip(): void {
@@ -35,7 +35,8 @@ export function installBetslip(): void {
     if (app.coupon.lines.length > 0) warmBetslipScreen();
   };
   setOperationEffects({ clearBslip });
-  installBetslipMonitorLink();
+  // the betslip's handling of poll answers loads with the monitor, before its first poll
+  loadWithMonitor(() => import("./monitor-link").then((m) => m.installBetslipMonitorLink()));
   setBettingParametersLink({
     apply: (d) => {
       applyBettingParameters(d);

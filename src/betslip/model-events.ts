@@ -6,7 +6,8 @@ import { toNum, toText } from "../foundation/values";
 import { systemManager } from "./parameters";
 import { removeItemFromCoupon, callbackaddToCoupon } from "./model";
 import { getBetSlipSettings } from "../state/betslip-settings";
-import { anySuspended, bsView, marksOf, screenHooks, type LineMark } from "./screen-state";
+import { anySuspended, bsView, marksOf, type LineMark } from "./screen-state";
+import { screenHooks } from "./screen-hooks";
 
 /** Timers that remove an expired event's lines, by event id. */
 export const mapTimeoutExpiredEvtOnBslip = new Map<string, ReturnType<typeof setTimeout>>();

@@ -8,7 +8,7 @@ import { activePageId } from "../platform/pages";
 import { showGameMessage } from "../server/feedback";
 import { systemManager, tables } from "./parameters";
 import { hndDisplay } from "../foundation/identifiers";
-import { bsView, emptyStakes, pruneLines, screenHooks } from "./screen-state";
+import { screenHooks } from "./screen-hooks";
 import { emptyCoupon, type Coupon, type CouponLine, type EventOccurences, type OddSelection } from "../state/betslip";
 import { MAXCOUPONLINES, ODD_ACTIVE, ODD_DISABLE } from "../server/protocol";
 
@@ -69,7 +69,7 @@ function rebuildOccurrences(lines: CouponLine[]): EventOccurences {
 function afterListChange(done: Done | undefined): void {
   disableButton();
   systemManager.createMatrix();
-  pruneLines(new Set(app.coupon.lines.map((l) => l.id)));
+  screenHooks.pruneLines(new Set(app.coupon.lines.map((l) => l.id)));
   done?.();
 }
 
@@ -189,12 +189,7 @@ export function deleteBslip(): void {
   app.eventOccurences = {};
   tables.current = {};
   storage.remove(STORAGE_KEYS.coupon);
-  bsView.stakes = emptyStakes();
-  bsView.stakeErrors = {};
-  bsView.rows = { suspended: false, stakeError: false, oddsChanged: false };
-  bsView.accept = false;
-  bsView.placebetDisabled = false;
-  pruneLines(new Set());
+  screenHooks.clearView();
   screenHooks.redraw();
 }
 

@@ -10,9 +10,10 @@ vi.mock("../server/request", async (orig) => ({
   }),
 }));
 
-const { messageSportsbook, liveLink, resetMonitorForTests } = await import("../server/monitor");
+const { messageSportsbook, resetMonitorForTests } = await import("../server/monitor");
+const { liveLink } = await import("../server/monitor-links");
 const { setActivePageId } = await import("../platform/pages");
-const { addToCoupon, clearBslip } = await import("./model");
+const { addToCoupon, clearBslip, removeItemFromCoupon } = await import("./model");
 const { app } = await import("../state/app");
 const { bsView, resetLineMarksForTests } = await import("./screen-state");
 const { saveBetSlipSettings } = await import("../state/betslip-settings");
@@ -154,6 +155,20 @@ describe("answers", () => {
     expect(app.coupon.lines[0].oddValue).toBe("2.50");
     expect(bsView.marks.get("2$S_1X2_1")?.size).toBe(0);
     expect(JSON.parse(localStorage.getItem("coupon")!).lines[0].oddValue).toBe("2.50");
+  });
+});
+
+describe("marks set by answers before the betslip screen is loaded", () => {
+  it.each([
+    ["a removed line's marks go with it", () => removeItemFromCoupon("1$S_1X2_1", noop), ["2$S_1X2_1"]],
+    ["a cleared betslip keeps no marks", () => clearBslip(), []],
+  ])("%s", (_name, change, left) => {
+    add("1$S_1X2_1");
+    add("2$S_1X2_1");
+    messageSportsbook.getData(true);
+    last().answer({ R: "OK", D: { EXPIRED: ["1", "2"] } });
+    change();
+    expect([...bsView.marks.keys()]).toEqual(left);
   });
 });
 

@@ -3,8 +3,9 @@ import { toText } from "../foundation/values";
 import { app } from "../state/app";
 import { getBetSlipSettings } from "../state/betslip-settings";
 import { TMOUTEXPEVTBSLIP } from "../server/protocol";
-import { setBetslipLink } from "../server/monitor";
+import { setBetslipLink } from "../server/monitor-links";
 import { couponOddsForPoll, storeCoupon } from "./model";
+import { installScreenState } from "./screen-state";
 import {
   changedOddInCoupon,
   clearErrorMarksExcept,
@@ -37,5 +38,6 @@ function oddsChanged(map: Record<string, unknown>): void {
 
 /** Plugs the betslip into the message monitor. */
 export function installBetslipMonitorLink(): void {
+  installScreenState();
   setBetslipLink({ couponOdds: couponOddsForPoll, eventsExpired, oddsChanged });
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { app } from "../state/app";
 import { restoreCoupon } from "./model";
-import { screenHooks } from "./screen-state";
+import { screenHooks } from "./screen-hooks";
 import { loadBetslipScreen, loadWithBetslipScreen } from "./screen-load";
 
 const line = (id: string, odds: string) => ({ id, eventId: id.split("$")[0], eventName: "Red - Blue", sid: "S_1X2", oddValue: odds });

@@ -1,5 +1,7 @@
 // What the betslip screen shows beyond the betslip record: line marks, message rows, buttons, active tab and the
-// stake texts. The screen renders from here, so a redraw never loses a mark or a typed stake.
+// stake texts. The screen renders from here, so a redraw never loses a mark or a typed stake. It loads with the
+// screen or the monitor's link: the first page never draws it.
+import { screenHooks } from "./screen-hooks";
 import { BETSLIP_INTEGRALE_NUM, BETSLIP_MULTIPLA_NUM, BETSLIP_SINGLE_NUM, BETSLIP_SYSTEM_NUM } from "../server/protocol";
 
 export type LineMark = "alert" | "suspended" | "price-change" | "not-available" | "not-playable" | "not-compatible";
@@ -85,23 +87,21 @@ export function pruneLines(ids: Set<string>): void {
   for (const id of Object.keys(bsView.stakes.line)) if (!ids.has(id)) delete bsView.stakes.line[id];
 }
 
-/** Screen hooks the model and the stake rules call; the screen plugs in its renderers. */
-export const screenHooks = {
-  /** Re-render from state (lines, rows, buttons). */
-  refresh: (): void => {},
-  /** Full redraw after a change of the list (`redrawCoupon`). */
-  redraw: (): void => {},
-  /** Recompute and write the amounts (`calculateCouponAmount`). */
-  recalc: (): void => {},
-  /** Write worked-out amounts into the screen (no re-render). */
-  writeFigures: (_f: unknown): void => {},
-  /** The bet-type reaction to a change of the list (`reasonerSwitchToMultiple`). */
-  switchType: (): void => {},
-  /** Is the betslip page the one shown? */
-  onBetslipPage: (): boolean => false,
-  /** Is the punter logged in? */
-  loggedIn: (): boolean => false,
-};
+/** The view's part of clearing the betslip: no stakes, errors, message rows or line marks. */
+export function clearView(): void {
+  bsView.stakes = emptyStakes();
+  bsView.stakeErrors = {};
+  bsView.rows = { suspended: false, stakeError: false, oddsChanged: false };
+  bsView.accept = false;
+  bsView.placebetDisabled = false;
+  pruneLines(new Set());
+}
+
+/** Lets the model reach this state; whatever loads it first (the screen, the monitor's link) calls this. */
+export function installScreenState(): void {
+  screenHooks.pruneLines = pruneLines;
+  screenHooks.clearView = clearView;
+}
 
 /** No line marks and no odds changes waiting for Accept (tests). */
 export function resetLineMarksForTests(): void {

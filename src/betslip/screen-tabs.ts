@@ -2,7 +2,8 @@
 import { app } from "../state/app";
 import { getCombinationItem } from "./combinations";
 import { tables } from "./parameters";
-import { bsView, screenHooks } from "./screen-state";
+import { bsView } from "./screen-state";
+import { screenHooks } from "./screen-hooks";
 import { quickStakeClear, resetBslip } from "./stakes";
 import { BETSLIP_INTEGRALE_NUM, BETSLIP_MULTIPLA_NUM, BETSLIP_SINGLE_NUM, BETSLIP_SYSTEM_NUM, SYSTEMNUMBERLINESHOWDEFAULT } from "../server/protocol";
 

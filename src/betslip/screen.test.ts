@@ -22,6 +22,10 @@ const { addToCoupon, clearBslip, removeItemFromCoupon } = await import("./model"
 const { changedOddInCoupon } = await import("./model-events");
 const { pagebeforeshowCoupon, pageshowCoupon } = await import("./screen");
 const { bsView } = await import("./screen-state");
+const { betslipSessionChanged } = await import("./session-link");
+const { clearUser, resetUserForTests, setUser } = await import("../state/user");
+const { storage } = await import("../foundation/storage");
+const { SWITCH_ODD_CHANGED, saveBetSlipSettings } = await import("../state/betslip-settings");
 const { pageBeforeShowBetslipSettings } = await import("./settings-page");
 const { appOps } = await import("../server/operations-account");
 const { installBetslip } = await import("./index");
@@ -248,6 +252,41 @@ describe("betting parameters that arrive through the login", () => {
     expect(after).toHaveBeenCalledTimes(1);
     expect(systemManager.bonus).toEqual([0, 0.1]);
     Object.assign(bonusLoad, { failures: 0, nextAt: 0 });
+  });
+});
+
+describe("a login or logout while the screen is loaded", () => {
+  beforeEach(() => {
+    clearBslip();
+    pagebeforeshowCoupon();
+    resetUserForTests();
+  });
+  afterEach(() => resetUserForTests());
+
+  it("login shows place-bet; logout shows book-bet and forgets the bonus amount and box", () => {
+    setUser({ ID: "7", FN: "Dana" });
+    betslipSessionChanged(true);
+    expect([bsView.placebetShown, bsView.bookbetShown]).toEqual([true, false]);
+    storage.set("userBonusAmount", "40");
+    bsView.useBonusChecked = true;
+    bsView.withBonus = true;
+    bsView.bonusBalance = "40";
+    clearUser();
+    betslipSessionChanged(false);
+    expect([bsView.placebetShown, bsView.bookbetShown]).toEqual([false, true]);
+    expect([bsView.bonusBalance, bsView.useBonusChecked, bsView.withBonus]).toEqual([undefined, false, false]);
+    expect(storage.get("userBonusAmount")).toBe("empty");
+  });
+
+  it("odds waiting for Accept keep both buttons hidden through a login", () => {
+    saveBetSlipSettings(SWITCH_ODD_CHANGED, false);
+    add("1$S_1X2_1", "2");
+    changedOddInCoupon("1$S_1X2_1", "2.5");
+    expect(bsView.rows.oddsChanged).toBe(true);
+    setUser({ ID: "7", FN: "Dana" });
+    betslipSessionChanged(true);
+    expect([bsView.placebetShown, bsView.bookbetShown]).toEqual([false, false]);
+    saveBetSlipSettings(SWITCH_ODD_CHANGED, true);
   });
 });
 

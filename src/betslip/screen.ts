@@ -12,15 +12,22 @@ import { installCombinationTables } from "./combinations";
 import { systemManager } from "./parameters";
 import { bonusRetryDue, loadBettingParameters } from "../server/betting-parameters";
 import { disableButton } from "./model";
-import { showButtonContainer } from "./model-events";
+import { manageVisibilityBetslipButtons, showButtonContainer } from "./model-events";
 import { bindBetslipEvents } from "./screen-events";
 import { setFiguresRegion, writeFigures } from "./screen-figures";
-import { anySuspended, bsView, screenHooks } from "./screen-state";
+import { anySuspended, bsView, installScreenState } from "./screen-state";
+import { screenHooks } from "./screen-hooks";
 import { checkSwitchCouponVisibility, fixBetslipCorrectTab, manageViewMoreBets, reasonerSwitchToMultiple, toogleVisibilityObject } from "./screen-tabs";
 import { betslipTemplate } from "./screen-view";
 import { clearBetslipErrorMessages, enablePlacebetButton, playAllKeyUpSingle } from "./stakes";
 import { calculateCouponAmount, lastFigures } from "./winnings";
-import { managementForkPlacebetWithBonus, skinned_manageUseBonusButton, drawBetslipBonusAmount, uncheckUseBonus } from "./winnings-bonus";
+import {
+  managementForkPlacebetWithBonus,
+  skinned_manageUseBonusButton,
+  skinned_resetBonusAmount,
+  drawBetslipBonusAmount,
+  uncheckUseBonus,
+} from "./winnings-bonus";
 import { getBetSlipSettings } from "../state/betslip-settings";
 
 export const PAGE_ID = "coupon";
@@ -220,6 +227,7 @@ export function goToPage(id: string): void {
 /** The screen takes over the hooks the betslip's rules call to redraw it. */
 export function installBetslipScreen(): void {
   installCombinationTables();
+  installScreenState();
   screenHooks.refresh = refreshCoupon;
   screenHooks.redraw = redrawCoupon;
   screenHooks.recalc = () => void calculateCouponAmount();
@@ -227,4 +235,10 @@ export function installBetslipScreen(): void {
   screenHooks.switchType = reasonerSwitchToMultiple;
   screenHooks.onBetslipPage = () => activePageId() === PAGE_ID || showingCoupon;
   screenHooks.loggedIn = isLoggedIn;
+  screenHooks.sessionChanged = (loggedIn) => {
+    manageVisibilityBetslipButtons(loggedIn);
+    if (!loggedIn) skinned_resetBonusAmount();
+    skinned_manageUseBonusButton();
+  };
+  screenHooks.loginFailed = skinned_manageUseBonusButton;
 }

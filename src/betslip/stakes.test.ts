@@ -3,7 +3,8 @@ import { app } from "../state/app";
 import { setCatalogue } from "../foundation/messages";
 import { systemManager } from "./parameters";
 import { addToCoupon, clearBslip } from "./model";
-import { bsView, screenHooks } from "./screen-state";
+import { bsView, installScreenState } from "./screen-state";
+import { screenHooks } from "./screen-hooks";
 import { checkStakeLimit, playAllKeyUp, quickStakeAdd, quickStakeClear, stakeBlur } from "./stakes";
 import { cleanStakeText } from "../foundation/stake-field";
 import { BETSLIP_INTEGRALE_NUM, BETSLIP_MULTIPLA_NUM, BETSLIP_SINGLE_NUM, BETSLIP_SYSTEM_NUM } from "../server/protocol";
@@ -12,8 +13,9 @@ import { couponSource } from "./coupon-source";
 import { buildCouponRequest } from "./coupon-record";
 import { installCombinationTables } from "./combinations";
 
-// the tables the betslip screen plugs in when it loads
+// the tables and the view state the betslip screen plugs in when it loads
 installCombinationTables();
+installScreenState();
 
 const noop = () => {};
 function add(id: string, value: string) {

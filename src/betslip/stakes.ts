@@ -8,7 +8,8 @@ import { systemManager, tables } from "./parameters";
 import { money } from "./fmt";
 import { currencySymbolText } from "../foundation/money";
 import { showButtonContainer } from "./model-events";
-import { anySuspended, bsView, emptyStakes, screenHooks } from "./screen-state";
+import { anySuspended, bsView, emptyStakes } from "./screen-state";
+import { screenHooks } from "./screen-hooks";
 import { BETSLIP_INTEGRALE_NUM, BETSLIP_MULTIPLA_NUM, BETSLIP_SINGLE_NUM, BETSLIP_SYSTEM_NUM } from "../server/protocol";
 import { calculateCouponAmount, systemRowSentStake } from "./winnings";
 

@@ -3,7 +3,8 @@ import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
 import { toNum } from "../foundation/values";
 import { money } from "./fmt";
-import { bsView, screenHooks } from "./screen-state";
+import { bsView } from "./screen-state";
+import { screenHooks } from "./screen-hooks";
 
 function amountText(v: unknown): string | undefined {
   if (v === undefined || v === null || v === "" || v === "empty") return undefined;

@@ -2,7 +2,8 @@
 import { app } from "../state/app";
 import { getCombinationItem } from "./combinations";
 import { systemManager, tables } from "./parameters";
-import { activeTypeStakes, bsView, screenHooks } from "./screen-state";
+import { activeTypeStakes, bsView } from "./screen-state";
+import { screenHooks } from "./screen-hooks";
 import { money, truncateDecimalsOdd } from "./fmt";
 import { type CombinationItem, type Combinations } from "../state/betslip";
 import { BETSLIP_INTEGRALE, BETSLIP_MULTIPLA } from "../server/protocol";

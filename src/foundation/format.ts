@@ -1,7 +1,6 @@
 // One import point for the formatting and identifier helpers.
 export { MoneyFormatter, tryUnformat, currencyGroup, leadingInteger } from "./money";
 export type { MoneyValue, MoneyLocale, CurrencyGroup, UnformatResult } from "./money";
-export { numerize, checkAllowedDecimalSeparator, stakeKeyAction, cleanStakeText } from "./stake-field";
 export * from "./identifiers";
 export { formatEventName, getTypeDesc, truncateDecimalsOdd } from "./names";
 export {

@@ -10,7 +10,7 @@ vi.mock("../server/operations-live", () => ({ liveRequests: req }));
 
 import { live, linkLiveEngine, refreshAllLiveEventsOdds, createEventLive } from "./engine";
 import { liveView, setLiveView } from "./live-view";
-import { liveLink } from "../server/monitor";
+import { liveLink } from "../server/monitor-links";
 import { buildCell } from "./cells";
 import fc from "fast-check";
 import { DOM_RUNS, envelope, idMap, junk, listOf, looseRecord, numLike, text } from "../foundation/answers.test-support";

@@ -1,7 +1,7 @@
 // The live engine `live`: the live configuration in memory, the events in play, and the fold of every monitor
 // answer into the live page. The screens (overview, detail, calendar) plug their parts in through `liveView`;
 // the fields the monitor reads and writes (`active`, `listevent`, `currsport`, `errorcounter`) live on its link.
-import { liveLink, setLiveLink } from "../server/monitor";
+import { liveLink, setLiveLink } from "../server/monitor-links";
 import { liveRequests } from "../server/operations-live";
 import { isOk, type Envelope } from "../server/request";
 import { SetTimeZone } from "../foundation/dates";

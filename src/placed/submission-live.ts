@@ -3,7 +3,8 @@ import { getMessage } from "../foundation/messages";
 import { showGameMessage } from "../server/feedback";
 import { settings } from "../foundation/settings";
 import { showButtonContainer } from "../betslip/model-events";
-import { bsView, screenHooks } from "../betslip/screen-state";
+import { bsView } from "../betslip/screen-state";
+import { screenHooks } from "../betslip/screen-hooks";
 import { managementForkPlacebetWithBonus } from "../betslip/winnings-bonus";
 
 const countdown = {

@@ -1,7 +1,7 @@
 // What placement needs from the message monitor: the time of its last answer and an immediate poll.
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
-import { messageSportsbook } from "../server/monitor";
+import { getDataImmediately } from "../server/monitor-links";
 
 export interface MonitorPort {
   /** Time (ms) of the monitor's last answer that carried data; undefined when there is none. */
@@ -17,7 +17,7 @@ export const monitorPort: MonitorPort = {
     return Number.isFinite(n) ? n : undefined;
   },
   getDataImmediately() {
-    messageSportsbook.getDataImmediately();
+    getDataImmediately();
   },
 };
 

@@ -18,10 +18,9 @@ vi.mock("../server/betting-parameters", async (orig) => ({
   ...(await orig<typeof import("../server/betting-parameters")>()), loadBettingParameters: ops.loadBettingParameters,
 }));
 
-vi.mock("../server/monitor", async (orig) => {
-  const real = await orig<typeof import("../server/monitor")>();
-  return { ...real, messageSportsbook: { ...real.messageSportsbook, getDataImmediately: ops.getDataImmediately } };
-});
+vi.mock("../server/monitor-links", async (orig) => ({
+  ...(await orig<typeof import("../server/monitor-links")>()), getDataImmediately: ops.getDataImmediately,
+}));
 
 vi.mock("../server/operations", async (orig) => {
   const real = await orig<typeof import("../server/operations")>();

@@ -1,8 +1,6 @@
-// The request side: the catalogue loader plugged into `Messages`.
+// The request side: the catalogue loader plugged into `Messages` (the message monitor loads on its first start).
 import { installMessagesLoader } from "./messages-load";
-import { installMonitorVisibility } from "./monitor";
 
 export function installServer(): void {
   installMessagesLoader();
-  installMonitorVisibility();
 }

@@ -1,5 +1,6 @@
 // The message monitor: one poll of "loadMessage" every five seconds while the betslip or the live page is
-// shown, handing odds changes and expiries to the betslip, the live part to the live engine.
+// shown, handing odds changes and expiries to the betslip, the live part to the live engine. It is loaded by
+// monitor-links.ts, which holds the links, on the loop's first start.
 import { settings, isNativeShell } from "../foundation/settings";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
@@ -10,25 +11,7 @@ import { isLoggedIn, user } from "../state/user";
 import { writelog } from "./feedback";
 import { endpoints, isOk, sendRequest, type Envelope } from "./request";
 import { GET_MESSAGE, MESSAGE_MONITOR_TIMINGS } from "./protocol";
-
-/** The live engine's fields and handlers the monitor uses; the live engine plugs itself in. */
-export interface LiveLink {
-  active: boolean;
-  listevent: Array<string | number>;
-  currsport: string | number | undefined;
-  errorcounter: number;
-  handleMessage(D: Record<string, unknown>): void;
-  setLiveStatus(on: boolean): void;
-}
-
-export const liveLink: LiveLink = {
-  active: false,
-  listevent: [],
-  currsport: undefined,
-  errorcounter: 0,
-  handleMessage: () => {},
-  setLiveStatus: () => {},
-};
+import { LIGHT_LOAD_MESSAGE, betslipLink, isMonitoredPage, liveLink, monitorHooks } from "./monitor-links";
 
 /** The monitor stopped, no poll outstanding, the live link at its start values (tests). */
 export function resetMonitorForTests(): void {
@@ -37,35 +20,8 @@ export function resetMonitorForTests(): void {
   Object.assign(liveLink, { active: false, errorcounter: 0, listevent: [], currsport: undefined, handleMessage: () => {}, setLiveStatus: () => {} });
 }
 
-export function setLiveLink(partial: Partial<LiveLink>): void {
-  Object.assign(liveLink, partial);
-}
-
-/** The betslip's part of a poll; the betslip plugs itself in. */
-export interface BetslipLink {
-  /** The odds of the betslip's lines, sent while the betslip is shown. */
-  couponOdds(): unknown[];
-  /** Event ids the server reports expired (one id or a list, as received). */
-  eventsExpired(list: unknown): void;
-  /** Line id → new odds, as received. */
-  oddsChanged(map: Record<string, unknown>): void;
-}
-
-const betslipDefaults = (): BetslipLink => ({ couponOdds: () => [], eventsExpired: () => {}, oddsChanged: () => {} });
-export const betslipLink: BetslipLink = betslipDefaults();
-
-export function setBetslipLink(partial: Partial<BetslipLink>): void {
-  Object.assign(betslipLink, partial);
-}
-
-/** Version check of the app (inside the native shell); the shell plugs it in. */
-export const monitorHooks = { checkMobileAppVersion: (_msg: unknown): void => {} };
-
-export const LIGHT_LOAD_MESSAGE = true;
-const MONITOR_PAGES = new Set(["coupon", "liveID"]);
-
 function skinned_isNotAllowedLM(page = activePageId()): boolean {
-  return !MONITOR_PAGES.has(page ?? "");
+  return !isMonitoredPage(page);
 }
 
 function skinned_handleMessage(_m: { D: unknown; TY: string }): void {}

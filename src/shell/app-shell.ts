@@ -2,7 +2,7 @@
 import { textOr } from "../foundation/messages";
 import { registerPageOnDemand } from "../platform/pages";
 import { SERVER_ERROR_TEXT } from "../server/feedback";
-import { monitorHooks } from "../server/monitor";
+import { monitorHooks } from "../server/monitor-links";
 import { checkSportOnRefresh } from "../catalogue/navigation";
 import { mobileLoadSportMenu, setDesktopSiteAction } from "./menus";
 import { checkMobileAppVersion } from "./app-version";

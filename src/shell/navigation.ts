@@ -31,7 +31,7 @@ import { closeSideMenu } from "./menus";
 import { injectFooter } from "./footer";
 import { resizecontent } from "./layout";
 import { loadMessages } from "../server/messages-load";
-import { messageSportsbook } from "../server/monitor";
+import { enableDisableLoadMessage } from "../server/monitor-links";
 import { callbackaddToCoupon_custom, clearBslip, couponLineCount, disableButton } from "../betslip/model";
 import { resetNotificationDone } from "../placed";
 import { closeLiveView, emptyLiveWidget } from "../live";
@@ -135,7 +135,7 @@ export function pageBeforeShow(p: PageId, from: PageId | undefined): void {
   stopHomePanelTimers();
   const carousel = p !== "home" ? pageElement(p)?.querySelector<HTMLElement>(".promo-carousel[id]") : null;
   if (carousel) forceRefreshSliderOrAttachOnlyEvents_Others(carousel.id);
-  messageSportsbook.enableDisableLoadMessage(p);
+  enableDisableLoadMessage(p);
   dispatchBeforeShow(p, from);
 }
 

@@ -20,7 +20,7 @@ import { drawFooter } from "./footer";
 import { evenHeight, resizecontent } from "./layout";
 import { resizeIframeLivescore } from "../live";
 import { app_custom, appOps } from "../server/operations";
-import { LIGHT_LOAD_MESSAGE, messageSportsbook } from "../server/monitor";
+import { LIGHT_LOAD_MESSAGE, startMonitor } from "../server/monitor-links";
 import { checkSportOnRefresh, setMarketBySport } from "../catalogue/navigation";
 import { mobNavStored } from "../catalogue/nav-state";
 import { messagesBindEventsListener } from "../account/frames";
@@ -140,7 +140,7 @@ export function initHook(): void {
   initMainContext();
   StartTime();
   // In light-load mode the message monitor is started by the page hooks instead.
-  if (!LIGHT_LOAD_MESSAGE) messageSportsbook.start();
+  if (!LIGHT_LOAD_MESSAGE) startMonitor();
   checkSportOnRefresh(mobileLoadSportMenu);
   if (!isNativeShell()) {
     app_custom.loadImageFolder("mobile", () => {
