@@ -4,6 +4,7 @@ import { settings } from "../foundation/settings";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS, DEFAULT_LANGUAGE } from "../foundation/keys";
 import { webUrl } from "../foundation/checks";
+import { toText } from "../foundation/values";
 
 const FRAME_HEIGHT = 318;
 
@@ -67,8 +68,8 @@ function readSize(data: unknown): { height: number; width: number } | undefined 
   }
   if (!d || typeof d !== "object") return undefined;
   const rec = d as Record<string, unknown>;
-  const height = parseInt(String(rec.height ?? ""), 10);
-  const width = parseInt(String(rec.width ?? ""), 10);
+  const height = parseInt(toText(rec.height), 10);
+  const width = parseInt(toText(rec.width), 10);
   if (!Number.isFinite(height) || height <= 0) return undefined;
   return { height, width: Number.isFinite(width) && width > 0 ? width : 0 };
 }

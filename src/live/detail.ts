@@ -65,7 +65,7 @@ export function clearDetail(eventId = ""): void {
 
 function startHHMM(startDate: unknown): string | undefined {
   if (startDate === undefined || startDate === null || startDate === "") return undefined;
-  const h = SetTimeZone(String(startDate).replace(/-/g, "/")).H;
+  const h = SetTimeZone(text(startDate).replace(/-/g, "/")).H;
   return h || undefined;
 }
 

@@ -307,4 +307,13 @@ describe("generated configurations and monitor messages", () => {
       DOM_RUNS,
     );
   });
+
+  it("take a sport whose name is a record that cannot become text (found by the generated answers)", () => {
+    fakeView();
+    live.reset();
+    live.getDataInit();
+    const conf = { R: "OK", D: { STATUS_LIVE: 1, S: { "0": { S_DESC: { toString: null } }, "1": { S_ID: "1", S_DESC: "Soccer" } } } };
+    expect(() => req.getDataInit.mock.calls.at(-1)![0](conf)).not.toThrow();
+    expect(() => liveLink.handleMessage({ S: { "": false } })).not.toThrow();
+  });
 });

@@ -275,7 +275,7 @@ export function linkLiveEngine(): void {
 export function createEventLive(id: string, rec: { A: unknown; I?: unknown }): EventLive {
   const A = { ...(recordOf(rec.A) as unknown as LiveEventStatic) };
   if (A.STARTDATE !== undefined) {
-    const shifted = SetTimeZone(String(A.STARTDATE).replace(/-/g, "/"));
+    const shifted = SetTimeZone(text(A.STARTDATE).replace(/-/g, "/"));
     A.STARTDATE = shifted.D;
     A.STARTDATEHHMM = shifted.H;
   }

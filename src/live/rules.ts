@@ -3,6 +3,7 @@
 import { getMktIDFromSelection, displayEuroHnd, displayOddHnd } from "../foundation/identifiers";
 import { getSingleDayName, getStringDateYMD, getDDMMFromDate } from "../foundation/dates";
 import { compare } from "../foundation/checks";
+import { toText } from "../foundation/values";
 
 export type Text = string | number;
 
@@ -105,7 +106,7 @@ export interface CellState {
 /** The odds-cell update: a value above 1 is stored; the cell opens only when both flags hold and betting runs. */
 export function updateSingleOddState(a: unknown, aa: unknown, bs: unknown, newValue: string): CellState {
   const value = Number(newValue) > 1 ? newValue : "";
-  const available = flagOf(a) && flagOf(aa) && String(bs ?? "") !== LIVEEVTSTOP;
+  const available = flagOf(a) && flagOf(aa) && toText(bs) !== LIVEEVTSTOP;
   return { value, open: value !== "" && available };
 }
 
@@ -149,13 +150,13 @@ export function lineLabel(marketId: string, sign: string, line: string): string 
 
 /** Sport bar order: `P` as an integer, ties by name. */
 export function sortSports(sports: LiveSport[]): LiveSport[] {
-  return [...sports].sort((x, y) => priorityOf(x.P) - priorityOf(y.P) || compare(String(x.S_DESC ?? ""), String(y.S_DESC ?? "")));
+  return [...sports].sort((x, y) => priorityOf(x.P) - priorityOf(y.P) || compare(toText(x.S_DESC), toText(y.S_DESC)));
 }
 
 /** Markets of each sport by ascending `P`. */
 export function marketsBySport(markets: Record<string, LiveMarket>): Record<string, LiveMarket[]> {
   const out: Record<string, LiveMarket[]> = {};
-  for (const m of Object.values(markets)) (out[String(m.SID)] ??= []).push(m);
+  for (const m of Object.values(markets)) (out[toText(m.SID)] ??= []).push(m);
   for (const list of Object.values(out)) list.sort((x, y) => priorityOf(x.P) - priorityOf(y.P));
   return out;
 }
@@ -185,22 +186,22 @@ export function eventInsertIndex(existing: Text[], p: Text): number {
 export function scoreParts(r: ScoreRecord | undefined): [string, string] | undefined {
   const raw = r?.SS ?? r?.S;
   if (raw === undefined || raw === null || raw === "") return undefined;
-  const [home = "", away = ""] = String(raw).replace(":", "-").split("-");
+  const [home = "", away = ""] = toText(raw).replace(":", "-").split("-");
   return [home, away];
 }
 
 /** The overview row's minute text. */
 export function rowMinuteText(info: LiveEventInfo, startHHMM: string | undefined): string {
-  if (info.T !== undefined && info.T !== null && info.T !== "") return "  " + String(info.T) + "'";
-  if (String(info.ES ?? "") === NOT_STARTED) return "At " + (startHHMM ?? "");
+  if (info.T !== undefined && info.T !== null && info.T !== "") return "  " + toText(info.T) + "'";
+  if (toText(info.ES) === NOT_STARTED) return "At " + (startHHMM ?? "");
   return "";
 }
 
 /** The detail's minute text; startHHMM is the start time when the answer has one. */
 export function detailMinuteText(info: LiveEventInfo, startHHMM: string | undefined): string {
-  if (info.T !== undefined && info.T !== null && info.T !== "") return String(info.T) + "'";
+  if (info.T !== undefined && info.T !== null && info.T !== "") return toText(info.T) + "'";
   if (startHHMM === undefined) return "";
-  return String(info.ES ?? "") === NOT_STARTED ? "At " + startHHMM : " - ";
+  return toText(info.ES) === NOT_STARTED ? "At " + startHHMM : " - ";
 }
 
 /** Columns of a detail market table. */
@@ -288,7 +289,7 @@ export function marketTabs(
   for (const id of ids.slice(0, 4)) {
     const m = markets[id];
     if (!m) continue;
-    const label = String(m.M_LABEL ?? id);
+    const label = toText(m.M_LABEL ?? id);
     const lines = aux[id];
     if (Array.isArray(lines)) for (const line of lines) tabs.push({ marketId: id, line: String(line), label: `${label} (${String(line)})` });
     else tabs.push({ marketId: id, label });
