@@ -2,7 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { app_custom, appOps } from "../server/operations";
 import { storage } from "../foundation/storage";
 import { getCookie, setCookie } from "../foundation/cookies";
-import { enablePrivate, initLogin, loginOk } from "./session";
+import { enablePrivate, initLogin, loadSessionLogin } from "./session";
+import { loginOk } from "./session-login";
 import { loadAccountMenuLink, loadBalanceCallbackAfterLogin, loadUserBox } from "./balance";
 import { loadNoFundsDialog, NOFUNDS_DIALOG_ID } from "./no-funds";
 import { cancelWithdrawCallback } from "./no-funds-dialog";
@@ -21,6 +22,7 @@ function clearCookies(): void {
 beforeAll(async () => {
   await loadUserBox();
   await loadNoFundsDialog();
+  await loadSessionLogin();
 });
 
 beforeEach(() => {
