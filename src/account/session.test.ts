@@ -187,7 +187,7 @@ describe("low-balance check after login", () => {
     expect(document.getElementById(NOFUNDS_DIALOG_ID)?.textContent).toContain("There are insufficient funds in your account");
   });
 
-  it("pending withdrawals give the full dialog; a covered balance gives the welcome check", () => {
+  it("pending withdrawals give the full dialog; a covered balance gives the welcome check", async () => {
     vi.spyOn(app_custom, "getWithdrawals").mockImplementation((done, extra) =>
       done({ data: [{ payoutId: "W-1", amount: "500", method: "Bank" }, { nope: 1 }] }, extra),
     );
@@ -199,7 +199,7 @@ describe("low-balance check after login", () => {
     document.getElementById(NOFUNDS_DIALOG_ID)?.remove();
     loadBalanceCallbackAfterLogin({ R: "OK", D: { amount: "1500.00" } });
     expect(document.getElementById(NOFUNDS_DIALOG_ID)).toBeNull();
-    expect(document.getElementById(WELCOME_DIALOG_ID)).not.toBeNull();
+    await vi.waitFor(() => expect(document.getElementById(WELCOME_DIALOG_ID)).not.toBeNull());
   });
 
   it("ticks Show Balance and shows the amount unless the punter chose to hide it", () => {
