@@ -1,6 +1,6 @@
 // The account dialogs (welcome, no funds): one host element each, over the page shown.
 import { html, render, type TemplateResult } from "../platform/render";
-import { releaseFocus, trapFocus } from "../platform/focus";
+import { releaseFocus, trapFocus } from "../platform/focus-trap";
 
 export function dialogShown(id: string): boolean {
   return document.getElementById(id) !== null;

@@ -1,16 +1,13 @@
-// One import point for the formatting and identifier helpers.
+// One import point for the formatting and identifier helpers, for the screens loaded on demand. Modules of the
+// first load import from the helper modules themselves: every module named here would otherwise come with it.
 export { MoneyFormatter, tryUnformat, currencyGroup, leadingInteger } from "./money";
 export type { MoneyValue, MoneyLocale, CurrencyGroup, UnformatResult } from "./money";
 export { numerize, checkAllowedDecimalSeparator, stakeKeyAction, cleanStakeText } from "./stake-field";
 export * from "./identifiers";
 export { formatEventName, getTypeDesc, truncateDecimalsOdd } from "./names";
+export { getFormattedDate, getStringDateYMD, getDDMMFromDate, getSingleMonthName, getSingleDayName } from "./date-texts";
 export {
   SetTimeZone,
-  getFormattedDate,
-  getStringDateYMD,
-  getDDMMFromDate,
-  getSingleMonthName,
-  getSingleDayName,
   dateDiffInDays,
   stringReplaceAll,
   parseServerDate,

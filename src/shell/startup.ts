@@ -22,7 +22,7 @@ import { app_custom, appOps } from "../server/operations";
 import { LIGHT_LOAD_MESSAGE, messageSportsbook } from "../server/monitor";
 import { checkSportOnRefresh } from "../catalogue/navigation";
 import { messagesBindEventsListener } from "../account/frames";
-import { isRetina, getImgUrlForRetinaDisplay } from "../foundation/format";
+import { isRetina, getImgUrlForRetinaDisplay } from "../foundation/images";
 import { setCookie } from "../foundation/cookies";
 import { loadMessages } from "../server/messages-load";
 import { initLogin, enablePrivate } from "../account/session";
