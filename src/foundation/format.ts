@@ -15,6 +15,7 @@ export {
   _MS_PER_DAY,
 } from "./dates";
 export type { ShiftedDate } from "./dates";
-export { validateDate, validateCurrencyCode, validateCurrencySymbol, isEmail, compare } from "./checks";
-export type { DateCheck } from "./checks";
+export { validateCurrencyCode, validateCurrencySymbol, compare } from "./checks";
+export { validateDate, isEmail } from "./form-checks";
+export type { DateCheck } from "./form-checks";
 export { isRetina, getImgUrlForRetinaDisplay } from "./images";

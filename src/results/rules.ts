@@ -1,6 +1,6 @@
 // Results rules: the typed day, when "Continue" is enabled, and the blocks, filters and detail drawn from
 // the answers of getMatchResults.
-import { validateDate } from "../foundation/checks";
+import { validateDate } from "../foundation/form-checks";
 import { SetTimeZone } from "../foundation/dates";
 import { getFormattedDate, getSingleDayName, getSingleMonthName } from "../foundation/date-texts";
 import { formatEventName } from "../foundation/names";
