@@ -5,7 +5,8 @@ import { settings } from "../foundation/settings";
 import { mobNavStored } from "../catalogue/nav-state";
 import { app_custom, appOps } from "../server/operations";
 import { windowApi } from "../platform/window";
-import { initNativeShell, type EmulatedShell } from "../platform/native";
+import { initNativeShell, loadedNativeShell } from "../platform/native";
+import type { EmulatedShell } from "../platform/native-emulated";
 import { appDevice, baseUrlOf, documentReadyHook, initHook, initMainContext, StartTime, stripStartFragments, TimeZoneConvert } from "./startup";
 import { onDeviceReady, onResume } from "./startup-native";
 
@@ -158,8 +159,9 @@ describe("device ready", () => {
 });
 
 describe("device ready, in order", () => {
-  it("logs out, sets the version, loads the folders and currency, then starts the tag manager (period 30) and recorder", () => {
-    const shell = initNativeShell(true) as EmulatedShell;
+  it("logs out, sets the version, loads the folders and currency, then starts the tag manager (period 30) and recorder", async () => {
+    initNativeShell(true);
+    const shell = (await loadedNativeShell()) as EmulatedShell;
     const order: string[] = [];
     shell.log.length = 0;
     vi.spyOn(appOps, "logout").mockImplementation((first, second) => {
@@ -187,7 +189,8 @@ describe("device ready, in order", () => {
 
 describe("device events inside a shell", () => {
   it("device ready reaches its handler once the handlers' module is there", async () => {
-    const shell = initNativeShell(true) as EmulatedShell;
+    initNativeShell(true);
+    const shell = (await loadedNativeShell()) as EmulatedShell;
     const logout = vi.spyOn(appOps, "logout").mockImplementation(() => undefined);
     vi.spyOn(app_custom, "loadImageFolder").mockImplementation(() => undefined);
     vi.spyOn(app_custom, "loadCurrency").mockImplementation(() => undefined);
