@@ -4,7 +4,7 @@ import { textOr } from "../foundation/messages";
 import { app_custom, appOps } from "../server/operations";
 import { isOk, type Envelope } from "../server/request";
 import { settings } from "../foundation/settings";
-import { COOKIE_NAMES } from "../foundation/keys";
+import { COOKIE_NAMES, STORAGE_KEYS } from "../foundation/keys";
 import { toText } from "../foundation/values";
 import { activePageId, changePage } from "../platform/pages";
 import { deleteCookie, getCookie, setCookie } from "../foundation/cookies";
@@ -13,6 +13,9 @@ import { skinned_manageUseBonusButton } from "../betslip/winnings-bonus";
 import { updateSelectedComboTimeOnSportsPage } from "../catalogue/screens/load";
 import { clearUser, hasType, isLoggedIn, isUserRecord, setUser, user, type User } from "../state/user";
 import { forgetPassword } from "./login-fields";
+import { menuGrade, storedCurrencyShown } from "./session-rules";
+import { storage } from "../foundation/storage";
+import { validateCurrencyCode, validateCurrencySymbol } from "../foundation/checks";
 import {
   checkTrellBonusCampaign,
   closeUserMenu,
@@ -21,6 +24,7 @@ import {
   loadBalance,
   loadBalanceCallbackAfterLogin,
   removeBonusMenuEntry,
+  showCurrencyPlaces,
   skinned_showBonusAmount,
 } from "./balance";
 import { enablePrivate, loadMenuLinks, reasonerChangePageAfterLogin, sessionHooks } from "./session";
@@ -63,7 +67,7 @@ export function restoreSession(a: Envelope): void {
   checkTrellBonusCampaign(skinned_showBonusAmount);
   app_custom.loadAccountNavLink(loadAccountNavLinkCallbackAfterLogin);
   if (typeof d.symbol === "string" && d.symbol !== "") settings._currency = d.symbol;
-  if (hasType(d)) loadMenuLinks(d);
+  if (hasType(d)) loadMenuLinks(menuGrade(d.TY));
 }
 
 // ---- login ----
@@ -81,7 +85,7 @@ export function loginOk(): void {
     return;
   }
   forgetPassword();
-  if (hasType(user)) loadMenuLinks(user);
+  if (hasType(user)) loadMenuLinks(menuGrade(user.TY));
   // Only another punter than the last one on this device runs the low-balance check again.
   if (!sameUserID(user.ID)) resetCheckWithdraw();
   app_custom.loadAccountNavLink((links) => {
@@ -122,3 +126,14 @@ export function sharedAutologin(token: string): void {
   appOps.sharedAutologin(token);
 }
 
+/** The currency places after a login or restore, from the stored symbol and code (left alone unless both are
+ * stored). */
+export function showStoredCurrency(): void {
+  const shown = storedCurrencyShown(
+    storage.get(STORAGE_KEYS.userCurrencySymbol),
+    storage.get(STORAGE_KEYS.userCurrency),
+    validateCurrencySymbol,
+    validateCurrencyCode,
+  );
+  if (shown) showCurrencyPlaces(shown.symbol, shown.code);
+}

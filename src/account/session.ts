@@ -1,5 +1,5 @@
-// Login state: the session check at start, login and logout, the private and public parts of the screens,
-// and the cookies that remember the last punter on this device.
+// Login state: the session check at start and the private and public parts of the screens. Login, logout and the
+// session restore (session-login.ts) load on first use: a logged-out first visit needs none of them.
 import { app_custom, appOps } from "../server/operations";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
@@ -7,11 +7,9 @@ import { toText } from "../foundation/values";
 import { changePage, pageIdFromHash } from "../platform/pages";
 import { manageVisibilityBetslipButtons } from "../betslip/model-events";
 import { skinned_manageUseBonusButton, skinned_resetBonusAmount } from "../betslip/winnings-bonus";
-import { validateCurrencyCode, validateCurrencySymbol } from "../foundation/checks";
 import { announceSessionChange, clearUser, isUserRecord, setUser, user, type User } from "../state/user";
-import { menuGrade, storedCurrencyShown } from "./session-rules";
 import { checkWelcomeMessageOnCookie } from "./welcome";
-import { emptyUserBox, showCurrencyPlaces, showUserBox } from "./balance";
+import { emptyUserBox, showUserBox } from "./balance";
 
 const MOBILE = "mobile";
 
@@ -30,9 +28,8 @@ export function setSessionHooks(hooks: Partial<SessionHooks>): void {
   Object.assign(sessionHooks, hooks);
 }
 
-/** The side menu's links for the punter's grade (none: a logged-out visitor's). */
-export function loadMenuLinks(record?: User): void {
-  const grade = record ? menuGrade(record.TY) : undefined;
+/** The side menu's links for a menu grade (none: a logged-out visitor's). */
+export function loadMenuLinks(grade?: number): void {
   app_custom.loadMenuNavLink(MOBILE, (list) => sessionHooks.drawLinkMainMenu(list), grade);
 }
 
@@ -107,13 +104,8 @@ export function enablePrivate(on: boolean, record: User = user): void {
     header?.classList.add("logged-in");
     manageVisibilityBetslipButtons(true);
     showUserBox(toText(record.FN));
-    const shown = storedCurrencyShown(
-      storage.get(STORAGE_KEYS.userCurrencySymbol),
-      storage.get(STORAGE_KEYS.userCurrency),
-      validateCurrencySymbol,
-      validateCurrencyCode,
-    );
-    if (shown) showCurrencyPlaces(shown.symbol, shown.code);
+    // a punter record comes from a login or a restore, so their module is there and this runs at once
+    withSessionLogin((m) => m.showStoredCurrency());
   } else {
     emptyUserBox();
     root.classList.remove("logged-in");
