@@ -4,7 +4,8 @@ import { serviceWorker } from "./scripts/service-worker-plugin.ts";
 // The dev server answers the sportsbook endpoints itself, through the local server's handler.
 export default defineConfig({
   base: "./",
-  build: { target: "es2020", sourcemap: true },
+  // Browsers without modulepreload still load every module; they only fetch the preloaded ones a little later.
+  build: { target: "es2020", sourcemap: true, modulePreload: { polyfill: false } },
   plugins: [
     serviceWorker(),
     {

@@ -1,6 +1,7 @@
 // The account dialogs (welcome, no funds): one host element each, over the page shown.
 import { html, render, type TemplateResult } from "../platform/render";
-import { releaseFocus, trapFocus } from "../platform/focus";
+import { releaseFocus, trapFocus } from "../platform/focus-trap";
+import "../styles/dialogs.css";
 
 export function dialogShown(id: string): boolean {
   return document.getElementById(id) !== null;

@@ -6,7 +6,7 @@ import { pageMain } from "../platform/pages";
 import { reasonerChangePageAfterLogin } from "./session";
 import { setNavTitle } from "../platform/nav-bar";
 import { skinned_jumpToRecoveryPage } from "./frames";
-import { login } from "./session";
+import { login } from "./session-login";
 import { isLoggedIn } from "../state/user";
 import { loginForm as form } from "./login-fields";
 import "../styles/login.css";

@@ -2,7 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { app_custom, appOps } from "../server/operations";
 import { storage } from "../foundation/storage";
 import { getCookie, setCookie } from "../foundation/cookies";
-import { enablePrivate, initLogin, loginOk } from "./session";
+import { enablePrivate, initLogin, loadSessionLogin } from "./session";
+import { loginOk } from "./session-login";
 import { loadAccountMenuLink, loadBalanceCallbackAfterLogin, loadUserBox } from "./balance";
 import { loadNoFundsDialog, NOFUNDS_DIALOG_ID } from "./no-funds";
 import { cancelWithdrawCallback } from "./no-funds-dialog";
@@ -21,6 +22,7 @@ function clearCookies(): void {
 beforeAll(async () => {
   await loadUserBox();
   await loadNoFundsDialog();
+  await loadSessionLogin();
 });
 
 beforeEach(() => {
@@ -185,7 +187,7 @@ describe("low-balance check after login", () => {
     expect(document.getElementById(NOFUNDS_DIALOG_ID)?.textContent).toContain("There are insufficient funds in your account");
   });
 
-  it("pending withdrawals give the full dialog; a covered balance gives the welcome check", () => {
+  it("pending withdrawals give the full dialog; a covered balance gives the welcome check", async () => {
     vi.spyOn(app_custom, "getWithdrawals").mockImplementation((done, extra) =>
       done({ data: [{ payoutId: "W-1", amount: "500", method: "Bank" }, { nope: 1 }] }, extra),
     );
@@ -197,7 +199,7 @@ describe("low-balance check after login", () => {
     document.getElementById(NOFUNDS_DIALOG_ID)?.remove();
     loadBalanceCallbackAfterLogin({ R: "OK", D: { amount: "1500.00" } });
     expect(document.getElementById(NOFUNDS_DIALOG_ID)).toBeNull();
-    expect(document.getElementById(WELCOME_DIALOG_ID)).not.toBeNull();
+    await vi.waitFor(() => expect(document.getElementById(WELCOME_DIALOG_ID)).not.toBeNull());
   });
 
   it("ticks Show Balance and shows the amount unless the punter chose to hide it", () => {

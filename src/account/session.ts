@@ -1,36 +1,14 @@
-// Login state: the session check at start, login and logout, the private and public parts of the screens,
-// and the cookies that remember the last punter on this device.
-import { textOr } from "../foundation/messages";
+// Login state: the session check at start and the private and public parts of the screens. Login, logout and the
+// session restore (session-login.ts) load on first use: a logged-out first visit needs none of them.
 import { app_custom, appOps } from "../server/operations";
-import { isOk, type Envelope } from "../server/request";
-import { settings } from "../foundation/settings";
 import { storage } from "../foundation/storage";
-import { COOKIE_NAMES, STORAGE_KEYS } from "../foundation/keys";
+import { STORAGE_KEYS } from "../foundation/keys";
 import { toText } from "../foundation/values";
-import { activePageId, changePage, pageIdFromHash } from "../platform/pages";
-import { deleteCookie, getCookie, setCookie } from "../foundation/cookies";
-import { betslipLoginFailed, betslipSessionChanged } from "../betslip/session-link";
-import { showGameMessage } from "../server/feedback";
-import { updateSelectedComboTimeOnSportsPage } from "../catalogue/screens/load";
-import { validateCurrencyCode, validateCurrencySymbol } from "../foundation/checks";
-import { announceSessionChange, clearUser, hasType, isLoggedIn, isUserRecord, setUser, user, type User } from "../state/user";
-import { menuGrade, storedCurrencyShown } from "./session-rules";
+import { changePage, pageIdFromHash } from "../platform/pages";
+import { betslipSessionChanged } from "../betslip/session-link";
+import { announceSessionChange, clearUser, isUserRecord, setUser, user, type User } from "../state/user";
 import { checkWelcomeMessageOnCookie } from "./welcome";
-import { forgetPassword } from "./login-fields";
-import {
-  checkTrellBonusCampaign,
-  closeUserMenu,
-  loadAccountMenuLink,
-  loadAccountNavLinkCallbackAfterLogin,
-  loadBalance,
-  loadBalanceCallbackAfterLogin,
-  removeBonusMenuEntry,
-  showCurrencyPlaces,
-  showUserBox,
-  skinned_showBonusAmount,
-  emptyUserBox,
-} from "./balance";
-
+import { emptyUserBox, showUserBox } from "./balance";
 
 const MOBILE = "mobile";
 
@@ -43,15 +21,43 @@ export interface SessionHooks {
 }
 
 const noop = (): void => {};
-const sessionHooks: SessionHooks = { drawLinkMainMenu: noop, initSliderIconsAndPromos: noop };
+export const sessionHooks: SessionHooks = { drawLinkMainMenu: noop, initSliderIconsAndPromos: noop };
 
 export function setSessionHooks(hooks: Partial<SessionHooks>): void {
   Object.assign(sessionHooks, hooks);
 }
 
-function loadMenuLinks(record?: User): void {
-  const grade = record ? menuGrade(record.TY) : undefined;
+/** The side menu's links for a menu grade (none: a logged-out visitor's). */
+export function loadMenuLinks(grade?: number): void {
   app_custom.loadMenuNavLink(MOBILE, (list) => sessionHooks.drawLinkMainMenu(list), grade);
+}
+
+type SessionLogin = typeof import("./session-login");
+
+let sessionLogin: SessionLogin | undefined;
+let loadingLogin: Promise<SessionLogin> | undefined;
+
+/** Login, logout and the session restore: a logged-out first visit needs none of it, so it loads on first use
+ * (a failed load is tried again on the next call). */
+export function loadSessionLogin(): Promise<SessionLogin> {
+  loadingLogin ??= import("./session-login").then(
+    (m) => (sessionLogin = m),
+    (e: unknown) => {
+      loadingLogin = undefined;
+      throw e;
+    },
+  );
+  return loadingLogin;
+}
+
+function withSessionLogin(call: (m: SessionLogin) => void): void {
+  if (sessionLogin) return call(sessionLogin);
+  loadSessionLogin().then(call, (e: unknown) => console.warn("[account] login module not loaded", e));
+}
+
+/** Logs the punter out (the device's shell does so at device ready). */
+export function logoutUser(): void {
+  withSessionLogin((m) => m.logoutUser());
 }
 
 /** Leave the login page after a login: back to the stored page, or home after registration or recovery
@@ -62,28 +68,6 @@ export function reasonerChangePageAfterLogin(): void {
   else changePage(back);
 }
 
-
-// ---- cookies of the last punter ----
-
-/** True when `currentUserID` holds id; otherwise it now does. */
-export function sameUserID(id: unknown): boolean {
-  if (getCookie(COOKIE_NAMES.currentUserID) === toText(id)) return true;
-  saveUserID(id);
-  return false;
-}
-
-export function saveUserID(id: unknown): void {
-  setCookie(COOKIE_NAMES.currentUserID, toText(id));
-}
-
-export function deleteUserID(): void {
-  deleteCookie(COOKIE_NAMES.currentUserID);
-}
-
-/** The low-balance check runs again (another punter on this device). */
-export function resetCheckWithdraw(): void {
-  deleteCookie(COOKIE_NAMES.checkWithdraw);
-}
 
 // ---- session check at start ----
 
@@ -96,64 +80,15 @@ export function initLogin(): void {
       loadMenuLinks();
       return;
     }
-    appOps.getUser(restoreSession);
+    // the restore is in the login module: it loads while the punter record is asked for
+    void loadSessionLogin().catch(() => undefined);
+    appOps.getUser((a) => withSessionLogin((m) => m.restoreSession(a)));
   });
-}
-
-function restoreSession(a: Envelope): void {
-  // An answer without a punter id logs nobody in.
-  if (!isOk(a) || !isUserRecord(a.D)) {
-    enablePrivate(false);
-    return;
-  }
-  const d = a.D as User;
-  if (!sameUserID(d.ID)) resetCheckWithdraw();
-  setUser(d);
-  enablePrivate(true, d);
-  checkTrellBonusCampaign(skinned_showBonusAmount);
-  app_custom.loadAccountNavLink(loadAccountNavLinkCallbackAfterLogin);
-  if (typeof d.symbol === "string" && d.symbol !== "") settings._currency = d.symbol;
-  if (hasType(d)) loadMenuLinks(d);
 }
 
 /** Window focus: a live session keeps the private parts on, a lost one turns them off. */
 export function checkSessionOnFocus(): void {
   appOps.checkSession((alive) => enablePrivate(alive));
-}
-
-// ---- login ----
-
-/** Runs a login with the two field values; the password is handed on and not kept. */
-export function login(userName: string, password: string, spinner?: HTMLElement | null): void {
-  appOps.login(userName, password, loginOk, loginFailed, spinner);
-}
-
-export function loginOk(): void {
-  // A login answer without a punter id is not a login.
-  if (!isLoggedIn()) {
-    clearUser();
-    loginFailed();
-    return;
-  }
-  forgetPassword();
-  if (hasType(user)) loadMenuLinks(user);
-  // Only another punter than the last one on this device runs the low-balance check again.
-  if (!sameUserID(user.ID)) resetCheckWithdraw();
-  app_custom.loadAccountNavLink((links) => {
-    loadAccountMenuLink(links);
-    appOps.loadBonus(() => loadBalance(loadBalanceCallbackAfterLogin));
-  });
-  checkTrellBonusCampaign(skinned_showBonusAmount);
-  enablePrivate(true);
-  sessionHooks.initSliderIconsAndPromos();
-  reasonerChangePageAfterLogin();
-}
-
-/** Wrong credentials: the catalogue's message, never the server's text; the form stays filled. */
-export function loginFailed(): void {
-  removeBonusMenuEntry();
-  betslipLoginFailed();
-  showGameMessage(textOr(10759, "Login failed, wrong username or password"));
 }
 
 // ---- private and public parts ----
@@ -167,13 +102,8 @@ export function enablePrivate(on: boolean, record: User = user): void {
     root.classList.add("logged-in");
     header?.classList.add("logged-in");
     showUserBox(toText(record.FN));
-    const shown = storedCurrencyShown(
-      storage.get(STORAGE_KEYS.userCurrencySymbol),
-      storage.get(STORAGE_KEYS.userCurrency),
-      validateCurrencySymbol,
-      validateCurrencyCode,
-    );
-    if (shown) showCurrencyPlaces(shown.symbol, shown.code);
+    // a punter record comes from a login or a restore, so their module is there and this runs at once
+    withSessionLogin((m) => m.showStoredCurrency());
   } else {
     emptyUserBox();
     root.classList.remove("logged-in");
@@ -181,27 +111,6 @@ export function enablePrivate(on: boolean, record: User = user): void {
   }
   betslipSessionChanged(on && isUserRecord(record));
   announceSessionChange(on && isUserRecord(record));
-}
-
-// ---- logout ----
-
-export function logoutUser(): void {
-  appOps.logout(undefined, callbackLogoutSuccess);
-}
-
-export function callbackLogoutSuccess(): void {
-  deleteUserID();
-  closeUserMenu();
-  if (activePageId() === "accountID") changePage("home");
-  loadMenuLinks();
-  sessionHooks.initSliderIconsAndPromos();
-  enablePrivate(false);
-  updateSelectedComboTimeOnSportsPage(textOr(10336, "All Markets"));
-}
-
-/** An embedded account page handed over a login token: the server's page takes over. */
-export function sharedAutologin(token: string): void {
-  appOps.sharedAutologin(token);
 }
 
 /** Plugged into the operations: the user record and the login state they change. */

@@ -17,7 +17,7 @@ import { systemManager } from "../betslip/parameters";
 import { readBalanceAmount, lowBalanceCheckDue, lowBalanceOutcome, readAccountLinks, userMenuItems, type MenuItem } from "./rules";
 import { checkWelcomeMessageOnCookie, disableWelcomeMessage } from "./welcome";
 import { attachAccountLinkEvent } from "./frames";
-import { logoutUser } from "./session";
+import { logoutUser } from "./session-login";
 import { checkTrellBonusCampaign, loadBalance } from "./balance";
 import "../styles/user-box.css";
 

@@ -1,28 +1,20 @@
-// The welcome dialog for punters without a session, shown at most once per 730 days on this device.
-import { textOr } from "../foundation/messages";
-import { html } from "../platform/render";
+// The welcome dialog for punters without a session, shown at most once per 730 days on this device. The dialog's
+// module (welcome-dialog.ts) loads only when it is shown.
 import { COOKIE_NAMES, LONG_COOKIE_DAYS } from "../foundation/keys";
 import { getCookie, setCookie } from "../foundation/cookies";
-import { closeDialog, showDialog } from "./dialogs";
 
 export const WELCOME_DIALOG_ID = "welcomeDialog";
 
 export function checkWelcomeMessageOnCookie(): void {
-  if (getCookie(COOKIE_NAMES.welcomeMessage) !== "1") skinned_showWelcomeMessage();
+  if (getCookie(COOKIE_NAMES.welcomeMessage) !== "1") showWelcomeMessage();
 }
 
-export function skinned_showWelcomeMessage(): void {
-  const close = () => closeDialog(WELCOME_DIALOG_ID);
-  showDialog(
-    WELCOME_DIALOG_ID,
-    html`<h2 id="${WELCOME_DIALOG_ID}-title" class="acc-dialog-title">${textOr(10827, "Welcome to Kestro new mobile")}!</h2>
-      <p class="acc-dialog-text">${textOr(10828, "Bet on your favourite sports, wherever you are.")}</p>
-      <button type="button" class="btn btn-primary acc-wide" data-action="start-betting" @click=${close}>
-        Start Betting
-      </button>`,
-    close,
+/** Shows the welcome dialog once its module is there (a failed load leaves it for the next visit). */
+export function showWelcomeMessage(): void {
+  import("./welcome-dialog").then(
+    (m) => m.skinned_showWelcomeMessage(),
+    (e: unknown) => console.warn("[account] welcome dialog not loaded", e),
   );
-  disableWelcomeMessage();
 }
 
 /** Marks the welcome dialog as shown without showing it. */

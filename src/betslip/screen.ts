@@ -6,7 +6,7 @@ import { onMessagesLoaded } from "../foundation/messages";
 import { activePageId, changePage, pageMain } from "../platform/pages";
 import { app } from "../state/app";
 import { isLoggedIn } from "../state/user";
-import { scrollQuickStakeToTop, showSettingsLink } from "../platform/nav-bar";
+import { scrollQuickStakeToTop, showSettingsLink } from "../platform/nav-bar-betslip";
 import { toggleLinksBetslip } from "../platform/page-lock";
 import { installCombinationTables } from "./combinations";
 import { systemManager } from "./parameters";

@@ -1,5 +1,5 @@
 // Formatting used by the catalogue screens, in one place.
-import { SetTimeZone } from "../foundation/format";
+import { SetTimeZone } from "../foundation/dates";
 
 
 /** Day heading text and time of a server date-time; unreadable dates give empty texts. */

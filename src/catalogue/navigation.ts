@@ -5,7 +5,7 @@ import { changePage } from "../platform/pages";
 import { app_custom } from "../server/operations";
 import { DEFAULT_REQUEST_TIMEOUT } from "../server/protocol";
 import { isOk } from "../server/request";
-import { dateDiffInDays } from "../foundation/format";
+import { dateDiffInDays } from "../foundation/dates";
 import { mobNavStored } from "./nav-state";
 import { currentDisp } from "./time-filter";
 import { isEmptyTree } from "./tree";

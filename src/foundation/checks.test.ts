@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { compare, isEmail, validateCurrencyCode, validateCurrencySymbol, validateDate, webUrl } from "./checks";
+import { compare, validateCurrencyCode, validateCurrencySymbol, webUrl } from "./checks";
+import { isEmail, validateDate } from "./form-checks";
 import { getImgUrlForRetinaDisplay, isRetina } from "./images";
 
 describe("validateDate", () => {

@@ -1,16 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import {
-  dateDiffInDays,
-  getDDMMFromDate,
-  getFormattedDate,
-  getSingleDayName,
-  getSingleMonthName,
-  getStringDateYMD,
-  parseServerDate,
-  SetTimeZone,
-  setStartTimeHook,
-  stringReplaceAll,
-} from "./dates";
+import { dateDiffInDays, parseServerDate, SetTimeZone, setStartTimeHook, stringReplaceAll } from "./dates";
+import { getDDMMFromDate, getFormattedDate, getSingleDayName, getSingleMonthName, getStringDateYMD } from "./date-texts";
 import { Messages } from "./messages";
 
 beforeEach(() => {

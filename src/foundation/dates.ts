@@ -14,20 +14,9 @@ export interface ShiftedDate {
   H: string;
 }
 
-const MONTHS = ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"];
-const DAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
-
-export function getSingleMonthName(index: number, long?: boolean): string {
-  const name = MONTHS[index];
-  if (name === undefined) return "";
-  return long ? name : name.slice(0, 3);
-}
-
-export function getSingleDayName(index: number, long?: boolean): string {
-  const name = DAYS[index];
-  if (name === undefined) return "";
-  return long ? name : name.slice(0, 3);
-}
+/** English month and day names: the texts' fallbacks. */
+export const MONTHS = ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"];
+export const DAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
 
 /** Every occurrence of pattern replaced (a text pattern is taken literally). */
 export function stringReplaceAll(text: string, pattern: string | RegExp, replacement: string): string {
@@ -75,7 +64,8 @@ function namesFrom(key: number, fallback: string[]): string[] {
   return list.length === fallback.length ? list : fallback;
 }
 
-const pad2 = (n: number): string => String(n).padStart(2, "0");
+/** Two digits, with a leading zero. */
+export const pad2 = (n: number): string => String(n).padStart(2, "0");
 
 /** A server date-time shifted by the stored record, with its day text and time text. */
 export function SetTimeZone(text: string | undefined | null): ShiftedDate {
@@ -89,32 +79,14 @@ export function SetTimeZone(text: string | undefined | null): ShiftedDate {
   return { DATE: date, D, H };
 }
 
-/** "dd/mm/yyyy hh:mm" of the shifted moment; "" when the text could not be read. */
-export function getFormattedDate(text: string | undefined | null): string {
-  const { DATE } = SetTimeZone(text);
-  if (Number.isNaN(DATE.getTime())) return "";
-  return `${pad2(DATE.getDate())}/${pad2(DATE.getMonth() + 1)}/${DATE.getFullYear()} ${pad2(DATE.getHours())}:${pad2(DATE.getMinutes())}`;
-}
-
-function valid(date: Date | undefined | null): date is Date {
+/** A Date that holds a moment (not an invalid Date). */
+export function isValidDate(date: Date | undefined | null): date is Date {
   return date instanceof Date && !Number.isNaN(date.getTime());
-}
-
-/** "yyyy/mm/dd"; "" for an invalid date. */
-export function getStringDateYMD(date: Date): string {
-  if (!valid(date)) return "";
-  return `${date.getFullYear()}/${pad2(date.getMonth() + 1)}/${pad2(date.getDate())}`;
-}
-
-/** "dd/mm"; "" for an invalid date. */
-export function getDDMMFromDate(date: Date): string {
-  if (!valid(date)) return "";
-  return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}`;
 }
 
 /** Whole calendar days from a to b (local dates compared at UTC midnight); NaN for an invalid date. */
 export function dateDiffInDays(a: Date, b: Date): number {
-  if (!valid(a) || !valid(b)) return NaN;
+  if (!isValidDate(a) || !isValidDate(b)) return NaN;
   const utcA = Date.UTC(a.getFullYear(), a.getMonth(), a.getDate());
   const utcB = Date.UTC(b.getFullYear(), b.getMonth(), b.getDate());
   return Math.floor((utcB - utcA) / _MS_PER_DAY);

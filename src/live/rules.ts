@@ -1,7 +1,7 @@
 // Pure rules of live betting: the records the server sends, the open/lock rule of a live odds cell, cell keys,
 // the order of sports, competitions and events, row texts, the detail's table shapes and the calendar's days.
 import { getMktIDFromSelection, displayEuroHnd, displayOddHnd } from "../foundation/identifiers";
-import { getSingleDayName, getStringDateYMD, getDDMMFromDate } from "../foundation/dates";
+import { getSingleDayName, getStringDateYMD, getDDMMFromDate } from "../foundation/date-texts";
 import { compare } from "../foundation/checks";
 import { toText } from "../foundation/values";
 

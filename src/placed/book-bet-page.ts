@@ -1,7 +1,8 @@
 // Pages `bookabetresult` (the booking with its tickets, barcodes and e-mail sending) and `loadBet` (a booking
 // code typed to get the booked betslip back). Loaded on their first showing, with the barcode library.
 import "./book-bet.css";
-import { isEmail, webUrl } from "../foundation/checks";
+import { webUrl } from "../foundation/checks";
+import { isEmail } from "../foundation/form-checks";
 import { STORAGE_KEYS } from "../foundation/keys";
 import { textOr as msg } from "../foundation/messages";
 import { currencySymbolText, MoneyFormatter } from "../foundation/money";

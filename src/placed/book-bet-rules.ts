@@ -1,7 +1,7 @@
 // Rules of book a bet: which booking results count, how a booked line reads on a ticket, and how a loaded
 // booking is put back on the betslip (its selections, its tab and where each stake goes).
 import type { OddSelection } from "../state/betslip";
-import { getFormattedDate } from "../foundation/dates";
+import { getFormattedDate } from "../foundation/date-texts";
 import { MoneyFormatter } from "../foundation/money";
 import { toNum, toText } from "../foundation/values";
 

@@ -1,5 +1,5 @@
 // Templates of the coupon check: the code form, the checked coupon and the cash-out windows.
-import { getFormattedDate } from "../foundation/dates";
+import { getFormattedDate } from "../foundation/date-texts";
 import { textOr as msg } from "../foundation/messages";
 import { html, nothing, type TemplateResult } from "../platform/render";
 import {

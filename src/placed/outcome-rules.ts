@@ -3,7 +3,9 @@
 import { settings } from "../foundation/settings";
 import { toNum, toText, isRecord } from "../foundation/values";
 import { currencySymbolText } from "../foundation/money";
-import { displayOddHnd, formatEventName, getFormattedDate, getRegexSign, getShortMKT, getTypeDesc } from "../foundation/format";
+import { displayOddHnd, getRegexSign, getShortMKT } from "../foundation/identifiers";
+import { formatEventName, getTypeDesc } from "../foundation/names";
+import { getFormattedDate } from "../foundation/date-texts";
 import { fixAndFormat, moneyText } from "./amounts";
 import { getMessage } from "../foundation/messages";
 

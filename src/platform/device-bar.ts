@@ -4,7 +4,7 @@ import "../styles/device-bar.css";
 import { textOr } from "../foundation/messages";
 import { html, render } from "./render";
 import { windowApi } from "./window";
-import type { EmulatedShell } from "./native";
+import type { EmulatedShell } from "./native-emulated";
 
 const BAR_ID = "deviceBar";
 const ASK_ID = "deviceAsk";

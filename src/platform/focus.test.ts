@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { focusPageTitle, releaseFocus, trapFocus } from "./focus";
+import { focusPageTitle } from "./focus";
+import { releaseFocus, trapFocus } from "./focus-trap";
 
 function tab(shift = false): void {
   document.dispatchEvent(new KeyboardEvent("keydown", { key: "Tab", shiftKey: shift, bubbles: true, cancelable: true }));

@@ -1,67 +1,14 @@
-// Focus for keyboard and screen-reader users: a dialog keeps focus inside itself while open and gives it back
-// where it was when it closes; a page change moves focus to the new page's title.
+// Focus for keyboard and screen-reader users: a page change moves focus to the new page's title. Dialogs keep
+// focus inside themselves while open (focus-trap.ts, loaded with the first dialog or the side menu).
 
-const FOCUSABLE =
-  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
-
-function focusables(root: HTMLElement): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.hidden && !el.closest("[hidden]"));
-}
-
-const traps = new Map<HTMLElement, { back: Element | null; onKey: (e: KeyboardEvent) => void }>();
-
-/**
- * Keeps Tab and Shift+Tab inside dialog and focuses its first control; Escape calls onEscape. The element that
- * had focus before gets it back from releaseFocus.
- */
-export function trapFocus(dialog: HTMLElement, onEscape?: () => void): void {
-  releaseFocus(dialog);
-  const back = document.activeElement;
-  const onKey = (e: KeyboardEvent) => {
-    if (e.key === "Escape" && onEscape) {
-      e.preventDefault();
-      onEscape();
-      return;
-    }
-    if (e.key !== "Tab") return;
-    const list = focusables(dialog);
-    if (list.length === 0) {
-      e.preventDefault();
-      return;
-    }
-    const first = list[0];
-    const last = list[list.length - 1];
-    const at = document.activeElement;
-    if (e.shiftKey && (at === first || !dialog.contains(at))) {
-      e.preventDefault();
-      last.focus();
-    } else if (!e.shiftKey && (at === last || !dialog.contains(at))) {
-      e.preventDefault();
-      first.focus();
-    }
-  };
-  document.addEventListener("keydown", onKey, true);
-  traps.set(dialog, { back, onKey });
-  const first = focusables(dialog)[0] ?? dialog;
-  if (first === dialog && !dialog.hasAttribute("tabindex")) dialog.tabIndex = -1;
-  first.focus({ preventScroll: true });
-}
-
-/** Ends the dialog's trap and gives focus back to where it was (when that is still on the page). */
-export function releaseFocus(dialog: HTMLElement): void {
-  const trap = traps.get(dialog);
-  if (!trap) return;
-  traps.delete(dialog);
-  document.removeEventListener("keydown", trap.onKey, true);
-  const back = trap.back;
-  if (back instanceof HTMLElement && back.isConnected && back !== document.body) back.focus({ preventScroll: true });
-}
+/** The open dialogs' traps: while one is open a page change leaves the focus alone. */
+export const focusTraps = new Map<HTMLElement, { back: Element | null; onKey: (e: KeyboardEvent) => void }>();
 
 /** Moves focus to the page's title (its navigation bar's heading, else its first heading, else the page). */
 export function focusPageTitle(page: HTMLElement | null): void {
   if (!page) return;
   // a dialog open over the pages keeps the focus
-  if (traps.size > 0) return;
+  if (focusTraps.size > 0) return;
   const target = page.querySelector<HTMLElement>(".page-nav h1, h1, h2") ?? page;
   if (!target.hasAttribute("tabindex")) target.tabIndex = -1;
   target.focus({ preventScroll: true });

@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, afterEach } from "vitest";
-import { createEmulatedShell, createWebShell } from "./native";
+import { createWebShell } from "./native";
+import { createEmulatedShell } from "./native-emulated";
 
 afterEach(() => vi.useRealTimers());
 
@@ -81,6 +82,20 @@ describe("adapter choice", () => {
     const native = await import("./native");
     expect(native.initNativeShell(emulate).kind).toBe(kind);
     expect(native.nativeShell().kind).toBe(kind);
+  });
+
+  it("emulated: calls made while its module loads are recorded in order, and the test handle follows", async () => {
+    const w2 = window as Window & { __nativeLog?: Array<{ call: string }>; __nativeShell?: unknown };
+    w2.__nativeLog = [];
+    const native = await import("./native");
+    const shell = native.initNativeShell(true);
+    shell.openInSystemBrowser("https://example.test/a");
+    shell.exitApp();
+    expect(w2.__nativeLog).toEqual([]);
+    await native.loadedNativeShell();
+    expect(w2.__nativeLog.map((e) => e.call)).toEqual(["openInSystemBrowser", "exitApp"]);
+    expect(w2.__nativeShell).toBe(await native.loadedNativeShell());
+    delete w2.__nativeLog;
   });
 
   it("inside the app, device ready reaches the handlers bound after the choice", async () => {

@@ -6,6 +6,7 @@
 
 import { settings, shellRequested } from "../foundation/settings";
 import { runsInNativeApp, type CapacitorGlobal } from "./native-bridge";
+import type { EmulatedShell } from "./native-emulated";
 
 export type DeviceEvent = "deviceready" | "resume" | "backbutton";
 
@@ -38,22 +39,6 @@ export interface NativeLogEntry {
   at: number;
 }
 
-type Listeners = Record<DeviceEvent, Array<() => void>>;
-
-function newListeners(): Listeners {
-  return { deviceready: [], resume: [], backbutton: [] };
-}
-
-function fireAll(list: Array<() => void>): void {
-  for (const fn of list) {
-    try {
-      fn();
-    } catch (e) {
-      console.error("[native] device event handler failed", e);
-    }
-  }
-}
-
 /** Ordinary browser: no shell facilities. */
 export function createWebShell(): NativeShell {
   return {
@@ -70,68 +55,25 @@ export function createWebShell(): NativeShell {
   };
 }
 
-export interface EmulatedShell extends NativeShell {
-  fire(event: DeviceEvent): void;
-  log: NativeLogEntry[];
-}
-
-/** Emulated shell: records calls; device ready arrives on its own shortly after the client binds it. */
-export function createEmulatedShell(log: NativeLogEntry[] = []): EmulatedShell {
-  const listeners = newListeners();
-  let ready = false;
-  const record = (call: string, ...args: unknown[]) => log.push({ call, args, at: Date.now() });
-  const fire = (event: DeviceEvent) => {
-    record("event:" + event);
-    if (event === "deviceready") ready = true;
-    fireAll(listeners[event]);
-  };
-  return {
-    kind: "emulated",
-    log,
-    fire,
-    on(event, fn) {
-      listeners[event].push(fn);
-      // A real shell reports device ready once the web view is up; emulate that after binding.
-      if (event === "deviceready" && !ready) setTimeout(() => !ready && fire("deviceready"), 50);
-    },
-    exitApp: () => record("exitApp"),
-    openInSystemBrowser: (url) => record("openInSystemBrowser", url),
-    downloadFile: (url, fileName, done) => {
-      record("downloadFile", url, fileName);
-      setTimeout(() => done("file:///storage/emulated/0/" + fileName), 0);
-    },
-    openFile: (path, mimeType, done) => {
-      record("openFile", path, mimeType);
-      setTimeout(done, 0);
-    },
-    tagManager: () => ({
-      init: (containerId, period) => record("tagManager.init", containerId, period),
-      trackPage: (name) => record("tagManager.trackPage", name),
-    }),
-    startSessionRecorder: (key, done) => {
-      record("sessionRecorder.start", key);
-      done?.();
-    },
-  };
-}
-
-/** Inside the app: the adapter is chosen at once, its module follows; calls made meanwhile wait for it, in order.
- * Device ready comes from the adapter itself, so nothing that waits for it runs before the module is there. */
-function createDeferredAppShell(cap: CapacitorGlobal): NativeShell {
+/** A shell whose adapter module loads apart from the client (the app's, the emulated one): the adapter is chosen at
+ * once, its module follows; calls made meanwhile wait for it, in order. Device ready comes from the adapter
+ * itself, so nothing that waits for it runs before the module is there. */
+function createDeferredShell(kind: "emulated" | "app", load: () => Promise<NativeShell>): NativeShell {
   let real: NativeShell | undefined;
-  const loaded = import("./native-app").then(
-    (m) => (real = m.createAppShell(cap, m.appPluginNames(settings))),
+  const loaded = load().then(
+    (shell) => (real = shell),
     (e: unknown) => {
-      console.error("[native] app adapter not loaded", e);
+      console.error("[native] adapter not loaded", e);
       return (real = createWebShell());
     },
   );
+  loadedShell = loaded;
   const later = (call: (shell: NativeShell) => void) => {
     if (real) call(real);
     else void loaded.then(call);
   };
   return {
-    kind: "app",
+    kind,
     on: (event, fn) => later((s) => s.on(event, fn)),
     exitApp: () => later((s) => s.exitApp()),
     openInSystemBrowser: (url) => later((s) => s.openInSystemBrowser(url)),
@@ -145,22 +87,35 @@ function createDeferredAppShell(cap: CapacitorGlobal): NativeShell {
 type ShellWindow = Window & { __nativeLog?: NativeLogEntry[]; __nativeShell?: EmulatedShell; Capacitor?: CapacitorGlobal };
 
 let active: NativeShell | undefined;
+let loadedShell: Promise<NativeShell> | undefined;
 
 /** Chooses the adapter once: the emulated shell when asked for, the app adapter inside the app, else the web site. */
 export function initNativeShell(emulate: boolean): NativeShell {
   if (active) return active;
   const w = window as ShellWindow;
   if (emulate) {
-    const shell = createEmulatedShell((w.__nativeLog ??= []));
-    w.__nativeShell = shell;
-    active = shell;
-    // switched on by the address, for a person: the device's own buttons on screen (loaded apart from the client)
-    if (typeof location !== "undefined" && shellRequested(location.search)) {
-      void import("./device-bar").then((m) => m.showDeviceBar(shell)).catch(() => undefined);
-    }
-  } else if (w.Capacitor && runsInNativeApp(w.Capacitor)) active = createDeferredAppShell(w.Capacitor);
-  else active = createWebShell();
+    const log = (w.__nativeLog ??= []);
+    active = createDeferredShell("emulated", () =>
+      import("./native-emulated").then((m) => {
+        const shell = m.createEmulatedShell(log);
+        w.__nativeShell = shell;
+        // switched on by the address, for a person: the device's own buttons on screen
+        if (typeof location !== "undefined" && shellRequested(location.search)) {
+          void import("./device-bar").then((bar) => bar.showDeviceBar(shell)).catch(() => undefined);
+        }
+        return shell;
+      }),
+    );
+  } else if (w.Capacitor && runsInNativeApp(w.Capacitor)) {
+    const cap = w.Capacitor;
+    active = createDeferredShell("app", () => import("./native-app").then((m) => m.createAppShell(cap, m.appPluginNames(settings))));
+  } else active = createWebShell();
   return active;
+}
+
+/** The adapter itself once its module is there (tests, and whatever needs the emulated shell's log). */
+export function loadedNativeShell(): Promise<NativeShell> {
+  return loadedShell ?? Promise.resolve(nativeShell());
 }
 
 /** The native shell in use (the web adapter until initNativeShell chose another). */

@@ -1,5 +1,6 @@
 // The navigation bar on top of most pages: back link, title, the hidden betslip-settings link and, on the
 // event pages, the statistics link. Texts of the shell with their English form while the catalogue is not read.
+// What only the betslip does with its bar is in nav-bar-betslip.ts, loaded with the betslip.
 import { textOr } from "../foundation/messages";
 import { html, render, nothing } from "./render";
 import { activePageId, pageNav, pageTitle, type PageId } from "./pages";
@@ -38,23 +39,4 @@ export function setNavTitle(title: string, id: PageId | undefined = activePageId
   if (!id) return;
   const el = pageNav(id)?.querySelector<HTMLElement>(".nav-title");
   if (el) el.textContent = title || pageTitle(id);
-}
-
-/** Shows or hides the betslip-settings link of a page's navigation bar. */
-export function showSettingsLink(on: boolean, id: PageId = "coupon"): void {
-  const link = pageNav(id)?.querySelector<HTMLElement>(".nav-settings");
-  if (link) link.hidden = !on;
-}
-
-/**
- * Scrolls the betslip so that its quick-stake bar sits right below the header and the navigation bar. Called when
- * the betslip is shown, and again when its screen is first drawn later (after the betting parameters answer).
- */
-export function scrollQuickStakeToTop(): void {
-  const page = document.getElementById("coupon");
-  const bar = page?.querySelector<HTMLElement>(".quick-stake");
-  if (!bar) return;
-  const header = document.getElementById("header")?.offsetHeight ?? 0;
-  const nav = page?.querySelector<HTMLElement>(".page-nav")?.offsetHeight ?? 0;
-  window.scrollTo({ top: bar.getBoundingClientRect().top + window.scrollY - header - nav, behavior: "instant" as ScrollBehavior });
 }

@@ -1,10 +1,9 @@
 // The one way markup reaches the page: lit-html templates (text escaped), and safeMarkup for the few texts that
 // may carry simple inline markup (catalogue texts, server messages). The sanitiser is a sizeable library that most
 // visits never need, so it is loaded on the first text that holds markup; until it is there that text shows as
-// plain text (tags dropped, escaped by the template).
+// plain text (tags dropped), and is swapped for the sanitised markup in place once the sanitiser is there.
 import { html, render, nothing, type TemplateResult } from "lit-html";
 import { unsafeHTML } from "lit-html/directives/unsafe-html.js";
-import { until } from "lit-html/directives/until.js";
 
 export { html, render, nothing };
 export type { TemplateResult };
@@ -44,9 +43,17 @@ export function safeMarkup(text: string | undefined | null) {
   const s = String(text ?? "");
   if (!hasMarkup(s)) return s;
   if (sanitizer) return unsafeHTML(sanitizer(s));
-  const later = loadSanitizer().then(
-    (clean) => unsafeHTML(clean(s)),
-    () => plainText(s),
+  // A text node is a value lit-html places as it is; a later render of the same part removes it (or what
+  // replaced it), so the swap below only happens while this text is still where it was put.
+  const shown = document.createTextNode(plainText(s));
+  loadSanitizer().then(
+    (clean) => {
+      if (!shown.parentNode) return;
+      const markup = document.createElement("template");
+      markup.innerHTML = clean(s);
+      shown.replaceWith(markup.content);
+    },
+    () => undefined,
   );
-  return until(later, plainText(s));
+  return shown;
 }

@@ -1,7 +1,8 @@
 // Results rules: the typed day, when "Continue" is enabled, and the blocks, filters and detail drawn from
 // the answers of getMatchResults.
-import { validateDate } from "../foundation/checks";
-import { getFormattedDate, getSingleDayName, getSingleMonthName, SetTimeZone } from "../foundation/dates";
+import { validateDate } from "../foundation/form-checks";
+import { SetTimeZone } from "../foundation/dates";
+import { getFormattedDate, getSingleDayName, getSingleMonthName } from "../foundation/date-texts";
 import { formatEventName } from "../foundation/names";
 import { isRecord, toText } from "../foundation/values";
 

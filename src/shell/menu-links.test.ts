@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { drawnLinks, levelOf, menuLinkVerdict, safeAddress } from "./menu-links";
+import { drawnLinks, levelOf } from "./menu-links";
+import { menuLinkVerdict, safeAddress } from "./menu-link-actions";
 
 describe("server menu links", () => {
   it.each([

@@ -1,6 +1,6 @@
-// Server-supplied side-menu links: their level by priority band and the entries one drawing keeps.
+// Server-supplied side-menu links: their level by priority band and the entries one drawing keeps. What a tap on
+// one may do is in menu-link-actions.ts, with the side menu's drawing.
 import { toNum, toText } from "../foundation/values";
-import { webUrl } from "../foundation/checks";
 
 export interface MenuLink {
   htmlTag?: string;
@@ -65,26 +65,4 @@ export function drawnLinks(list: unknown): DrawnLinks {
     } else section.push(entry);
   }
   return { map, byLevel };
-}
-
-/** Entries that need a logged-in punter, by place. */
-const LOGIN_ONLY: Record<string, string[]> = {
-  leftmenu: ["betLeagueID", "turboLeagueID"],
-  slider: ["LeagueMobile", "LeagueMobileTurbo"],
-};
-
-/** Whether an entry may be followed now: "needs login" when it needs a punter and none is logged in. */
-export function menuLinkVerdict(tag: string, place: string, loggedIn: boolean): "ok" | "needsLogin" | "no" {
-  const list = LOGIN_ONLY[place];
-  if (!list) return "no";
-  if (list.includes(tag) && !loggedIn) return "needsLogin";
-  return "ok";
-}
-
-/** Only web addresses may take the whole client elsewhere. */
-export function safeAddress(v: unknown): string | undefined {
-  const text = typeof v === "string" ? v : v && typeof v === "object" ? toText((v as Record<string, unknown>).URL ?? (v as Record<string, unknown>).url) : "";
-  const t = text.trim();
-  if (!t) return undefined;
-  return webUrl(t, typeof location !== "undefined" ? location.href : "http://localhost/")?.href;
 }

@@ -1,7 +1,6 @@
 // The side menu's state (sport entries, server links, quick links), its opening and closing, and the header
 // controls. The menu's contents are drawn by side-menu.ts, loaded after the first paint or on the first opening,
 // whichever comes first; until then changes only update the state.
-import { releaseFocus, trapFocus } from "../platform/focus";
 import { afterFirstPaint, changePage } from "../platform/pages";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
@@ -42,15 +41,19 @@ const view: SideMenuView = {
 };
 
 type SideMenuModule = typeof import("./side-menu");
+type FocusTrap = typeof import("../platform/focus-trap");
 
 let drawing: SideMenuModule | undefined;
+let focusTrap: FocusTrap | undefined;
 let loading: Promise<SideMenuModule> | undefined;
 
-/** Loads the side menu's drawing once and draws it; a failed load is tried again on the next opening. */
+/** Loads the side menu's drawing (and the focus trap of the open menu) once and draws it; a failed load is tried
+ * again on the next opening. */
 export function loadSideMenu(): Promise<SideMenuModule> {
-  loading ??= import("./side-menu").then(
-    (m) => {
+  loading ??= Promise.all([import("./side-menu"), import("../platform/focus-trap")]).then(
+    ([m, trap]) => {
       drawing = m;
+      focusTrap = trap;
       m.drawSideMenu(view);
       return m;
     },
@@ -72,19 +75,20 @@ export function isSideMenuOpen(): boolean {
   return document.body.classList.contains("menu-open");
 }
 
+/** Opened once the menu's module is there (toggleSideMenu waits for it). */
 export function openSideMenu(): void {
   document.body.classList.add("menu-open");
   document.getElementById("menuButton")?.setAttribute("aria-expanded", "true");
   // over the page like a dialog: the keyboard stays in it, Escape closes it
   const menu = document.getElementById("sidemenu");
-  if (menu) trapFocus(menu, closeSideMenu);
+  if (menu) focusTrap?.trapFocus(menu, closeSideMenu);
 }
 
 export function closeSideMenu(): void {
   document.body.classList.remove("menu-open");
   document.getElementById("menuButton")?.setAttribute("aria-expanded", "false");
   const menu = document.getElementById("sidemenu");
-  if (menu) releaseFocus(menu);
+  if (menu) focusTrap?.releaseFocus(menu);
 }
 
 export function toggleSideMenu(): void {

@@ -43,7 +43,8 @@ import { bindPageHooks, reasonerBackAction } from "./navigation";
 import { reasonerChangePageAfterLogin } from "../account/session";
 import { toggleLinksBetslip } from "../platform/page-lock";
 import { areBackLinksLocked, BACK_LINKS_RELEASE_MS } from "../platform/page-lock";
-import { initNativeShell, nativeShell, type EmulatedShell } from "../platform/native";
+import { initNativeShell, loadedNativeShell } from "../platform/native";
+import type { EmulatedShell } from "../platform/native-emulated";
 import { windowApi } from "../platform/window";
 import { versionState } from "./app-version";
 
@@ -162,11 +163,12 @@ describe("back action", () => {
 });
 
 describe("back action inside the native shell", () => {
-  const shell = () => nativeShell() as EmulatedShell;
-  const calls = () => shell().log.map((e) => e.call);
-  beforeEach(() => {
+  let shell: EmulatedShell;
+  const calls = () => shell.log.map((e) => e.call);
+  beforeEach(async () => {
     initNativeShell(true);
-    shell().log.length = 0;
+    shell = (await loadedNativeShell()) as EmulatedShell;
+    shell.log.length = 0;
     settings.nativeShellReady = true;
   });
 

@@ -5,8 +5,10 @@ import { settings } from "../foundation/settings";
 import { mobNavStored } from "../catalogue/nav-state";
 import { app_custom, appOps } from "../server/operations";
 import { windowApi } from "../platform/window";
-import { initNativeShell, type EmulatedShell } from "../platform/native";
+import { initNativeShell, loadedNativeShell } from "../platform/native";
+import type { EmulatedShell } from "../platform/native-emulated";
 import { appDevice, baseUrlOf, documentReadyHook, initHook, initMainContext, StartTime, stripStartFragments, TimeZoneConvert } from "./startup";
+import { onDeviceReady, onResume } from "./startup-native";
 
 const offset = () => storage.getJSON<Record<string, unknown>>("dataOffset");
 
@@ -130,7 +132,7 @@ describe("resume", () => {
     mobNavStored.setData("1", "Soccer", "sp");
     mobNavStored.initSportsMktDate = loaded;
     const load = vi.spyOn(app_custom, "loadMarketBySport").mockImplementation(() => undefined);
-    appDevice.onResume(now);
+    onResume(now);
     expect(load).toHaveBeenCalledTimes(times);
     if (times) expect(load.mock.calls[0].slice(1)).toEqual(["1", undefined, undefined, true]);
   });
@@ -138,7 +140,7 @@ describe("resume", () => {
   it("without a stored sport nothing is reloaded", () => {
     mobNavStored.initSportsMktDate = new Date(2020, 0, 1);
     const load = vi.spyOn(app_custom, "loadMarketBySport").mockImplementation(() => undefined);
-    appDevice.onResume(new Date());
+    onResume(new Date());
     expect(load).not.toHaveBeenCalled();
   });
 });
@@ -148,7 +150,7 @@ describe("device ready", () => {
     vi.spyOn(appOps, "logout").mockImplementation(() => undefined);
     const folder = vi.spyOn(app_custom, "loadImageFolder").mockImplementation(() => undefined);
     const currency = vi.spyOn(app_custom, "loadCurrency").mockImplementation(() => undefined);
-    appDevice.onDeviceReady();
+    onDeviceReady();
     settings.nativeShellReady = false;
     expect(folder.mock.calls[0]?.[0]).toBe("mobile");
     expect(folder.mock.calls[0]?.[1]).toBe(app_custom.applySkinnedImage);
@@ -157,8 +159,9 @@ describe("device ready", () => {
 });
 
 describe("device ready, in order", () => {
-  it("logs out, sets the version, loads the folders and currency, then starts the tag manager (period 30) and recorder", () => {
-    const shell = initNativeShell(true) as EmulatedShell;
+  it("logs out, sets the version, loads the folders and currency, then starts the tag manager (period 30) and recorder", async () => {
+    initNativeShell(true);
+    const shell = (await loadedNativeShell()) as EmulatedShell;
     const order: string[] = [];
     shell.log.length = 0;
     vi.spyOn(appOps, "logout").mockImplementation((first, second) => {
@@ -169,7 +172,7 @@ describe("device ready, in order", () => {
     const before = { version: settings.__version, app: settings.__appVersion, debug: settings.__mobileDebug };
     Object.assign(settings, { __version: "", __appVersion: "9.9.9", __mobileDebug: false });
     try {
-      appDevice.onDeviceReady();
+      onDeviceReady();
       expect(settings.__version).toBe("9.9.9");
       expect(settings.nativeShellReady).toBe(true);
     } finally {
@@ -181,6 +184,24 @@ describe("device ready, in order", () => {
       ["tagManager.init", settings.__tagManagerContainerId, 30],
       ["sessionRecorder.start", settings.__sessionRecorderKey],
     ]);
+  });
+});
+
+describe("device events inside a shell", () => {
+  it("device ready reaches its handler once the handlers' module is there", async () => {
+    initNativeShell(true);
+    const shell = (await loadedNativeShell()) as EmulatedShell;
+    const logout = vi.spyOn(appOps, "logout").mockImplementation(() => undefined);
+    vi.spyOn(app_custom, "loadImageFolder").mockImplementation(() => undefined);
+    vi.spyOn(app_custom, "loadCurrency").mockImplementation(() => undefined);
+    const version = settings.__version;
+    appDevice.bindEvents();
+    shell.fire("deviceready");
+    try {
+      await vi.waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
+    } finally {
+      Object.assign(settings, { __version: version, nativeShellReady: false });
+    }
   });
 });
 

@@ -10,7 +10,6 @@ import { nativeShell } from "../platform/native";
 import { windowApi, onWindowEvent } from "../platform/window";
 import { app, type VersionMessage } from "../state/app";
 import { settings, isNativeShell } from "../foundation/settings";
-import { setTagManager } from "./navigation";
 import { runBackAction } from "../platform/back-action";
 import { checkStorageActive } from "./storage-check";
 import { restoreCoupon } from "../betslip/model";
@@ -21,16 +20,14 @@ import { evenHeight, resizecontent } from "./layout";
 import { resizeIframeLivescore } from "../live";
 import { app_custom, appOps } from "../server/operations";
 import { LIGHT_LOAD_MESSAGE, startMonitor } from "../server/monitor-links";
-import { checkSportOnRefresh, setMarketBySport } from "../catalogue/navigation";
-import { mobNavStored } from "../catalogue/nav-state";
+import { checkSportOnRefresh } from "../catalogue/navigation";
 import { messagesBindEventsListener } from "../account/frames";
-import { isRetina, getImgUrlForRetinaDisplay } from "../foundation/format";
+import { isRetina, getImgUrlForRetinaDisplay } from "../foundation/images";
 import { setCookie } from "../foundation/cookies";
 import { loadMessages } from "../server/messages-load";
-import { initLogin, logoutUser, enablePrivate } from "../account/session";
-import { dateDiffInDays } from "../foundation/dates";
+import { initLogin, enablePrivate } from "../account/session";
 import * as later from "./later";
-import { initHomePanelMobileApp, initSliderIconsAndPromos } from "../catalogue/home/screen";
+import { initSliderIconsAndPromos } from "../catalogue/home/screen";
 import { renderDailyCoupons, renderPopularCoupons } from "../catalogue/coupons/schedule";
 import { checkMobileAppVersion } from "./app-version";
 
@@ -206,50 +203,21 @@ export function documentReadyHook(): void {
   if (isNativeShell()) app_custom.getActiveMobileAppVersion(settings.__appVersion, checkMobileAppVersion);
 }
 
-function startTagManagerAndRecorder(): void {
-  const shell = nativeShell();
-  const ignore = () => undefined;
-  if (settings.__mobileDebug) {
-    shell.startSessionRecorder(settings.__sessionRecorderDevKey, undefined, ignore);
-    return;
-  }
-  const tm = shell.tagManager();
-  if (tm) {
-    tm.init(settings.__tagManagerContainerId, 30);
-    setTagManager(tm);
-  }
-  shell.startSessionRecorder(settings.__sessionRecorderKey, undefined, ignore);
-}
-
-/** The native shell's device events. */
+/** The native shell's device events; their handlers' module loads only inside a shell (the web site's sends none). */
 export const appDevice = {
   initialize(): void {
     appDevice.bindEvents();
   },
   bindEvents(): void {
     const shell = nativeShell();
-    shell.on("deviceready", appDevice.onDeviceReady);
-    shell.on("resume", appDevice.onResume);
-    shell.on("backbutton", appDevice.onBackButton);
-  },
-  onDeviceReady(): void {
-    settings.nativeShellReady = true;
-    settings.__version = settings.__appVersion;
-    logoutUser();
-    const ops = app_custom;
-    ops.loadImageFolder("mobile", ops.applySkinnedImage, initHomePanelMobileApp);
-    ops.loadCurrency(ops.applySkinnedCurrency);
-    startTagManagerAndRecorder();
-  },
-  onResume(now: Date = new Date()): void {
-    const sport = mobNavStored.getData("sp");
-    const loaded = mobNavStored.initSportsMktDate;
-    if (sport.id === "" || sport.id === undefined || !loaded) return;
-    if (dateDiffInDays(loaded, now) < 1) return;
-    app_custom.loadMarketBySport(setMarketBySport, sport.id, undefined, undefined, true);
-  },
-  onBackButton(): void {
-    runBackAction();
+    if (shell.kind === "web") return;
+    // asked for at once, so it is there when device ready comes
+    const handlers = import("./startup-native");
+    const run = (call: (m: Awaited<typeof handlers>) => void) =>
+      void handlers.then(call, (e: unknown) => console.warn("[start] device event handlers not loaded", e));
+    shell.on("deviceready", () => run((m) => m.onDeviceReady()));
+    shell.on("resume", () => run((m) => m.onResume()));
+    shell.on("backbutton", runBackAction);
   },
 };
 

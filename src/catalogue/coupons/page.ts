@@ -2,7 +2,7 @@
 // one market at a time, by competition group (popular coupons) or by start (daily coupons and today's matches).
 import { html, nothing, render, type TemplateResult } from "../../platform/render";
 import { pageMain } from "../../platform/pages";
-import { formatEventName } from "../../foundation/format";
+import { formatEventName } from "../../foundation/names";
 import { STORAGE_KEYS } from "../../foundation/keys";
 import { textOr } from "../../foundation/messages";
 import { storage } from "../../foundation/storage";

@@ -3,7 +3,7 @@
 import { render } from "../../platform/render";
 import { pageMain } from "../../platform/pages";
 import { textOr } from "../../foundation/messages";
-import { formatEventName } from "../../foundation/format";
+import { formatEventName } from "../../foundation/names";
 import { isRecord, toText } from "../../foundation/values";
 import { app_custom } from "../../server/operations";
 import type { Envelope } from "../../server/request";

@@ -3,7 +3,7 @@ import { textOr } from "../../foundation/messages";
 import { changePage } from "../../platform/pages";
 import { html } from "../../platform/render";
 import { toText } from "../../foundation/values";
-import { formatEventName } from "../../foundation/format";
+import { formatEventName } from "../../foundation/names";
 import { checkSportOnRefreshOrFail, sportTree } from "../navigation";
 import { mobNavStored } from "../nav-state";
 import { countOf, isEmptyTree, listCompetitions } from "../tree";

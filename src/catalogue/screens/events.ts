@@ -4,7 +4,7 @@ import { html, nothing, type TemplateResult } from "../../platform/render";
 import { storage } from "../../foundation/storage";
 import { toText } from "../../foundation/values";
 import { app_custom } from "../../server/operations";
-import { formatEventName } from "../../foundation/format";
+import { formatEventName } from "../../foundation/names";
 import { buildMarketMenu, narrowMarkets, type MarketMenu, type MenuMarket } from "../market-menu";
 import { CHECK_GIVE_UP_MS, checkSportOnRefreshOrFail, sportTree } from "../navigation";
 import { SPECIAL_MARKET_KEY, mobNavStored } from "../nav-state";
