@@ -1,6 +1,6 @@
 // Rules of the coupon check: reading the checked coupon, its amounts and outcomes, and the cash-out button,
 // whose states only move forward and which sends one payment at a time.
-import { toNum, toText } from "../foundation/values";
+import { isRecord, toNum, toText } from "../foundation/values";
 
 export interface CouponCheckEvent {
   event?: string;
@@ -40,14 +40,24 @@ export interface CouponCheckAnswer {
   details?: CouponCheckDetails[];
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
+/** A text field of the answer: its text, or undefined when it has none (a record is no text). */
+const textField = (v: unknown): string | undefined => toText(v) || undefined;
 
 /** The answer when it names a coupon; undefined for anything else (the page then shows nothing stale). */
 export function readCheckAnswer(d: unknown): CouponCheckAnswer | undefined {
   if (!isRecord(d) || toText(d.couponId) === "") return undefined;
   const events = Array.isArray(d.events) ? d.events.filter(isRecord) : [];
   const details = Array.isArray(d.details) ? d.details.filter(isRecord) : [];
-  return { ...(d as CouponCheckAnswer), events: events as CouponCheckEvent[], details: details as CouponCheckDetails[] };
+  return {
+    ...(d as CouponCheckAnswer),
+    couponCode: textField(d.couponCode),
+    couponId: typeof d.couponId === "number" ? d.couponId : toText(d.couponId),
+    betType: textField(d.betType),
+    betTypeId: typeof d.betTypeId === "number" ? d.betTypeId : textField(d.betTypeId),
+    date: textField(d.date),
+    events: events as CouponCheckEvent[],
+    details: details as CouponCheckDetails[],
+  };
 }
 
 /** The coupon code an address fragment carries ("#couponcheck?code=..."), or "". */

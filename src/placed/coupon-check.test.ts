@@ -90,4 +90,11 @@ describe("generated coupon check and cash-out answers", () => {
       DOM_RUNS,
     );
   });
+
+  it("draw a coupon whose code is a record that cannot become text (found by the generated answers)", () => {
+    document.body.innerHTML = `<section id="couponcheckresult" class="page"><div class="page-nav"></div><div class="page-main"></div></section>`;
+    localStorage.setItem(STORAGE_KEYS.couponCheckResult, JSON.stringify({ couponCode: { toString: "" }, couponId: 0, betType: { toString: "" } }));
+    expect(() => skinned_pageshowCouponcheckresult()).not.toThrow();
+    expect(document.querySelector("#couponcheckresult .page-main")?.textContent).not.toContain("[object");
+  });
 });
