@@ -44,6 +44,7 @@ function settleLast(r: Reply): void {
   }
   p.opts.after?.();
 }
+const asSent = (v: unknown): unknown => (v === undefined ? undefined : JSON.parse(JSON.stringify(v)));
 const isOk = (r: Reply) => "answer" in r && (r.answer as { R?: unknown } | null)?.R === "OK";
 const dataOf = (r: Reply) => (r as { answer: { D?: unknown } }).answer.D;
 const injected = () => document.querySelectorAll("img[onerror], script, [onerror], [onclick]").length;
@@ -190,7 +191,8 @@ describe("results answers", () => {
         main.querySelector<HTMLButtonElement>(".res-event")!.click();
         expect(sent).toHaveLength(2);
         settleLast(r);
-        const detail = isOk(r) ? readResultDetail(dataOf(r)) : undefined;
+        // read as the client got it: through JSON, where a field that is undefined is gone
+        const detail = isOk(r) ? readResultDetail(asSent(dataOf(r))) : undefined;
         if (detail) {
           expect(pages.changed).toEqual(["resultsDetail"]);
           pageshowResultDetail();
