@@ -6,6 +6,7 @@ import { LIVE_SPORTS, matchClock, priceOf } from "./live-model";
 import "./handlers/live";
 import "./handlers/betslip";
 import "./handlers/catalogue";
+import { testAnchor } from "./live";
 
 type Rec = Record<string, any>;
 
@@ -245,4 +246,13 @@ describe("placement", () => {
     ctl("liveEnd", { id });
     expect(await place()).toMatchObject({ R: "ERROR", D: { ERROR_DATA: [{ EXPIRED: id }] } });
   });
+});
+
+describe("the test-mode live clock", () => {
+  it.each(["2027-01-01T00:01:00Z", "2027-01-01T09:59:00Z", "2027-01-01T22:30:00Z", "2027-01-01T23:59:00Z"])(
+    "run at %s starts at 10:00 UTC of that day, so the day's calendar still has kick-offs",
+    (at) => {
+      expect(new Date(testAnchor(Date.parse(at))).toISOString()).toBe("2027-01-01T10:00:00.000Z");
+    },
+  );
 });

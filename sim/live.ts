@@ -25,6 +25,7 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 /** Every sport's schedule repeats on this grid, so a test-mode clock anchored on it sees the same events. */
 const SCHEDULE_GRID_MS = 2 * HOUR;
+const DAY_MS = 24 * HOUR;
 /** Odds move on this grid of the live clock (outside test mode, or when a test turns the noise on). */
 const ODDS_TICK_MS = 8_000;
 /** A market line keeps its jitter for this many ticks. */
@@ -69,10 +70,18 @@ interface LiveControls {
   extraScores: Map<string, Array<{ at: number; home: boolean; points: number }>>;
 }
 
+/**
+ * The test-mode clock starts at 10:00 UTC of the day: on the schedule's grid, and early enough that the rest of
+ * the day still has kick-offs for the calendar, whatever the hour the tests run at.
+ */
+export function testAnchor(at: number): number {
+  return Math.floor(at / DAY_MS) * DAY_MS + 5 * SCHEDULE_GRID_MS;
+}
+
 const fresh = (): LiveControls => ({
   on: true,
   noise: undefined,
-  anchor: Math.floor(Date.now() / SCHEDULE_GRID_MS) * SCHEDULE_GRID_MS,
+  anchor: testAnchor(Date.now()),
   odds: new Map(),
   locks: new Map(),
   stopped: new Set(),
