@@ -1,9 +1,8 @@
 // The catalogue: the home page, the list screens, event detail, custom coupon and quick bet each loaded on their
-// first showing, the odds marks of event blocks filled in later, and redraws with the texts.
+// first showing, and redraws with the texts.
 import { activePageId, registerPage, registerPageOnDemand } from "../platform/pages";
 import { SERVER_ERROR_TEXT } from "../server/feedback";
 import { onMessagesLoaded, textOr } from "../foundation/messages";
-import { installOddsMarks } from "./odds/render";
 import { pagebeforeshowHome } from "./home/screen";
 import { loadCatalogueScreens, redrawCatalogueScreen } from "./screens/load";
 import type { ScreenPage } from "./screens/pages";
@@ -28,7 +27,6 @@ export function installCatalogue(): void {
     () => import("./coupons/page").then((m) => ({ beforeShow: m.pagebeforeshowCustomCoupon, show: m.pageshowCustomCoupon })),
     failure,
   );
-  installOddsMarks();
   registerPageOnDemand("fastbet", () => import("./quickbet/fast-bet-page").then((m) => ({ show: m.pageshowFastBet })), failure);
 
   // Texts drawn before the catalogue arrived are drawn again with it.
