@@ -16,6 +16,22 @@ export type { Spinner, Id } from "./operations-common";
 type BettingOps = typeof import("./operations-betting").bettingOps;
 type PrivateAppOps = typeof import("./operations-private").privateAppOps;
 type PrivateAccountOps = typeof import("./operations-private").privateAccountOps;
+type ScreenOps = typeof import("./operations-screens").screenOps;
+
+// Event lists, event detail, quick bet codes, odds filter, live calendar, results, statistics ids: only the
+// screens loaded on demand ask for them.
+const screens = deferOps<ScreenOps>("screen operations", () => import("./operations-screens").then((m) => m.screenOps), {
+  getEventsInCoupon: true,
+  loadEvents: true,
+  loadEventDetail: true,
+  loadEventDetailByCode: true,
+  loadEvent4SearchOdd: true,
+  loadMarket4SearchOdd: true,
+  skinned_loadLiveCalendar: true,
+  getMatchResults: true,
+  skinned_loadBetRadarID_byEventPage: true,
+  skinned_loadBetRadarID_byEventDetPage: true,
+});
 
 // Placement, booking, pending coupons, coupon check and cash out: most visits place no bet.
 const betting = deferOps<BettingOps>("betting operations", () => import("./operations-betting").then((m) => m.bettingOps), {
@@ -46,7 +62,7 @@ const privateAccount = deferOps<PrivateAccountOps>("account operations", () => i
 
 /** The operations loaded on their first call, all at once (tests, and anything that wants them at hand). */
 export function loadDeferredOperations(): Promise<unknown> {
-  return Promise.all([betting.load(), privateApp.load(), privateAccount.load()]);
+  return Promise.all([betting.load(), privateApp.load(), privateAccount.load(), screens.load()]);
 }
 
 /** Session and user operations of the application object. */
@@ -54,6 +70,7 @@ export const appOps = { ...startAppOps, ...privateApp.ops };
 
 export const app_custom = {
   ...catalogueOps,
+  ...screens.ops,
   ...accountOps,
   ...privateAccount.ops,
   ...betting.ops,
