@@ -10,6 +10,7 @@ import type { Envelope } from "../../server/request";
 import { buildRowsFragment, onEventFilled } from "./dom";
 import { buildOddRows, opensDetail, type Formatters } from "./model";
 import { disableButton, oddClick } from "../../betslip/model";
+import "./odds.css";
 
 /** An event block filled in later gets the betslip's marks like the rest of the screen. */
 const markFilled = (el: HTMLElement) => disableButton(el);
