@@ -1,4 +1,5 @@
-// Reading the sport tree and the per-sport market lists: pure helpers, no DOM.
+// Reading the sport tree and the per-sport market lists: pure helpers, no DOM. The list screens' walks through
+// the tree: tree-lists.ts.
 import { toNum, toText } from "../foundation/values";
 import {
   CAT_CMB,
@@ -11,10 +12,8 @@ import {
   CAT_OTHER,
   CAT_POPULAR,
 } from "../server/protocol";
-import { SortByGroupMarket, SortByPriorityMarket } from "./sorting";
+import { SortByGroupMarket } from "./sorting";
 import type {
-  CategoryNode,
-  CompetitionNode,
   SportMarketEntry,
   SportMarketRecord,
   SportNode,
@@ -64,7 +63,7 @@ export function isObject(v: unknown): v is Record<string, unknown> {
 }
 
 /** The nodes of one tree level with their key as ID, in key order (integer keys ascend). */
-function withIds<T extends { ID?: string }>(map: unknown): T[] {
+export function withIds<T extends { ID?: string }>(map: unknown): T[] {
   if (!isObject(map)) return [];
   return Object.keys(map)
     .filter((k) => isObject(map[k]))
@@ -76,38 +75,12 @@ export const countOf = (node: { NUM?: unknown }): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-/** Sports with events, by priority (ties: ascending sport id). */
-export function listSports(tree: SportTree | undefined): SportNode[] {
-  return withIds<SportNode>(tree).sort(SortByPriorityMarket).filter((s) => countOf(s) > 0);
-}
-
 /** The side menu's sports: the first three with events, by ascending sport id. */
 export function menuSports(tree: SportTree | undefined, max = 3): SportNode[] {
   return withIds<SportNode>(tree)
     .sort((a, b) => toNum(a.ID) - toNum(b.ID) || 0)
     .filter((s) => countOf(s) > 0)
     .slice(0, max);
-}
-
-export function findSport(tree: SportTree | undefined, sportId: unknown): SportNode | undefined {
-  const key = toText(sportId);
-  if (!key || !isObject(tree) || !isObject(tree[key])) return undefined;
-  return { ...tree[key], ID: key };
-}
-
-export function listCategories(tree: SportTree | undefined, sportId: unknown): CategoryNode[] {
-  return withIds<CategoryNode>(findSport(tree, sportId)?.SG).sort(SortByPriorityMarket);
-}
-
-export function findCategory(tree: SportTree | undefined, sportId: unknown, catId: unknown): CategoryNode | undefined {
-  const sg = findSport(tree, sportId)?.SG;
-  const key = toText(catId);
-  if (!key || !isObject(sg) || !isObject(sg[key])) return undefined;
-  return { ...sg[key], ID: key };
-}
-
-export function listCompetitions(tree: SportTree | undefined, sportId: unknown, catId: unknown): CompetitionNode[] {
-  return withIds<CompetitionNode>(findCategory(tree, sportId, catId)?.G).sort(SortByPriorityMarket);
 }
 
 export function isEmptyTree(tree: unknown): boolean {

@@ -60,6 +60,11 @@ const privateAccount = deferOps<PrivateAccountOps>("account operations", () => i
   cancelWithdraw: true,
 });
 
+/** The screens' operations: their pages load them with their module, so their requests go out at once, as before. */
+export function loadScreenOperations(): Promise<unknown> {
+  return screens.load();
+}
+
 /** The operations loaded on their first call, all at once (tests, and anything that wants them at hand). */
 export function loadDeferredOperations(): Promise<unknown> {
   return Promise.all([betting.load(), privateApp.load(), privateAccount.load(), screens.load()]);

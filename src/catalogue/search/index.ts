@@ -3,12 +3,13 @@
 import { onMessagesLoaded, textOr } from "../../foundation/messages";
 import { registerPageOnDemand } from "../../platform/pages";
 import { SERVER_ERROR_TEXT } from "../../server/feedback";
+import { loadScreenOperations } from "../../server/operations";
 import { drawSearchField } from "./field";
 
 export function installSearch(): void {
   registerPageOnDemand(
     "oddsFilter",
-    () => import("./oddsfilter").then((m) => ({ show: m.pageshowOddsFilter })),
+    () => Promise.all([import("./oddsfilter"), loadScreenOperations()]).then(([m]) => ({ show: m.pageshowOddsFilter })),
     () => textOr(10007, SERVER_ERROR_TEXT),
   );
   onMessagesLoaded(drawSearchField);
