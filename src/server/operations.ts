@@ -1,6 +1,6 @@
 // The server operations: `app_custom` (one member per operation), the session and user operations of the
-// application object (`appOps`), and the requests of the search box (the live engine's: operations-live.ts, loaded
-// with the live pages).
+// application object (`appOps`). The search box's requests (operations-search.ts) and the live engine's
+// (operations-live.ts) are imported by the modules loaded on demand that send them.
 // Each operation builds its parameters, sends through the request layer and applies its own answer and
 // failure rule; none throws or returns a value. Effects on records owned elsewhere: operations-effects.ts.
 import { accountOps, appOps as startAppOps } from "./operations-account";
@@ -8,7 +8,6 @@ import { deferOps } from "./deferred-ops";
 import { catalogueOps } from "./operations-catalogue";
 import { applySkinnedCurrency, applySkinnedImage, loadImageFolder, loadTax } from "./skin";
 
-export { searchRequests, type SpinnerMaker } from "./operations-search";
 export type { PlacebetRequest, PlacebetOptions, PendingOffer } from "./operations-betting";
 export { setOperationEffects, resetOperationEffects, type OperationEffects, type UserRecord } from "./operations-effects";
 export type { Spinner, Id } from "./operations-common";

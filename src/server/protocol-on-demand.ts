@@ -38,6 +38,7 @@ export const PATH_GETWITHDRAWALS = "getWithdrawals";
 export const PATH_CANCELWITHDRAW = "cancelWithdraw";
 export const PATH_LOGIN = "Login";
 export const PATH_SHAREDAUTOLOGIN = "SharedAutologin";
+export const PATH_HOMESEARCH = "homeSearch";
 
 // Result and error codes
 export const ACTION_ERROR = "ERROR";

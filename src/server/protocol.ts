@@ -27,7 +27,6 @@ export const GETURL = "GetUrl";
 export const PATH_LOADDATA = "loadData";
 export const PATH_CHECKSESSION = "CheckSession";
 export const PATH_LOGOUT = "Logout";
-export const PATH_HOMESEARCH = "homeSearch";
 
 // Result and error codes
 export const ACTION_DONE = "OK";
