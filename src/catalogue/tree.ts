@@ -21,27 +21,14 @@ import type {
 } from "../state/catalogue";
 
 
-/** GCAT -> group rank and the catalogue key of its headline. */
-const GROUPS: Record<string, { rank: number; key: number; text: string }> = {
-  [CAT_POPULAR]: { rank: 1, key: 10060, text: "Popular Markets" },
-  [CAT_HT]: { rank: 2, key: 10834, text: "1st Half Markets" },
-  [CAT_FT]: { rank: 3, key: 10835, text: "2nd Half Markets" },
-  [CAT_GOAL]: { rank: 4, key: 10836, text: "Goal Markets" },
-  [CAT_HOMEAWAY]: { rank: 5, key: 10837, text: "Home / Away" },
-  [CAT_COMBINED]: { rank: 6, key: 10844, text: "Combined Markets" },
-  [CAT_CMB]: { rank: 7, key: 10845, text: "Combo +" },
-  [CAT_CORNER]: { rank: 8, key: 10846, text: "Corner Markets" },
-  [CAT_OTHER]: { rank: 9, key: 10064, text: "Other" },
-};
+/** GCAT -> group rank of the market lists (headlines by rank: tree-lists.ts); any other GCAT ranks 9. */
+// a map, so that a GCAT such as "__proto__" finds nothing
+const GROUP_RANKS = new Map<string, number>(
+  [CAT_POPULAR, CAT_HT, CAT_FT, CAT_GOAL, CAT_HOMEAWAY, CAT_COMBINED, CAT_CMB, CAT_CORNER, CAT_OTHER].map((gcat, i) => [gcat, i + 1]),
+);
 
 export function gcatRank(gcat: unknown): number {
-  return GROUPS[toText(gcat)]?.rank ?? 9;
-}
-
-/** Catalogue key and English text of a group's headline by rank. */
-export function groupHeadline(rank: number): { key: number; text: string } {
-  const g = Object.values(GROUPS).find((x) => x.rank === rank) ?? GROUPS[CAT_OTHER];
-  return { key: g.key, text: g.text };
+  return GROUP_RANKS.get(toText(gcat)) ?? 9;
 }
 
 /** Market entries of a `getMarketBySportID` container, sorted by group then priority. */
