@@ -14,8 +14,7 @@ import { setTagManager } from "./navigation";
 import { runBackAction } from "../platform/back-action";
 import { checkStorageActive } from "./storage-check";
 import { restoreCoupon } from "../betslip/model";
-import { mobileLoadSportMenu, addQuickLink, bindHeaderControls, closeSideMenu } from "./menus";
-import { initSolrSearchEvents } from "../catalogue/search/field";
+import { mobileLoadSportMenu, addQuickLink, bindHeaderControls } from "./menus";
 import { drawFooter } from "./footer";
 import { evenHeight, resizecontent } from "./layout";
 import { resizeIframeLivescore } from "../live";
@@ -200,7 +199,6 @@ export function documentReadyHook(): void {
   else writelog("Sorry, your browser doesn't support Device Orientation");
   bindHeaderControls();
   if (document.querySelector(".even-height")) evenHeight();
-  initSolrSearchEvents(document.getElementById("sideSearch"), closeSideMenu);
   skinned_redirectCookie();
   app_custom.loadTax();
   if (isNativeShell()) app_custom.getActiveMobileAppVersion(settings.__appVersion, checkMobileAppVersion);
