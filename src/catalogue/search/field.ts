@@ -67,6 +67,8 @@ export function drawSearchField(): void {
   host.closest(".sidemenu")?.classList.toggle("searching", box?.shown() ?? false);
 }
 
+let redrawsWithTexts = false;
+
 /** Attaches the search field to its place in the side menu (`initSolrSearchEvents`). */
 export function initSolrSearchEvents(place: HTMLElement | null, close: () => void): void {
   host = place;
@@ -76,5 +78,3 @@ export function initSolrSearchEvents(place: HTMLElement | null, close: () => voi
   if (!redrawsWithTexts) onMessagesLoaded(drawSearchField);
   redrawsWithTexts = true;
 }
-
-let redrawsWithTexts = false;
