@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import { measureInChromium } from "./chromium";
 
 export async function run() {
-  const figures = await measureInChromium("catalogue-entry.ts", "CatalogueBench", ["base.css", "catalogue.css"]);
+  const figures = await measureInChromium("catalogue-entry.ts", "CatalogueBench", ["base.css", "catalogue.css", "../catalogue/odds/odds.css"]);
   return { ...figures, budgetBuildMs: 16, budgetRemarkMs: 2 };
 }
 

@@ -3,7 +3,7 @@ import { fileURLToPath } from "node:url";
 import { measureInChromium } from "./chromium";
 
 export async function run() {
-  const figures = await measureInChromium("detail-entry.ts", "DetailBench", ["base.css", "catalogue.css", "../catalogue/detail/detail.css"]);
+  const figures = await measureInChromium("detail-entry.ts", "DetailBench", ["base.css", "catalogue.css", "../catalogue/odds/odds.css", "../catalogue/detail/detail.css"]);
   return { ...figures, budgetDrawMs: 16 };
 }
 

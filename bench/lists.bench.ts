@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import { measureInChromium } from "./chromium";
 
 export async function run() {
-  const styles = ["base.css", "chrome.css", "catalogue.css", "../catalogue/search/search.css", "../catalogue/favourites/favourites.css"];
+  const styles = ["base.css", "chrome.css", "catalogue.css", "../catalogue/odds/odds.css", "../catalogue/search/search.css", "../catalogue/favourites/favourites.css"];
   const figures = await measureInChromium("lists-entry.ts", "ListsBench", styles);
   return { ...figures, budgetMs: 16 };
 }

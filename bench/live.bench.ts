@@ -5,7 +5,7 @@ import { fileURLToPath } from "node:url";
 import { measureInChromium } from "./chromium";
 
 export async function run() {
-  const figures = await measureInChromium("live-entry.ts", "LiveBench", ["base.css", "catalogue.css", "../live/live.css"], [
+  const figures = await measureInChromium("live-entry.ts", "LiveBench", ["base.css", "catalogue.css", "../catalogue/odds/odds.css", "../live/live.css"], [
     "--js-flags=--expose-gc",
     "--enable-precise-memory-info",
   ]);

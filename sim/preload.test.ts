@@ -10,7 +10,7 @@ import { startSim } from "./server";
 import { buildParams, endpoints } from "../src/server/request";
 import { settings, withDefaultAddresses } from "../src/foundation/settings";
 import { GETCMSCONTENT, PATH_LOADDATA } from "../src/server/protocol";
-import { HOME_AREAS } from "../src/catalogue/home/content";
+import { HOME_AREAS } from "../src/catalogue/home/areas";
 import { DEFAULT_LANGUAGE } from "../src/foundation/keys";
 
 const dist = mkdtempSync(join(tmpdir(), "sim-preload-"));

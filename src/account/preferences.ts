@@ -5,7 +5,7 @@ import { html, render } from "../platform/render";
 import { textOr } from "../foundation/messages";
 import { currentLanguage } from "../foundation/messages";
 import { setTheme, storedTheme, THEME_CHOICES, type ThemeChoice } from "../platform/theme";
-import { LANGUAGES, switchLanguage } from "../server/messages-load";
+import { LANGUAGES, switchLanguage } from "../server/language-switch";
 import { showGameMessage } from "../server/feedback";
 import { getQuickStakes, QUICK_STAKE_MAX, saveQuickStakes } from "../state/betslip-settings";
 

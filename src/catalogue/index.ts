@@ -1,12 +1,17 @@
 // The catalogue: the home page, the list screens, event detail, custom coupon and quick bet each loaded on their
-// first showing, the odds marks of event blocks filled in later, and redraws with the texts.
+// first showing, and redraws with the texts.
 import { activePageId, registerPage, registerPageOnDemand } from "../platform/pages";
 import { SERVER_ERROR_TEXT } from "../server/feedback";
+import { loadScreenOperations } from "../server/operations";
 import { onMessagesLoaded, textOr } from "../foundation/messages";
-import { installOddsMarks } from "./odds/render";
 import { pagebeforeshowHome } from "./home/screen";
 import { loadCatalogueScreens, redrawCatalogueScreen } from "./screens/load";
 import type { ScreenPage } from "./screens/pages";
+
+/** A page module together with the operations it calls. */
+function withOperations<M>(module: Promise<M>): Promise<M> {
+  return Promise.all([module, loadScreenOperations()]).then(([m]) => m);
+}
 
 const SCREEN_PAGES: readonly ScreenPage[] = ["sportID", "category", "competitions", "events"];
 
@@ -17,7 +22,7 @@ export function installCatalogue(): void {
   registerPageOnDemand(
     "eventdetail",
     () =>
-      Promise.all([import("./detail/page"), import("./detail/stats")]).then(([m, stats]) => {
+      Promise.all([import("./detail/page"), import("./detail/stats"), loadScreenOperations()]).then(([m, stats]) => {
         stats.installStats();
         return { beforeShow: m.pagebeforeshowEventDetail };
       }),
@@ -25,11 +30,10 @@ export function installCatalogue(): void {
   );
   registerPageOnDemand(
     "customcoupon",
-    () => import("./coupons/page").then((m) => ({ beforeShow: m.pagebeforeshowCustomCoupon, show: m.pageshowCustomCoupon })),
+    () => withOperations(import("./coupons/page")).then((m) => ({ beforeShow: m.pagebeforeshowCustomCoupon, show: m.pageshowCustomCoupon })),
     failure,
   );
-  installOddsMarks();
-  registerPageOnDemand("fastbet", () => import("./quickbet/fast-bet-page").then((m) => ({ show: m.pageshowFastBet })), failure);
+  registerPageOnDemand("fastbet", () => withOperations(import("./quickbet/fast-bet-page")).then((m) => ({ show: m.pageshowFastBet })), failure);
 
   // Texts drawn before the catalogue arrived are drawn again with it.
   onMessagesLoaded(() => redrawCatalogueScreen(activePageId()));

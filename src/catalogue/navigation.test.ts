@@ -7,10 +7,9 @@ const ops = vi.hoisted(() => ({
 vi.mock("../server/operations", () => ({ app_custom: ops }));
 
 import { app } from "../state/app";
+import { CHECK_GIVE_UP_MS, checkSportOnRefreshOrFail } from "./refresh-check";
 import {
-  CHECK_GIVE_UP_MS,
   checkSportOnRefresh,
-  checkSportOnRefreshOrFail,
   marketsOutOfDate,
   reloadMarketsOnResume,
   setMarketBySport,

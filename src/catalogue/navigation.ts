@@ -3,8 +3,6 @@
 import { app } from "../state/app";
 import { changePage } from "../platform/pages";
 import { app_custom } from "../server/operations";
-import { DEFAULT_REQUEST_TIMEOUT } from "../server/protocol";
-import { isOk } from "../server/request";
 import { dateDiffInDays } from "../foundation/dates";
 import { mobNavStored } from "./nav-state";
 import { currentDisp } from "./time-filter";
@@ -92,31 +90,6 @@ export function checkSportOnRefresh(
   }
   if (outOfDate) loadMarkets(sportId as string | number, undefined, undefined, true);
   completion();
-}
-
-/** Backstop: a check still waiting once the request time limit has passed has failed. */
-export const CHECK_GIVE_UP_MS = DEFAULT_REQUEST_TIMEOUT + 500;
-
-/**
- * The catalogue check with a failure path for screens showing placeholders: `failed` runs instead of the
- * completion when the sport tree is refused, a request fails, or nothing has completed by CHECK_GIVE_UP_MS.
- */
-export function checkSportOnRefreshOrFail(completion: Completion, failed: () => void, sportId?: string | number, busy?: Busy): void {
-  let settled = false;
-  const settle = (fn: () => void): void => {
-    if (settled) return;
-    settled = true;
-    clearTimeout(timer);
-    fn();
-  };
-  const timer = setTimeout(() => settle(failed), CHECK_GIVE_UP_MS);
-  checkSportOnRefresh(
-    (answer) => settle(() => (answer !== undefined && !isOk(answer) ? failed() : completion(answer))),
-    sportId,
-    busy,
-    new Date(),
-    () => settle(failed),
-  );
 }
 
 /** Resume of the native shell: a forced market reload for the stored sport after a change of day. */

@@ -1,14 +1,6 @@
 import { describe, expect, it } from "vitest";
-import {
-  SortByAuxValue,
-  SortByCompetition,
-  SortByDate,
-  SortByGroupMarket,
-  SortByOddsObject,
-  SortByPriorityMarket,
-  SortSportByPriorityAndName,
-  naturalCompare,
-} from "./sorting";
+import { SortByGroupMarket, SortByPriorityMarket } from "./sorting";
+import { SortByAuxValue, SortByCompetition, SortByDate, SortByOddsObject, SortSportByPriorityAndName, naturalCompare } from "./sorting-events";
 
 const ids = <T extends { id: string }>(list: T[]) => list.map((x) => x.id);
 

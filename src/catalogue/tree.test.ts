@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { buildSportMarkets, gcatRank, listCategories, listCompetitions, listSports, menuSports } from "./tree";
+import { buildSportMarkets, gcatRank, menuSports } from "./tree";
+import { listCategories, listCompetitions, listSports } from "./tree-lists";
 import type { SportTree } from "../state/catalogue";
 
 const tree: SportTree = {

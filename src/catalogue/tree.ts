@@ -1,4 +1,5 @@
-// Reading the sport tree and the per-sport market lists: pure helpers, no DOM.
+// Reading the sport tree and the per-sport market lists: pure helpers, no DOM. The list screens' walks through
+// the tree: tree-lists.ts.
 import { toNum, toText } from "../foundation/values";
 import {
   CAT_CMB,
@@ -11,10 +12,8 @@ import {
   CAT_OTHER,
   CAT_POPULAR,
 } from "../server/protocol";
-import { SortByGroupMarket, SortByPriorityMarket } from "./sorting";
+import { SortByGroupMarket } from "./sorting";
 import type {
-  CategoryNode,
-  CompetitionNode,
   SportMarketEntry,
   SportMarketRecord,
   SportNode,
@@ -22,27 +21,14 @@ import type {
 } from "../state/catalogue";
 
 
-/** GCAT -> group rank and the catalogue key of its headline. */
-const GROUPS: Record<string, { rank: number; key: number; text: string }> = {
-  [CAT_POPULAR]: { rank: 1, key: 10060, text: "Popular Markets" },
-  [CAT_HT]: { rank: 2, key: 10834, text: "1st Half Markets" },
-  [CAT_FT]: { rank: 3, key: 10835, text: "2nd Half Markets" },
-  [CAT_GOAL]: { rank: 4, key: 10836, text: "Goal Markets" },
-  [CAT_HOMEAWAY]: { rank: 5, key: 10837, text: "Home / Away" },
-  [CAT_COMBINED]: { rank: 6, key: 10844, text: "Combined Markets" },
-  [CAT_CMB]: { rank: 7, key: 10845, text: "Combo +" },
-  [CAT_CORNER]: { rank: 8, key: 10846, text: "Corner Markets" },
-  [CAT_OTHER]: { rank: 9, key: 10064, text: "Other" },
-};
+/** GCAT -> group rank of the market lists (headlines by rank: tree-lists.ts); any other GCAT ranks 9. */
+// a map, so that a GCAT such as "__proto__" finds nothing
+const GROUP_RANKS = new Map<string, number>(
+  [CAT_POPULAR, CAT_HT, CAT_FT, CAT_GOAL, CAT_HOMEAWAY, CAT_COMBINED, CAT_CMB, CAT_CORNER, CAT_OTHER].map((gcat, i) => [gcat, i + 1]),
+);
 
 export function gcatRank(gcat: unknown): number {
-  return GROUPS[toText(gcat)]?.rank ?? 9;
-}
-
-/** Catalogue key and English text of a group's headline by rank. */
-export function groupHeadline(rank: number): { key: number; text: string } {
-  const g = Object.values(GROUPS).find((x) => x.rank === rank) ?? GROUPS[CAT_OTHER];
-  return { key: g.key, text: g.text };
+  return GROUP_RANKS.get(toText(gcat)) ?? 9;
 }
 
 /** Market entries of a `getMarketBySportID` container, sorted by group then priority. */
@@ -64,7 +50,7 @@ export function isObject(v: unknown): v is Record<string, unknown> {
 }
 
 /** The nodes of one tree level with their key as ID, in key order (integer keys ascend). */
-function withIds<T extends { ID?: string }>(map: unknown): T[] {
+export function withIds<T extends { ID?: string }>(map: unknown): T[] {
   if (!isObject(map)) return [];
   return Object.keys(map)
     .filter((k) => isObject(map[k]))
@@ -76,38 +62,12 @@ export const countOf = (node: { NUM?: unknown }): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-/** Sports with events, by priority (ties: ascending sport id). */
-export function listSports(tree: SportTree | undefined): SportNode[] {
-  return withIds<SportNode>(tree).sort(SortByPriorityMarket).filter((s) => countOf(s) > 0);
-}
-
 /** The side menu's sports: the first three with events, by ascending sport id. */
 export function menuSports(tree: SportTree | undefined, max = 3): SportNode[] {
   return withIds<SportNode>(tree)
     .sort((a, b) => toNum(a.ID) - toNum(b.ID) || 0)
     .filter((s) => countOf(s) > 0)
     .slice(0, max);
-}
-
-export function findSport(tree: SportTree | undefined, sportId: unknown): SportNode | undefined {
-  const key = toText(sportId);
-  if (!key || !isObject(tree) || !isObject(tree[key])) return undefined;
-  return { ...tree[key], ID: key };
-}
-
-export function listCategories(tree: SportTree | undefined, sportId: unknown): CategoryNode[] {
-  return withIds<CategoryNode>(findSport(tree, sportId)?.SG).sort(SortByPriorityMarket);
-}
-
-export function findCategory(tree: SportTree | undefined, sportId: unknown, catId: unknown): CategoryNode | undefined {
-  const sg = findSport(tree, sportId)?.SG;
-  const key = toText(catId);
-  if (!key || !isObject(sg) || !isObject(sg[key])) return undefined;
-  return { ...sg[key], ID: key };
-}
-
-export function listCompetitions(tree: SportTree | undefined, sportId: unknown, catId: unknown): CompetitionNode[] {
-  return withIds<CompetitionNode>(findCategory(tree, sportId, catId)?.G).sort(SortByPriorityMarket);
 }
 
 export function isEmptyTree(tree: unknown): boolean {

@@ -3,6 +3,7 @@
 import { registerPageOnDemand } from "../platform/pages";
 import { textOr } from "../foundation/messages";
 import { SERVER_ERROR_TEXT } from "../server/feedback";
+import { loadScreenOperations } from "../server/operations";
 import type { LivePageModule } from "./live-page";
 
 let loaded: LivePageModule | undefined;
@@ -11,7 +12,7 @@ export function installLive(): void {
   registerPageOnDemand(
     "liveID",
     () =>
-      import("./live-page").then((m) => {
+      Promise.all([import("./live-page"), loadScreenOperations()]).then(([m]) => {
         loaded ??= m.liveModule();
         return loaded.hooks;
       }),

@@ -1,5 +1,7 @@
 // The live page's module, loaded on the first showing of `liveID`: it plugs the screens into the engine and the
 // engine into the monitor, then gives the page its handlers.
+// the cells take the odds grid's look, which live.css builds on
+import "../catalogue/odds/odds.css";
 import "./live.css";
 import { setNavTitle } from "../platform/nav-bar";
 import { textOr } from "../foundation/messages";

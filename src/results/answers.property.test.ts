@@ -110,6 +110,8 @@ function askForDay(main: HTMLElement): void {
 // the sanitiser loads on the first message with markup; loaded here, it is in place for every message drawn
 beforeAll(async () => {
   await (await import("../platform/render")).loadSanitizer();
+  // the screens' operations load with their pages; loaded here, each request goes out at once
+  await (await import("../server/operations")).loadScreenOperations();
 });
 beforeEach(() => {
   vi.useFakeTimers();

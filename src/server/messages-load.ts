@@ -1,4 +1,5 @@
 // Loading the message catalogue: the file beside the page ("lang/<language>.txt") and the server's "getLanguage".
+// A punter's change of language: language-switch.ts.
 import { settings, isNativeShell } from "../foundation/settings";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
@@ -82,28 +83,6 @@ export function loadCatalogueFromServer(): Promise<boolean> {
   });
 }
 
-/** The languages a punter can choose, by code, with their own names. */
-export const LANGUAGES: ReadonlyArray<{ code: string; name: string }> = [
-  { code: "en", name: "English" },
-  { code: "it", name: "Italiano" },
-];
-
-/**
- * Switches the catalogue to another language: stores it under `language`, reads that language's file and then
- * the server's texts. Screens redraw through the catalogue's listeners; nothing else is touched (the betslip
- * stays as it is). Resolves true when a catalogue in the new language was applied.
- */
-export async function switchLanguage(code: string): Promise<boolean> {
-  if (!LANGUAGES.some((l) => l.code === code)) return false;
-  storage.set(STORAGE_KEYS.language, code);
-  // a read of the former language's file still under way is left to finish first
-  if (fileInFlight) await fileInFlight.catch(() => false);
-  const fromFile = await loadCatalogueFile();
-  const fromServer = runsFromPackagedPage() ? false : await loadCatalogueFromServer();
-  if (fromFile || fromServer) drawPageFooter();
-  return fromFile || fromServer;
-}
-
 /** True when the client runs from its packaged page inside the app (or the emulated shell). */
 export function runsFromPackagedPage(): boolean {
   if (isNativeShell()) return true;
@@ -116,7 +95,12 @@ function failureNotice(): void {
   showGameMessage(getMessage(10007));
 }
 
-function drawPageFooter(): void {
+/** The read of the catalogue file under way, if any. */
+export function catalogueFileRead(): Promise<boolean> | undefined {
+  return fileInFlight;
+}
+
+export function drawPageFooter(): void {
   try {
     messagesLoadHooks.drawPageFooter();
   } catch {

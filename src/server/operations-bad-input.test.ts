@@ -2,7 +2,8 @@
 // no loading indicator left on, no stored value lost, exactly one request.
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { installFetch, settle, useRequestPage, type Reply } from "./fetch-stub.test-support";
-import { app_custom, loadDeferredOperations, appOps, resetOperationEffects, searchRequests, setOperationEffects, type OperationEffects } from "./operations";
+import { app_custom, loadDeferredOperations, appOps, resetOperationEffects, setOperationEffects, type OperationEffects } from "./operations";
+import { searchRequests } from "./operations-search";
 import { liveRequests } from "./operations-live";
 import { isSpinnerPending, isSpinnerShown } from "./feedback";
 import { setBettingParametersLink } from "./betting-parameters";

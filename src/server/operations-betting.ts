@@ -6,7 +6,7 @@ import { isNativeShell, settings } from "../foundation/settings";
 import { showGameMessage, showServerError } from "./feedback";
 import { effect } from "./operations-effects";
 import { ajaxUrl, dRecord, loadData, present, send, showErrorMessage, withV, type Id, type Spinner } from "./operations-common";
-import * as P from "./protocol";
+import * as P from "./protocol-on-demand";
 import { errorField, errorMessage, isOk, sameCode, type Envelope, type FailureKind, type Params } from "./request";
 
 /** Time limit of a placement unless the caller sets one. */

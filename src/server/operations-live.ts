@@ -2,7 +2,7 @@
 // send and route the answers.
 import { writelog } from "./feedback";
 import { ajaxUrl, send, type Id } from "./operations-common";
-import * as P from "./protocol";
+import * as P from "./protocol-on-demand";
 import { isOk, type Envelope, type FailureKind } from "./request";
 
 function liveUrl(): string {

@@ -8,7 +8,7 @@ import { settings } from "../foundation/settings";
 import { showGameMessage, showServerError, SERVER_ERROR_TEXT } from "./feedback";
 import { effect } from "./operations-effects";
 import { authUrl, dRecord, loadData, payUrl, present, send, withV, type Id, type Spinner } from "./operations-common";
-import * as P from "./protocol";
+import * as P from "./protocol-on-demand";
 import { errorMessage, isOk, sameCode, type Envelope } from "./request";
 
 /** The operations only a logged-in punter (or a login) needs. */

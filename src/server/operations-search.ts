@@ -1,7 +1,7 @@
 // Requests of the search box. The search screen owns the state; this only sends and routes the answers.
 import { showServerError } from "./feedback";
 import { present, send, showErrorMessage, type Id, type Spinner } from "./operations-common";
-import * as P from "./protocol";
+import * as P from "./protocol-on-demand";
 import { endpoints, isOk } from "./request";
 
 /** Makes spinner elements in a target; the elements returned are removed after the answer. */

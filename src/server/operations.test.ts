@@ -1,6 +1,7 @@
 import { beforeAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFetch, settle, useRequestPage, type SentRequest } from "./fetch-stub.test-support";
-import { app_custom, loadDeferredOperations, appOps, resetOperationEffects, searchRequests, setOperationEffects } from "./operations";
+import { app_custom, loadDeferredOperations, appOps, resetOperationEffects, setOperationEffects } from "./operations";
+import { searchRequests } from "./operations-search";
 import { liveRequests } from "./operations-live";
 import { setBettingParametersLink } from "./betting-parameters";
 

@@ -6,61 +6,30 @@ export const GET_USER = "GET_USER";
 export const GETBONUS = "getBonus";
 export const GETSPORTS = "getSports";
 export const GETEVENTSDAYINSPORT = "getEventsDayInSport";
-export const GETEVENTSINCOUPON = "getEventsInCoupon";
 export const GETCOUPONSCHEDULE = "getCouponSchedule";
 export const GETBETHIGHLIGHTS = "GETBETHIGHLIGHTS";
 export const GETEVENTSINSCHEDULE = "getEventsInSchedule";
-export const GETEVENTSINGROUP = "getEventsInGroup";
-export const CHECK_COUPON = "CHECK_COUPON";
-export const GET_PAL_BY_MARKET = "getPalByMarket";
-export const GET_PAL_SPORT = "getPalSport";
-export const GETEVENTBYID = "getEvent";
-export const GETEVENTBYCODE = "getEventByCode";
 export const GETGAMECODE = "getGameCode";
-export const GETURLACCOUNT = "getUrlAccount";
-export const GETACCOUNTNAVLINK = "getAccountNavLink";
 export const GETMARKETSBYSPORT = "getMarketBySportID";
 export const GETCMSCONTENT = "GETCMSCONTENT";
 export const GETMENUNAVLINK = "getMenuNavLink";
 export const GETCURRENCY = "GETCURRENCY";
-export const GET_BULK_CASHOUT = "GET_BULK_CASHOUT";
-export const WITHDRAW_CASHOUT = "WITHDRAW_CASHOUT";
-export const GETLIVECALENDAR = "getCalendar";
 export const GETLANGUAGE = "getLanguage";
 
 // ACTION values sent to "loadLiveData"
-export const GETLIVECONF = "getLiveConf";
-export const GETODDS = "getOdds";
-export const GETEVENTLIVE = "getEvent";
 
 // Paths with constants of their own
 export const GET_MESSAGE = "loadMessage";
 export const GETACTIVEMOBILEVERSION = "getActiveAppVersion";
-export const GETPENDINGCOUPONSTATE = "getPendingCouponState";
-export const ACCEPTORREFUSEPENDING = "acceptOrRefusePending";
-export const GETMATCHRESULTS = "getMatchResults";
-export const LOADCOUPONFROMBOOKABET = "loadCouponFromBookABet";
-export const GETBTID = "getBtId";
 export const GETURL = "GetUrl";
-export const GETBALANCE = "GetBalance";
-export const CHECKTRELLBONUS = "CheckTrellBonus";
 
 // Other paths (no constants of their own in the protocol)
 export const PATH_LOADDATA = "loadData";
-export const PATH_LOADLIVEDATA = "loadLiveData";
-export const PATH_PLACEBET = "Placebet";
-export const PATH_SENDEMAILBOOKABET = "sendEmailBookABet";
-export const PATH_GETWITHDRAWALS = "getWithdrawals";
-export const PATH_CANCELWITHDRAW = "cancelWithdraw";
 export const PATH_CHECKSESSION = "CheckSession";
-export const PATH_LOGIN = "Login";
 export const PATH_LOGOUT = "Logout";
-export const PATH_SHAREDAUTOLOGIN = "SharedAutologin";
-export const PATH_HOMESEARCH = "homeSearch";
 
 // Result and error codes
 export const ACTION_DONE = "OK";
-export const ACTION_ERROR = "ERROR";
 export const GENERIC_ERROR_CODE = "100";
 export const SYS_INT_ERROR_CODE = "101";
 export const JSON_ERROR_CODE = "103";
@@ -77,7 +46,6 @@ export const BET_PLAYABILITY_ERROR_CODE = "113";
 export const SESSION_EXPIRE_ERROR_CODE = "114";
 export const INSUFFICIENT_BALANCE = "115";
 export const BET_STATUS_INSUFF_PRIVILEGES_ERROR_CODE = "121";
-export const USER_NOT_LOGGED = "199";
 
 // Shared domain codes
 export const ODD_ACTIVE = "act";
@@ -112,19 +80,15 @@ export const VERS_TO_UPD_TYPE = 1;
 export const SLIDER2 = 12;
 export const SLIDER_MOBILE = 13;
 export const SLIDER_MOBILE_FOOTER = 15;
-export const COMPETITION_STATS = "livetable";
-export const MATCH_STATS = "matchhead2head";
 export const SPORTSOCCERID = 1;
 export const NEW_SPORT_PAGE = 1;
 export const MAXCOUPONLINES = 40;
 export const SYSTEMNUMBERLINESHOWDEFAULT = 3;
 export const TRELL_PENDING_COUPON_NOT_FOUND = -1;
 export const TRELL_PENDING_WAITING = 0;
-export const TRELL_PENDING_ACTIVE = 1;
 export const TRELL_PENDING_COUPON = 2;
 export const TRELL_PENDING_PARTIALLY_ACCEPTED_BOOKMAKER = 3;
 export const TRELL_PENDING_PARTIALLY_ACCEPTED_USER = 4;
-export const TRELL_PENDING_REJECTED = 5;
 export const TRELL_PENDING_CANCELLED = 6;
 export const TRELL_PENDING_ERROR = 255;
 export const TRELL_PENDING_BET_ACCEPTED_BY_CLIENT = 1;
@@ -155,5 +119,3 @@ export const SPINNER_DELAY = 3000;
 export const MESSAGE_BOX_TIME = 2000;
 /** Time limit of a request whose operation sets none. */
 export const DEFAULT_REQUEST_TIMEOUT = 20000;
-/** Time limit of the live event fetch. */
-export const LIVE_EVENT_TIMEOUT = 3500;

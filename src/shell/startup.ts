@@ -13,8 +13,7 @@ import { settings, isNativeShell } from "../foundation/settings";
 import { runBackAction } from "../platform/back-action";
 import { checkStorageActive } from "./storage-check";
 import { restoreCoupon } from "../betslip/model";
-import { mobileLoadSportMenu, addQuickLink, bindHeaderControls, closeSideMenu } from "./menus";
-import { initSolrSearchEvents } from "../catalogue/search/field";
+import { mobileLoadSportMenu, addQuickLink, bindHeaderControls } from "./menus";
 import { drawFooter } from "./footer";
 import { evenHeight, resizecontent } from "./layout";
 import { resizeIframeLivescore } from "../live";
@@ -197,7 +196,6 @@ export function documentReadyHook(): void {
   else writelog("Sorry, your browser doesn't support Device Orientation");
   bindHeaderControls();
   if (document.querySelector(".even-height")) evenHeight();
-  initSolrSearchEvents(document.getElementById("sideSearch"), closeSideMenu);
   skinned_redirectCookie();
   app_custom.loadTax();
   if (isNativeShell()) app_custom.getActiveMobileAppVersion(settings.__appVersion, checkMobileAppVersion);

@@ -1,6 +1,6 @@
 // Live betting by journey: the overview with its sport and market tabs, minutes, scores and odds that follow
 // the server, a locked cell on a stop, a live odd onto the betslip, the detail and back, live switched off and on.
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "@playwright/test";
 import { collectErrors, openApp, shot, simControl, simReset, stored } from "./helpers";
 
 // one monitor poll every five seconds: a step waits for the next one
@@ -128,12 +128,19 @@ test("an event's detail opens from its row and the back action returns to the ov
   await expect(detail).toBeHidden();
 });
 
+/** The calendar opens on today; late in the day, when today's kick-offs are all over, the next day is chosen. */
+async function dayWithKickOffs(cal: Locator): Promise<void> {
+  await expect(cal).toBeVisible();
+  if (await cal.locator(".live-cal-empty").isVisible()) await cal.locator(".live-cal-day").selectOption({ index: 1 });
+}
+
 test("live betting switched off shows the calendar alone; switched on again, the overview comes back", async ({ page }) => {
   test.setTimeout(60_000);
   await openLive(page);
   await simControl(page, "liveStatus", { on: false });
   await expect(page.locator("#liveID .live-tab")).toHaveCount(1, POLL);
   await expect(page.locator("#liveID .live-tab")).toContainText("Calendar");
+  await dayWithKickOffs(page.locator("#liveID .live-calendar"));
   await expect(page.locator("#liveID .live-cal-block").first()).toBeVisible();
   await expect(page.locator("#liveID .live-event")).toHaveCount(0);
   await shot(page, "live-calendar-only");
@@ -150,6 +157,7 @@ test("the calendar tab lists days and sports and filters by them", async ({ page
   await expect(cal).toBeVisible();
   await expect(page.locator("#liveID .live-mtabs")).toBeHidden();
   await expect(cal.locator(".live-cal-day option")).toHaveCount(5);
+  await dayWithKickOffs(cal);
   await cal.locator(".live-cal-sport").selectOption({ label: "Basketball" });
   await expect(cal.locator('.live-cal-block:not([hidden])')).toHaveCount(1);
   await expect(cal.locator('.live-cal-block:not([hidden]) .live-cal-sportname')).toHaveText("Basketball");

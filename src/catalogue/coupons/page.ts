@@ -10,7 +10,7 @@ import { toText } from "../../foundation/values";
 import { app_custom } from "../../server/operations";
 import { showGameMessage } from "../../server/feedback";
 import type { SportMarketEntry } from "../../state/catalogue";
-import { checkSportOnRefreshOrFail } from "../navigation";
+import { checkSportOnRefreshOrFail } from "../refresh-check";
 import { mobNavStored } from "../nav-state";
 import { renderHtmlOdds, renderHtmlOddsBindClick, renderHtmlOddsCallback } from "../odds/render";
 import { setTitle } from "../screens/common";

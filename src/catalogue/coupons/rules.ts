@@ -1,7 +1,7 @@
 // Coupon pages as plain records: day codes of the daily coupons, the chosen coupon, the groups and bundles the
 // custom coupon screen draws, and which coupon items a time-filter change leaves. Pure.
 import { isRecord, toNum, toText } from "../../foundation/values";
-import { SortByDateStaticCoupon } from "../sorting";
+import { SortByDateStaticCoupon } from "../sorting-events";
 import { TODAY_CODE } from "../screens/coupon-sections";
 import type { EventListAnswer, EventRecord, MarketRecord } from "../../state/catalogue";
 

@@ -8,7 +8,7 @@ import { isRecord, toText } from "../../foundation/values";
 import { app_custom } from "../../server/operations";
 import type { Envelope } from "../../server/request";
 import { disableButton } from "../../betslip/model";
-import { checkSportOnRefreshOrFail } from "../navigation";
+import { checkSportOnRefreshOrFail } from "../refresh-check";
 import { mobNavStored } from "../nav-state";
 import { formatters, renderHtmlOddsBindClick } from "../odds/render";
 import { setTitle } from "../screens/common";

@@ -8,7 +8,7 @@ import { html, nothing, type TemplateResult } from "../../platform/render";
 import { sportTree } from "../navigation";
 import { mobNavStored, SPECIAL_MARKET_KEY } from "../nav-state";
 import { textOr as txt } from "../../foundation/messages";
-import { findCategory } from "../tree";
+import { findCategory } from "../tree-lists";
 import { dayCodeOf, itemId, sectionFavourites, starId, type ClassedFavourite } from "./rules";
 import { favouriteStar, starIcon } from "./star";
 import { favourites } from "./store";

@@ -5,10 +5,6 @@ import { getImgUrlForRetinaDisplay } from "../../foundation/images";
 import { toText } from "../../foundation/values";
 import type { NavLevelName } from "../../state/catalogue";
 
-export const SLIDER2 = 12;
-export const SLIDER_MOBILE = 13;
-export const SLIDER_MOBILE_FOOTER = 15;
-export const HOME_AREAS = [SLIDER2, SLIDER_MOBILE, SLIDER_MOBILE_FOOTER];
 export const BANNER_ROTATION_MS = 4000;
 
 /** One entry of a content area as the client uses it; EXTRA is read for its jump attributes only. */

@@ -1,208 +1,48 @@
-// The home screen (page "home"): icon strip, top banner carousel and the "Top Bets" panel; the footer carousel
-// that the catalogue screens carry. Content areas arrive through `loadSliderContent`, one drawing per area.
-import { html, render, type TemplateResult } from "../../platform/render";
-import { changePage, pageMain } from "../../platform/pages";
-import { nativeShell } from "../../platform/native";
-import { isRetina } from "../../foundation/images";
-import { textOr } from "../../foundation/messages";
-import { isNativeShell, settings } from "../../foundation/settings";
+// The home screen's first-load part (page "home"): the frame and the requests of its content. What draws the
+// answers (banners, icons, "Top Bets", the footer carousel of the catalogue screens) loads in drawing.ts, asked for
+// together with the first request so it is there by the time the answer is.
+import { isNativeShell } from "../../foundation/settings";
 import { app_custom } from "../../server/operations";
-import { isLoggedIn } from "../../state/user";
-import { mobNavStored } from "../nav-state";
-import { sportIcon } from "../odds/icons";
-import { renderHtmlOdds } from "../odds/render";
-import { openSport } from "../navigation";
-import { attachCarousel, hasBannerWithoutImage, stopRotationTimers } from "./carousel";
-import {
-  areaEntries, HOME_AREAS, LOGIN_ONLY_TAGS, imageAddress, jumpTarget, outsideAddress, SLIDER2, SLIDER_MOBILE, SLIDER_MOBILE_FOOTER, type CmsEntry,
-} from "./content";
-import { homeSports, topBetsSchedule, type HomeSport } from "./top-bets";
-import { carouselTemplate, iconStripTemplate } from "./view";
-import "./home.css";
+import { HOME_AREAS } from "./areas";
+import { ensureFrame } from "./frame";
 
-export const TOP_CAROUSEL_ID = "sliderpromo";
-/** Screens that carry the footer carousel. */
-export const FOOTER_CAROUSEL_PAGES = new Set(["sportID", "category", "competitions", "events", "eventdetail", "customcoupon", "home"]);
+type Drawing = typeof import("./drawing");
 
-/** The drawn areas: entries and picture addresses (`_arrayImgsTop`, `_arrayImgsBottom`). */
-const areas = new Map<number, { entries: CmsEntry[]; images: string[] }>();
+let drawing: Drawing | undefined;
+let loading: Promise<Drawing> | undefined;
 
-const loaderImage = () => `${settings.imgFolderDynamic}loader.gif`;
-const promoLabel = () => textOr(1256, "Promotions");
-
-function region(selector: string): HTMLElement | null {
-  return pageMain("home")?.querySelector<HTMLElement>(selector) ?? null;
-}
-
-/** The home screen's frame, drawn once; every area and the panel draw into their own part of it. */
-function ensureFrame(): void {
-  const main = pageMain("home");
-  if (!main || main.querySelector(".home-screen")) return;
-  render(
-    html`<div class="home-screen">
-      <div class="home-icons"></div>
-      <div class="home-banners"></div>
-      <h2 class="top-bets-title">${textOr(1255, "Top Bets")}</h2>
-      <div class="top-bets"></div>
-    </div>`,
-    main,
+/** Loads the drawing once (a failed load is tried again by the next request). */
+function loadDrawing(): Promise<Drawing> {
+  loading ??= import("./drawing").then(
+    (m) => (drawing = m),
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
   );
+  return loading;
 }
 
-/** The banner and icon link action (`jumpToDynamicPage`): a jump mode opens its screen, else the link is followed. */
-export function jumpToDynamicPage(ev: Event, entry: CmsEntry, icon = false): void {
-  if (LOGIN_ONLY_TAGS.has(entry.jump.tag) && !isLoggedIn()) {
-    ev.preventDefault();
-    changePage("login");
-    return;
-  }
-  const target = jumpTarget(entry.jump);
-  if (target) {
-    ev.preventDefault();
-    for (const l of target.levels) mobNavStored.setData(l.id, l.label, l.level);
-    changePage(target.page, { allowSamePageTransition: true });
-    return;
-  }
-  const outside = outsideAddress(entry.link, icon);
-  if (outside) {
-    ev.preventDefault();
-    nativeShell().openInSystemBrowser(outside);
-  } else if (entry.link === "" || entry.link === "#") ev.preventDefault();
-}
-
-const bannerTaps = { onJump: (ev: Event, e: CmsEntry) => jumpToDynamicPage(ev, e) };
-const iconTaps = { onJump: (ev: Event, e: CmsEntry) => jumpToDynamicPage(ev, e, true) };
-
-function footerCarousel(pageId: string): TemplateResult {
-  const area = areas.get(SLIDER_MOBILE_FOOTER);
-  return carouselTemplate(`${TOP_CAROUSEL_ID}_${pageId}`, area?.entries ?? [], bannerTaps, promoLabel());
-}
-
-/** Draws the footer carousel into a screen's footer (or refreshes it) and attaches its loader. */
-export function attachFooterCarousel(page: HTMLElement | null | undefined): void {
-  const area = areas.get(SLIDER_MOBILE_FOOTER);
-  let holder = page?.querySelector<HTMLElement>(".footer-carousel") ?? null;
-  // the one footer moves from page to page: a page without the carousel drops the last page's
-  if (!page || !FOOTER_CAROUSEL_PAGES.has(page.id) || !area || area.entries.length === 0) {
-    holder?.remove();
-    return;
-  }
-  if (!holder) {
-    const footer = page.querySelector<HTMLElement>(".app-footer");
-    if (!footer) return;
-    holder = document.createElement("div");
-    holder.className = "footer-carousel";
-    footer.prepend(holder);
-  }
-  render(footerCarousel(page.id), holder);
-  const root = holder.querySelector<HTMLElement>(".promo-carousel");
-  if (root) attachCarousel(root, area.images, loaderImage());
-}
-
-/** Draws one content area (`redrawMobileSliderContent`); an empty or malformed list draws nothing. */
-export function redrawMobileSliderContent(r: { CMS: unknown; TYPE: string }): void {
-  const type = Number(r.TYPE);
-  const entries = areaEntries(r.CMS);
-  if (entries.length === 0) return;
-  const retina = isRetina();
-  const images = entries.map((e) => imageAddress(e.image, settings.imgFolderDynamic, retina));
-  areas.set(type, { entries, images });
-  ensureFrame();
-  if (type === SLIDER_MOBILE) {
-    const box = region(".home-banners");
-    if (!box) return;
-    render(carouselTemplate(TOP_CAROUSEL_ID, entries, bannerTaps, promoLabel()), box);
-    const root = box.querySelector<HTMLElement>(".promo-carousel");
-    if (root) attachCarousel(root, images, loaderImage());
-  } else if (type === SLIDER_MOBILE_FOOTER) {
-    document.querySelectorAll<HTMLElement>("section.page.active").forEach(attachFooterCarousel);
-  } else if (type === SLIDER2) {
-    const box = region(".home-icons");
-    // icons take no high-density variant
-    if (box) render(iconStripTemplate(entries, entries.map((e) => imageAddress(e.image, settings.imgFolderDynamic, false)), iconTaps), box);
-  }
+/** An answer handler that draws once the drawing has come; the answers keep their order. */
+function drawn<A>(draw: (m: Drawing, a: A) => void): (a: A) => void {
+  const ready = loadDrawing();
+  return (a) => {
+    ready.then(
+      (m) => draw(m, a),
+      (e: unknown) => console.error("[home] content not loaded", e),
+    );
+  };
 }
 
 /** Loads the icon strip and both banner areas. */
 export function initSliderIconsAndPromos(): void {
-  app_custom.loadSliderContent(redrawMobileSliderContent, HOME_AREAS);
-}
-
-/** On showing home: a carousel with a banner still without picture loads the areas again, else it turns again. */
-export function forceRefreshSliderOrAttachOnlyEvents_Home(): void {
-  const root = region(".home-banners .promo-carousel");
-  const footer = pageMain("home")?.parentElement?.querySelector<HTMLElement>(".footer-carousel .promo-carousel");
-  if ((root && hasBannerWithoutImage(root)) || (footer && hasBannerWithoutImage(footer))) {
-    stopRotationTimers();
-    initSliderIconsAndPromos();
-    return;
-  }
-  const top = areas.get(SLIDER_MOBILE);
-  if (root && top) attachCarousel(root, top.images, loaderImage());
-  const bottom = areas.get(SLIDER_MOBILE_FOOTER);
-  if (footer && bottom) attachCarousel(footer, bottom.images, loaderImage());
-}
-
-/** The same on another screen with a footer carousel: only the footer area is loaded again. */
-export function forceRefreshSliderOrAttachOnlyEvents_Others(carouselId: string): void {
-  const root = document.getElementById(carouselId);
-  const bottom = areas.get(SLIDER_MOBILE_FOOTER);
-  if (!root) return;
-  if (hasBannerWithoutImage(root)) {
-    stopRotationTimers();
-    app_custom.loadSliderContent(redrawMobileSliderContent, SLIDER_MOBILE_FOOTER);
-  } else if (bottom) attachCarousel(root, bottom.images, loaderImage());
-}
-
-export function stopHomePanelTimers(): void {
-  stopRotationTimers();
-}
-
-/** After each sport's rows: day headings with nothing under them and event blocks without an event go. */
-function updateRowsPanelHome(panel: HTMLElement): void {
-  for (const day of [...panel.querySelectorAll(".odds-day")]) {
-    const next = day.nextElementSibling;
-    if (!next || next.classList.contains("odds-day") || (next.classList.contains("odds-event") && !next.querySelector(".event-link"))) day.remove();
-  }
-  for (const block of [...panel.querySelectorAll(".odds-event")]) if (!block.querySelector(".event-link") && !block.classList.contains("pending")) block.remove();
-}
-
-function sportBlock(sport: HomeSport): TemplateResult {
-  const open = () => openSport(sport.sportId, sport.name);
-  return html`<div class="home-sport-block" data-sport-id=${sport.sportId}>
-    <button type="button" class="home-sport" @click=${open}>${sportIcon(sport.sportId)}<span>${sport.name}</span></button>
-    <div class="odds-rows home-rows"></div>
-    <button type="button" class="view-all market-close" @click=${open}>${textOr(1253, "View All {0}").replace("{0}", sport.name)}</button>
-  </div>`;
-}
-
-function drawTopBets(d: unknown): void {
-  const panel = region(".top-bets");
-  if (!panel) return;
-  const sports = homeSports(d);
-  panel.classList.add("settled");
-  render(html`${sports.map(sportBlock)}`, panel);
-  sports.forEach((sport, i) => {
-    const rows = panel.querySelectorAll<HTMLElement>(".home-rows")[i];
-    if (!rows) return;
-    rows.replaceChildren();
-    renderHtmlOdds({ R: "OK", D: sport.events }, rows, () => updateRowsPanelHome(rows));
-  });
+  app_custom.loadSliderContent(drawn((m, r) => m.redrawMobileSliderContent(r)), HOME_AREAS);
 }
 
 /** Fills the "Top Bets" panel (`initHomePanelMobile`); no "Top Bets" entry leaves it empty. */
 export function initHomePanelMobile(): void {
   ensureFrame();
-  app_custom.loadBetHighlights((d) => {
-    const panel = region(".top-bets");
-    if (panel) render(html``, panel);
-    const schedule = topBetsSchedule(d);
-    if (schedule === undefined) {
-      panel?.classList.add("settled");
-      return;
-    }
-    app_custom.getEventsInSchedule(schedule, "", drawTopBets, panel ?? true);
-  });
+  app_custom.loadBetHighlights(drawn((m, d) => m.fillHomePanel(d)));
 }
 
 let panelFilled = false;
@@ -217,6 +57,21 @@ export function initHomePanelMobileApp(): void {
 /** Before show of home (`pagebeforeshowHome`). */
 export function pagebeforeshowHome(): void {
   ensureFrame();
-  forceRefreshSliderOrAttachOnlyEvents_Home();
+  // carousels exist only once the drawing has drawn them
+  drawing?.forceRefreshSliderOrAttachOnlyEvents_Home();
   if (!isNativeShell() || !panelFilled) initHomePanelMobile();
+}
+
+/** Draws the footer carousel into a screen's footer; nothing before the drawing has come (no area is drawn yet). */
+export function attachFooterCarousel(page: HTMLElement | null | undefined): void {
+  drawing?.attachFooterCarousel(page);
+}
+
+/** On another screen with a footer carousel: only the footer area is loaded again when a banner lacks its picture. */
+export function forceRefreshSliderOrAttachOnlyEvents_Others(carouselId: string): void {
+  drawing?.forceRefreshSliderOrAttachOnlyEvents_Others(carouselId);
+}
+
+export function stopHomePanelTimers(): void {
+  drawing?.stopHomePanelTimers();
 }

@@ -2,7 +2,7 @@
 // lists that the odds grid draws. Pure.
 import { isRecord, toText } from "../../foundation/values";
 import { highlightEntries, valuesOf } from "../highlights";
-import { SortByDate } from "../sorting";
+import { SortByDate } from "../sorting-events";
 import type { EventListAnswer, EventRecord, MarketRecord } from "../../state/catalogue";
 
 export const TOP_BETS_LABEL = "Top Bets";

@@ -11,11 +11,10 @@ import type { Envelope } from "../../server/request";
 import { buildRowsFragment, onEventFilled } from "./dom";
 import { buildOddRows, opensDetail, type Formatters } from "./model";
 import { disableButton, oddClick } from "../../betslip/model";
+import "./odds.css";
 
 /** An event block filled in later gets the betslip's marks like the rest of the screen. */
-export function installOddsMarks(): void {
-  onEventFilled((el) => disableButton(el));
-}
+const markFilled = (el: HTMLElement) => disableButton(el);
 
 /** Formatters of one drawing. */
 export function formatters(): Formatters {
@@ -24,6 +23,7 @@ export function formatters(): Formatters {
 
 /** The rows of an event-list answer as one fragment ("No Odds Available" when no event is listed). */
 export function renderOddEvents(answer: Envelope | undefined): DocumentFragment {
+  onEventFilled(markFilled);
   const rows = buildOddRows(answerData(answer), formatters());
   return buildRowsFragment(rows, textOr(10115, "No Odds Available"));
 }

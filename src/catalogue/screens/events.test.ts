@@ -6,7 +6,7 @@ vi.mock("../odds/select", () => ({ oddClick: vi.fn(), disableButton: vi.fn() }))
 
 import { app } from "../../state/app";
 import { SPECIAL_MARKET_KEY, mobNavStored } from "../nav-state";
-import { CHECK_GIVE_UP_MS } from "../navigation";
+import { CHECK_GIVE_UP_MS } from "../refresh-check";
 import { pagebeforeshowEvents } from "./events";
 
 const MK = [

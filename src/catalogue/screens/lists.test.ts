@@ -5,7 +5,7 @@ const ops = vi.hoisted(() => ({ loadEvents: vi.fn(), loadMarketBySport: vi.fn(),
 vi.mock("../../server/operations", () => ({ app_custom: ops }));
 
 import { app } from "../../state/app";
-import { CHECK_GIVE_UP_MS } from "../navigation";
+import { CHECK_GIVE_UP_MS } from "../refresh-check";
 import { mobNavStored } from "../nav-state";
 import { mobileLoadCategoryBySport, pageBeforeShowCategories } from "./categories";
 import { mobileInitCompetitions, pagebeforeshowCompetitions } from "./competitions";

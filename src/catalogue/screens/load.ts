@@ -1,6 +1,7 @@
 // Seam of the list screens for the first load: their module comes on the first showing of one of them (with
-// the favourites' stars they draw); until then there is nothing of them to redraw or to bring in line.
+// the favourites' stars they draw and the operations they call); until then there is nothing of them to redraw or to bring in line.
 import type { PageId } from "../../platform/pages";
+import { loadScreenOperations } from "../../server/operations";
 import { loadFavouriteViews } from "../favourites/load";
 import type { CatalogueScreens } from "./pages";
 
@@ -9,7 +10,7 @@ let loaded: CatalogueScreens | undefined;
 
 /** Loads the screens' module once; a failed load is tried again on the next call. */
 export function loadCatalogueScreens(): Promise<CatalogueScreens> {
-  loading ??= Promise.all([import("./pages"), loadFavouriteViews()]).then(
+  loading ??= Promise.all([import("./pages"), loadFavouriteViews(), loadScreenOperations()]).then(
     ([m]) => (loaded = m.catalogueScreens()),
     (e: unknown) => {
       loading = undefined;

@@ -2,9 +2,11 @@
 import { textOr } from "../../foundation/messages";
 import { html } from "../../platform/render";
 import { toText } from "../../foundation/values";
-import { checkSportOnRefreshOrFail, loadSportTree, openSport, sportTree } from "../navigation";
+import { loadSportTree, openSport, sportTree } from "../navigation";
+import { checkSportOnRefreshOrFail } from "../refresh-check";
 import { sportIcon } from "../odds/icons";
-import { countOf, isEmptyTree, listSports } from "../tree";
+import { countOf, isEmptyTree } from "../tree";
+import { listSports } from "../tree-lists";
 import type { SportNode } from "../../state/catalogue";
 import { region, renderMain, setTitle, skeletonRows } from "./common";
 import { setupTimeCombo, timeComboTemplate } from "./time-combo";

@@ -58,6 +58,8 @@ const FAVOURITES = JSON.stringify({ "9": { id: "9", name: "Kept - Fav", sp: "1" 
 // the sanitiser loads on the first message with markup; loaded here, it is in place for every message drawn
 beforeAll(async () => {
   await (await import("../../platform/render")).loadSanitizer();
+  // the screens' operations load with their pages; loaded here, each request goes out at once
+  await (await import("../../server/operations")).loadScreenOperations();
   // the search loads with the field's first focus; loaded here, every typing below reaches it at once
   searchBox().dispatchEvent(new Event("focus"));
   await vi.dynamicImportSettled();

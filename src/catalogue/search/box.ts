@@ -6,7 +6,7 @@ import { activePageId, changePage } from "../../platform/pages";
 import { html, type TemplateResult } from "../../platform/render";
 import { STORAGE_KEYS } from "../../foundation/keys";
 import { storage } from "../../foundation/storage";
-import { searchRequests } from "../../server/operations";
+import { searchRequests } from "../../server/operations-search";
 import { mobNavStored } from "../nav-state";
 import { skeletonRows } from "../screens/common";
 import { textOr as txt } from "../../foundation/messages";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const getData = vi.fn();
-vi.mock("../../server/operations", async (orig) => ({ ...(await orig<object>()), searchRequests: { getData } }));
+vi.mock("../../server/operations-search", () => ({ searchRequests: { getData } }));
 
 const SEARCH_DELAY_MS = 250;
 

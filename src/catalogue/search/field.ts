@@ -1,8 +1,8 @@
-// The side menu's search field, in the first load. The search itself (requests, results panel) is a module
+// The side menu's search field, loaded with the side menu. The search itself (requests, results panel) is a module
 // loaded on the field's first focus or typing; from then on it takes the field's typing and draws its
 // results under the field.
 import { html, nothing, render } from "../../platform/render";
-import { textOr as txt } from "../../foundation/messages";
+import { onMessagesLoaded, textOr as txt } from "../../foundation/messages";
 import type { SearchBox } from "./box";
 
 /** Longest text the field takes: the search service reads no more. */
@@ -67,9 +67,14 @@ export function drawSearchField(): void {
   host.closest(".sidemenu")?.classList.toggle("searching", box?.shown() ?? false);
 }
 
+let redrawsWithTexts = false;
+
 /** Attaches the search field to its place in the side menu (`initSolrSearchEvents`). */
 export function initSolrSearchEvents(place: HTMLElement | null, close: () => void): void {
   host = place;
   closeMenu = close;
   drawSearchField();
+  // drawn again with the texts of the catalogue, once
+  if (!redrawsWithTexts) onMessagesLoaded(drawSearchField);
+  redrawsWithTexts = true;
 }

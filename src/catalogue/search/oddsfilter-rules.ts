@@ -1,7 +1,7 @@
 // Odds filter rules: reading its answers, which events lie within the range, and the rows in each order.
 import { SetTimeZone } from "../../foundation/dates";
 import { isRecord, toNum, toText } from "../../foundation/values";
-import { NO_ODDS_VALUE, SortByCompetition, SortByDate } from "../sorting";
+import { NO_ODDS_VALUE, SortByCompetition, SortByDate } from "../sorting-events";
 import type { MarketRecord, NumLike } from "../../state/catalogue";
 
 /** Range values offered under "Odds less than"; the first is preselected. */

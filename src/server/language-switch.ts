@@ -1,0 +1,26 @@
+// A punter's change of language (the preferences page): the new language's file, then the server's texts.
+import { storage } from "../foundation/storage";
+import { STORAGE_KEYS } from "../foundation/keys";
+import { catalogueFileRead, drawPageFooter, loadCatalogueFile, loadCatalogueFromServer, runsFromPackagedPage } from "./messages-load";
+
+/** The languages a punter can choose, by code, with their own names. */
+export const LANGUAGES: ReadonlyArray<{ code: string; name: string }> = [
+  { code: "en", name: "English" },
+  { code: "it", name: "Italiano" },
+];
+
+/**
+ * Switches the catalogue to another language: stores it under `language`, reads that language's file and then
+ * the server's texts. Screens redraw through the catalogue's listeners; nothing else is touched (the betslip
+ * stays as it is). Resolves true when a catalogue in the new language was applied.
+ */
+export async function switchLanguage(code: string): Promise<boolean> {
+  if (!LANGUAGES.some((l) => l.code === code)) return false;
+  storage.set(STORAGE_KEYS.language, code);
+  // a read of the former language's file still under way is left to finish first
+  await catalogueFileRead()?.catch(() => false);
+  const fromFile = await loadCatalogueFile();
+  const fromServer = runsFromPackagedPage() ? false : await loadCatalogueFromServer();
+  if (fromFile || fromServer) drawPageFooter();
+  return fromFile || fromServer;
+}
