@@ -2,25 +2,16 @@
 // (most visits never see it).
 import { app_custom } from "../server/operations";
 import { dialogShown } from "./dialogs";
+import { loadOnce } from "../foundation/load-once";
 
 export const NOFUNDS_DIALOG_ID = "noFundsDialog";
 
 type NoFundsDialog = typeof import("./no-funds-dialog");
 
 let dialog: NoFundsDialog | undefined;
-let loading: Promise<NoFundsDialog> | undefined;
 
 /** The dialog's module, loaded once; a failed load is tried again on the next opening. */
-export function loadNoFundsDialog(): Promise<NoFundsDialog> {
-  loading ??= import("./no-funds-dialog").then(
-    (m) => (dialog = m),
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
-}
+export const loadNoFundsDialog: () => Promise<NoFundsDialog> = loadOnce(() => import("./no-funds-dialog").then((m) => (dialog = m)));
 
 function showWhenLoaded(d: unknown, fromPlacement: unknown): void {
   if (dialog) return dialog.callbackShowModalNoFounds(d, fromPlacement);

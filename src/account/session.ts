@@ -9,6 +9,7 @@ import { betslipSessionChanged } from "../betslip/session-link";
 import { announceSessionChange, clearUser, isUserRecord, setUser, user, type User } from "../state/user";
 import { checkWelcomeMessageOnCookie } from "./welcome";
 import { emptyUserBox, showUserBox } from "./balance";
+import { loadOnce } from "../foundation/load-once";
 
 const MOBILE = "mobile";
 
@@ -35,20 +36,10 @@ export function loadMenuLinks(grade?: number): void {
 type SessionLogin = typeof import("./session-login");
 
 let sessionLogin: SessionLogin | undefined;
-let loadingLogin: Promise<SessionLogin> | undefined;
 
 /** Login, logout and the session restore: a logged-out first visit needs none of it, so it loads on first use
  * (a failed load is tried again on the next call). */
-export function loadSessionLogin(): Promise<SessionLogin> {
-  loadingLogin ??= import("./session-login").then(
-    (m) => (sessionLogin = m),
-    (e: unknown) => {
-      loadingLogin = undefined;
-      throw e;
-    },
-  );
-  return loadingLogin;
-}
+export const loadSessionLogin: () => Promise<SessionLogin> = loadOnce(() => import("./session-login").then((m) => (sessionLogin = m)));
 
 function withSessionLogin(call: (m: SessionLogin) => void): void {
   if (sessionLogin) return call(sessionLogin);
@@ -67,7 +58,6 @@ export function reasonerChangePageAfterLogin(): void {
   if (back === "registration" || back === "recovery" || back === "" || back === "login") changePage("home");
   else changePage(back);
 }
-
 
 // ---- session check at start ----
 

@@ -8,24 +8,15 @@ import { setOperationEffects } from "../server/operations-effects";
 import { onSessionChange } from "../state/user";
 import { loadBetslipScreen, loadWithBetslipScreen } from "../betslip/screen-load";
 import type { Placement } from "./placement";
+import { loadOnce } from "../foundation/load-once";
 
 const OUTCOME_PAGE = "notification";
 const loadFailed = () => textOr(10007, SERVER_ERROR_TEXT);
 
 let placement: Placement | undefined;
-let loading: Promise<Placement> | undefined;
 
 /** Loads and installs the placement module once; a failed load is tried again next time. */
-function loadPlacement(): Promise<Placement> {
-  loading ??= import("./placement").then(
-    (m) => (placement = m.installPlacement()),
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
-}
+const loadPlacement: () => Promise<Placement> = loadOnce(() => import("./placement").then((m) => (placement = m.installPlacement())));
 
 /** A booked betslip fills the betslip as the screen does, so both are loaded first; if they cannot be, the punter is told. */
 function withBetslip(use: (p: Placement) => void): void {

@@ -4,6 +4,7 @@
 // plain text (tags dropped), and is swapped for the sanitised markup in place once the sanitiser is there.
 import { html, render, nothing, type TemplateResult } from "lit-html";
 import { unsafeHTML } from "lit-html/directives/unsafe-html.js";
+import { loadOnce } from "../foundation/load-once";
 
 export { html, render, nothing };
 export type { TemplateResult };
@@ -12,23 +13,15 @@ const ALLOWED_TAGS = ["b", "strong", "i", "em", "u", "br", "span", "small", "sup
 
 type Sanitize = (text: string) => string;
 let sanitizer: Sanitize | undefined;
-let loading: Promise<Sanitize> | undefined;
 
 /** Loads the sanitiser once; a failed load is tried again on the next text with markup. */
-export function loadSanitizer(): Promise<Sanitize> {
-  loading ??= import("dompurify").then(
-    (m) => {
-      const purify = m.default;
-      sanitizer = (text) => purify.sanitize(text, { ALLOWED_TAGS, ALLOWED_ATTR: ["class"] });
-      return sanitizer;
-    },
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
-}
+export const loadSanitizer: () => Promise<Sanitize> = loadOnce(() =>
+  import("dompurify").then((m) => {
+    const purify = m.default;
+    sanitizer = (text) => purify.sanitize(text, { ALLOWED_TAGS, ALLOWED_ATTR: ["class"] });
+    return sanitizer;
+  }),
+);
 
 /** Text with no markup or character reference in it needs no sanitising. */
 const hasMarkup = (text: string): boolean => /[<&]/.test(text);

@@ -1,6 +1,7 @@
 // Operations whose module loads on the first call of one of them. Operations return nothing, so a call made
 // before the module has come runs once it has, in the order of the calls; later calls run at once.
 import { showServerError } from "./feedback";
+import { loadOnce } from "../foundation/load-once";
 
 type Operation = (...args: never[]) => void;
 
@@ -18,17 +19,7 @@ export function deferOps<T extends { [K in keyof T]: Operation }>(
   names: Record<keyof T, true>,
 ): DeferredOps<T> {
   let real: T | undefined;
-  let loading: Promise<T> | undefined;
-  const load = (): Promise<T> => {
-    loading ??= importOps().then(
-      (ops) => (real = ops),
-      (e: unknown) => {
-        loading = undefined;
-        throw e;
-      },
-    );
-    return loading;
-  };
+  const load = loadOnce(() => importOps().then((ops) => (real = ops)));
   const standIn = (name: keyof T) => {
     const run = (ops: T, args: unknown[]) => (ops[name] as unknown as (...a: unknown[]) => void)(...args);
     return (...args: unknown[]) => {

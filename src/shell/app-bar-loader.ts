@@ -3,11 +3,11 @@ import { windowApi } from "../platform/window";
 import { holdFirstPage, type PageId } from "../platform/pages";
 import { checkAppBarCompatibility } from "./app-bar-rules";
 import { storedAppBarBlocked } from "./app-bar-flags";
+import { loadOnce } from "../foundation/load-once";
 
 type AppBarModule = typeof import("./app-bar");
 
 let bar: AppBarModule | undefined;
-let loading: Promise<AppBarModule> | undefined;
 
 function manage(m: AppBarModule, pageId: PageId): void {
   // the hidden app frame of the previous page goes before the next page manages its bar
@@ -19,16 +19,7 @@ function onAndroid(): boolean {
   return checkAppBarCompatibility(windowApi.userAgent()) !== "NOANDROID";
 }
 
-function loadAppBar(): Promise<AppBarModule> {
-  loading ??= import("./app-bar").then(
-    (m) => (bar = m),
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
-}
+const loadAppBar: () => Promise<AppBarModule> = loadOnce(() => import("./app-bar").then((m) => (bar = m)));
 
 /** On an Android browser the module is asked for at start and the first page waits for it, so the bar is
  * there when that page first shows (nothing below it moves). */

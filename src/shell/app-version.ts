@@ -1,6 +1,7 @@
 // The app version check inside the native shell: the version message of the start-up check and of poll answers
 // decides whether the punter is sent to the page `checkapp` (checkapp-page.ts, loaded on its first showing). Only
 // the app gets such messages, so the rules that read them (version-check.ts) load with the first one.
+import { loadOnce } from "../foundation/load-once";
 
 /** Status (-1 blocked, 1 outdated, 0 nothing) and the last download address. */
 export const versionState = { versionAppStatus: 0, newVersionAppLink: "" };
@@ -8,19 +9,9 @@ export const versionState = { versionAppStatus: 0, newVersionAppLink: "" };
 type VersionCheck = typeof import("./version-check");
 
 let check: VersionCheck | undefined;
-let loading: Promise<VersionCheck> | undefined;
 
 /** The version rules' module, loaded once; a failed load is tried again with the next message. */
-export function loadVersionCheck(): Promise<VersionCheck> {
-  loading ??= import("./version-check").then(
-    (m) => (check = m),
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
-}
+export const loadVersionCheck: () => Promise<VersionCheck> = loadOnce(() => import("./version-check").then((m) => (check = m)));
 
 /** Completion of the version check and of every poll answer that carries a version message. */
 export function checkMobileAppVersion(raw: unknown): void {

@@ -11,6 +11,7 @@ import type { SportNode, SportTree } from "../state/catalogue";
 import { app } from "../state/app";
 import { drawnLinks, type DrawnLinks } from "./menu-links";
 import { settings } from "../foundation/settings";
+import { loadOnce } from "../foundation/load-once";
 
 export { drawFooter, injectFooter, triggerBackToTopEvent } from "./footer";
 
@@ -45,25 +46,17 @@ type FocusTrap = typeof import("../platform/focus-trap");
 
 let drawing: SideMenuModule | undefined;
 let focusTrap: FocusTrap | undefined;
-let loading: Promise<SideMenuModule> | undefined;
 
 /** Loads the side menu's drawing (and the focus trap of the open menu) once and draws it; a failed load is tried
  * again on the next opening. */
-export function loadSideMenu(): Promise<SideMenuModule> {
-  loading ??= Promise.all([import("./side-menu"), import("../platform/focus-trap")]).then(
-    ([m, trap]) => {
-      drawing = m;
-      focusTrap = trap;
-      m.drawSideMenu(view);
-      return m;
-    },
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
-}
+export const loadSideMenu: () => Promise<SideMenuModule> = loadOnce(() =>
+  Promise.all([import("./side-menu"), import("../platform/focus-trap")]).then(([m, trap]) => {
+    drawing = m;
+    focusTrap = trap;
+    m.drawSideMenu(view);
+    return m;
+  }),
+);
 
 function renderSideMenu(): void {
   drawing?.drawSideMenu(view);

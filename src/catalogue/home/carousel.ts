@@ -2,6 +2,7 @@
 // time it is shown, paints the slide with the picture's corner colour and turns the carousel every 4 s.
 import type { EmblaCarouselType } from "embla-carousel";
 import { BANNER_ROTATION_MS, nextIndex, prevIndex } from "./content";
+import { loadOnce } from "../../foundation/load-once";
 
 interface Attached {
   /** Absent until the carousel library has come (it is not part of the first load). */
@@ -11,12 +12,9 @@ interface Attached {
 }
 
 const attached = new Map<HTMLElement, Attached>();
-let library: Promise<typeof import("embla-carousel").default> | undefined;
+// a failed load is tried again by the next carousel
+const loadLibrary: () => Promise<typeof import("embla-carousel").default> = loadOnce(() => import("embla-carousel").then((m) => m.default));
 
-function loadLibrary(): Promise<typeof import("embla-carousel").default> {
-  library ??= import("embla-carousel").then((m) => m.default);
-  return library;
-}
 /** Settles once the frame drawn now is on screen. */
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 /** The rotation timers (`_evenNextClickInterval`): one per attached carousel, stopped by every screen change. */

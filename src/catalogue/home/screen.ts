@@ -5,23 +5,14 @@ import { isNativeShell } from "../../foundation/settings";
 import { app_custom } from "../../server/operations";
 import { HOME_AREAS } from "./areas";
 import { ensureFrame } from "./frame";
+import { loadOnce } from "../../foundation/load-once";
 
 type Drawing = typeof import("./drawing");
 
 let drawing: Drawing | undefined;
-let loading: Promise<Drawing> | undefined;
 
 /** Loads the drawing once (a failed load is tried again by the next request). */
-function loadDrawing(): Promise<Drawing> {
-  loading ??= import("./drawing").then(
-    (m) => (drawing = m),
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
-}
+const loadDrawing: () => Promise<Drawing> = loadOnce(() => import("./drawing").then((m) => (drawing = m)));
 
 /** An answer handler that draws once the drawing has come; the answers keep their order. */
 function drawn<A>(draw: (m: Drawing, a: A) => void): (a: A) => void {

@@ -4,21 +4,14 @@ import type { PageId } from "../../platform/pages";
 import { loadScreenOperations } from "../../server/operations";
 import { loadFavouriteViews } from "../favourites/load";
 import type { CatalogueScreens } from "./pages";
+import { loadOnce } from "../../foundation/load-once";
 
-let loading: Promise<CatalogueScreens> | undefined;
 let loaded: CatalogueScreens | undefined;
 
 /** Loads the screens' module once; a failed load is tried again on the next call. */
-export function loadCatalogueScreens(): Promise<CatalogueScreens> {
-  loading ??= Promise.all([import("./pages"), loadFavouriteViews(), loadScreenOperations()]).then(
-    ([m]) => (loaded = m.catalogueScreens()),
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
-}
+export const loadCatalogueScreens: () => Promise<CatalogueScreens> = loadOnce(() =>
+  Promise.all([import("./pages"), loadFavouriteViews(), loadScreenOperations()]).then(([m]) => (loaded = m.catalogueScreens())),
+);
 
 /** Draws the shown list screen again, when their module is loaded. */
 export function redrawCatalogueScreen(page: PageId | undefined): void {

@@ -4,6 +4,7 @@
 import { html, nothing, render } from "../../platform/render";
 import { onMessagesLoaded, textOr as txt } from "../../foundation/messages";
 import type { SearchBox } from "./box";
+import { loadOnce } from "../../foundation/load-once";
 
 /** Longest text the field takes: the search service reads no more. */
 export const MAX_SEARCH_LENGTH = 64;
@@ -11,21 +12,10 @@ export const MAX_SEARCH_LENGTH = 64;
 let host: HTMLElement | null = null;
 let closeMenu: () => void = () => {};
 let box: SearchBox | undefined;
-let loading: Promise<SearchBox> | undefined;
 /** The field typed into while the search was loading: searched once it is there. */
 let typedWhileLoading: HTMLInputElement | undefined;
 
-function loadSearchBox(): Promise<SearchBox> {
-  loading ??= import("./box").then(
-    (m) => (box = m.searchBox(closeMenu)),
-    (e: unknown) => {
-      // the next focus or key tries again
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
-}
+const loadSearchBox: () => Promise<SearchBox> = loadOnce(() => import("./box").then((m) => (box = m.searchBox(closeMenu))));
 
 function preload(): void {
   loadSearchBox().catch(() => undefined);

@@ -1,0 +1,15 @@
+import { describe, expect, it, vi } from "vitest";
+import { loadOnce } from "./load-once";
+
+describe("loadOnce", () => {
+  it("shares one load among the calls, keeps what came, and tries a failed load again", async () => {
+    const start = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new Error("offline")).mockResolvedValue("module");
+    const load = loadOnce(start);
+    const [a, b] = [load(), load()];
+    expect(a).toBe(b);
+    await expect(a).rejects.toThrow("offline");
+    await expect(load()).resolves.toBe("module");
+    await expect(load()).resolves.toBe("module");
+    expect(start).toHaveBeenCalledTimes(2);
+  });
+});
