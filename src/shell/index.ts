@@ -14,7 +14,6 @@ import { bindPageHooks } from "./navigation";
 import { appDevice, documentReadyHook, handleOrientation, initHook, onWindowFocus } from "./startup";
 import { textOr } from "../foundation/messages";
 import { installAppShell } from "./app-shell";
-import { preloadAppBar } from "./app-bar-loader";
 import { installTheme } from "../platform/theme";
 import { SERVER_ERROR_TEXT, showGameMessage } from "../server/feedback";
 
@@ -43,7 +42,6 @@ export function installShell(): void {
   onDocumentReady(documentReadyHook);
   bindPageHooks();
   installAppShell();
-  preloadAppBar();
 
   // A small handle for browser tests and the developer console.
   (window as Window & { __sportsbook?: unknown }).__sportsbook = { changePage, toggleLinksBetslip };

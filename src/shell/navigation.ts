@@ -37,7 +37,7 @@ import { resetNotificationDone } from "../placed";
 import { closeLiveView, emptyLiveWidget } from "../live";
 import { forceRefreshSliderOrAttachOnlyEvents_Others, stopHomePanelTimers } from "../catalogue/home/screen";
 import { isVersionBlocked } from "./app-version";
-import { manageAppBarOnShow } from "./app-bar-loader";
+import { manageAppBarOnShow } from "./app-bar-show";
 
 /** The navigation-state level whose label titles a catalogue page. */
 const TITLE_LEVEL: Record<string, string> = { category: "sp", competitions: "cat", events: "cmp", eventdetail: "e" };

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { storage } from "../foundation/storage";
 import { windowApi } from "../platform/window";
 import { settings } from "../foundation/settings";
-import { manageAppBarOnShow } from "./app-bar-loader";
+import { manageAppBarOnShow } from "./app-bar-show";
 
 const CHROME = "Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36";
 const IPHONE = "Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1";
@@ -16,7 +16,7 @@ beforeEach(() => {
   settings.__appDownloadLink = "https://apps.example/kestro.apk";
 });
 
-describe("app bar on demand", () => {
+describe("app bar on each page", () => {
   it("off Android no bar comes, and a damaged flag is still put right", async () => {
     vi.spyOn(windowApi, "userAgent").mockReturnValue(IPHONE);
     storage.set("app_bar_blocked", "garbage");
@@ -26,7 +26,7 @@ describe("app bar on demand", () => {
     expect(storage.get("app_bar_blocked")).toBe("false");
   });
 
-  it("on Android the first page gets its bar once the module is there, the next pages at once", async () => {
+  it("on Android each page shown gets the bar, and the page left loses it", async () => {
     vi.spyOn(windowApi, "userAgent").mockReturnValue(CHROME);
     storage.set("app_bar_blocked", "false");
     manageAppBarOnShow("home");
