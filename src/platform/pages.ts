@@ -418,6 +418,14 @@ function firstPageShown(): void {
 }
 
 /** Runs the init hooks, then (document read) the document-ready hooks, then shows the first page. */
+/** A page loaded on demand that the address names starts loading now, beside the start-up's requests, rather
+ * than after them when it is first shown (a failure is reported by that showing). */
+function warmAddressedPage(): void {
+  const id = pageIdFromHash(location.hash);
+  const page = id ? onDemand.get(id) : undefined;
+  if (id && page && !page.loaded) loadOnDemand(page, id).catch(() => undefined);
+}
+
 export function startPages(defaultPage: PageId = "home"): void {
   for (const fn of initHooks) guarded("init hook", fn);
   const ready = () => {
@@ -426,6 +434,7 @@ export function startPages(defaultPage: PageId = "home"): void {
     window.addEventListener("hashchange", onAddressChange);
     document.addEventListener("click", onLinkClick);
     started = true;
+    warmAddressedPage();
     whenFirstPageMayShow(() => {
       const first = firstPage ?? (pageIdFromHash(location.hash) || defaultPage);
       firstPage = undefined;
