@@ -107,6 +107,24 @@ describe("page framework", () => {
     }
   });
 
+  it("a page loaded on demand that the address names starts loading while the start-up still holds the first page", async () => {
+    let loads = 0;
+    let loaded: (hooks: object) => void = () => {};
+    registerPageOnDemand("late", () => (loads++, new Promise((resolve) => (loaded = resolve))), () => "late failed");
+    let release: () => void = () => {};
+    onDocumentReady(() => {
+      release = holdFirstPage();
+    });
+    location.hash = "#late";
+    startPages("home");
+    expect(loads).toBe(1);
+    expect(activePageId()).toBeUndefined();
+    loaded({});
+    release();
+    await vi.waitFor(() => expect(activePageId()).toBe("late"));
+    expect(loads).toBe(1);
+  });
+
   it("runs init, document-ready, then shows the first page", () => {
     onInit(() => log.push("init"));
     onDocumentReady(() => log.push("ready"));
