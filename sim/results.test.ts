@@ -64,8 +64,10 @@ describe("results of a day", () => {
 
   it("gives a catalogue event its result once it has ended, and none to an expired one", async () => {
     const sorted = [...world.catalogue().events.values()].sort((a, b) => a.start - b.start);
-    const [first] = sorted;
-    const second = sorted.find((e) => e !== first && dayText(e.start) === dayText(first.start))!;
+    // the earliest event that has a later one on its day (late in the day, the very first may stand alone)
+    const laterSameDay = (e: (typeof sorted)[number]) => sorted.find((o) => o.start > e.start && dayText(o.start) === dayText(e.start));
+    const first = sorted.find((e) => laterSameDay(e) !== undefined)!;
+    const second = laterSameDay(first)!;
     world.expire(second.ID);
     const ids = async () => {
       const day = dayText(first.start);
