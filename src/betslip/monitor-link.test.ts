@@ -1,14 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Envelope, FailureKind, RequestOptions } from "../server/request";
+import { sent, type HeldRequest as Pending } from "../server/held-requests.test-support";
+import type { Envelope } from "../server/request";
 
-type Pending = { opts: RequestOptions; answer: (a: Envelope) => void; fail: (k: FailureKind) => void };
-const sent: Pending[] = [];
-vi.mock("../server/request", async (orig) => ({
-  ...(await orig<typeof import("../server/request")>()),
-  sendRequest: vi.fn(async (opts: RequestOptions, answer: (a: Envelope) => void, fail: (k: FailureKind) => void) => {
-    sent.push({ opts, answer, fail });
-  }),
-}));
+vi.mock("../server/request", async () => (await import("../server/held-requests.test-support")).heldRequestLayer());
 
 const { messageSportsbook, resetMonitorForTests } = await import("../server/monitor");
 const { liveLink } = await import("../server/monitor-links");

@@ -3,16 +3,10 @@
 // lines (a suspension used to store odds the restore drops, so a reload lost the line).
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import fc from "fast-check";
-import type { Envelope, FailureKind, RequestOptions } from "../server/request";
+import { sent } from "../server/held-requests.test-support";
+import type { Envelope, FailureKind } from "../server/request";
 
-type Pending = { opts: RequestOptions; answer: (a: Envelope) => void; fail: (k: FailureKind) => void };
-const sent: Pending[] = [];
-vi.mock("../server/request", async (orig) => ({
-  ...(await orig<typeof import("../server/request")>()),
-  sendRequest: vi.fn(async (opts: RequestOptions, answer: (a: Envelope) => void, fail: (k: FailureKind) => void) => {
-    sent.push({ opts, answer, fail });
-  }),
-}));
+vi.mock("../server/request", async () => (await import("../server/held-requests.test-support")).heldRequestLayer());
 
 const { DOM_RUNS, envelope, idMap, junk, listOf, looseRecord, numLike, field } = await import("../foundation/answers.test-support");
 const { messageSportsbook, resetMonitorForTests } = await import("../server/monitor");

@@ -4,18 +4,11 @@
 // were (or, after a tap on an odd, still restore), and a bad answer ends in its message or the empty state.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import fc from "fast-check";
-import type { Envelope, FailureKind, RequestOptions } from "../../server/request";
+import { sent, dataOf, isOk, reply, settleLast } from "../../server/held-requests.test-support";
 
-type Pending = { opts: RequestOptions; answer: (a: Envelope) => void; fail: (k: FailureKind) => void };
-const sent: Pending[] = [];
-vi.mock("../../server/request", async (orig) => ({
-  ...(await orig<typeof import("../../server/request")>()),
-  sendRequest: vi.fn(async (opts: RequestOptions, answer: (a: Envelope) => void, fail: (k: FailureKind) => void) => {
-    sent.push({ opts, answer, fail });
-  }),
-}));
+vi.mock("../../server/request", async () => (await import("../../server/held-requests.test-support")).heldRequestLayer());
 
-const { DOM_RUNS, RUNS, envelope, field, idMap, junk, listOf, looseRecord, numLike, text } = await import(
+const { DOM_RUNS, RUNS, field, idMap, junk, listOf, looseRecord, numLike, text } = await import(
   "../../foundation/answers.test-support"
 );
 const { SEARCH_DELAY_MS } = await import("./box");
@@ -26,28 +19,7 @@ const { oddsFilterRows, rangeValue, readOddsFilterEvents, readOddsFilterSports, 
 const { addToCoupon, clearBslip, restoreCoupon } = await import("../../betslip/model");
 const { app } = await import("../../state/app");
 
-/** What the request layer hands on: a parsed answer (what JSON.parse gives, a record only), or a failure. */
-type Reply = { answer: unknown } | { failure: FailureKind };
-const reply = (data: fc.Arbitrary<unknown>): fc.Arbitrary<Reply> =>
-  fc.oneof(
-    { weight: 8, arbitrary: envelope(data).map((answer) => ({ answer })) },
-    { weight: 1, arbitrary: fc.constantFrom<FailureKind>("http", "timeout", "parse", "network").map((failure) => ({ failure })) },
-  );
 
-/** Answers the request sent last as the layer would: junk that is not a record fails as "parse". */
-function settleLast(r: Reply): void {
-  const p = sent.at(-1)!;
-  const { after } = p.opts;
-  if ("failure" in r) p.fail(r.failure);
-  else {
-    const parsed: unknown = r.answer === undefined ? undefined : JSON.parse(JSON.stringify(r.answer));
-    if (parsed === null || typeof parsed !== "object" || Array.isArray(parsed)) p.fail("parse");
-    else p.answer(parsed as Envelope);
-  }
-  after?.();
-}
-const isOk = (r: Reply) => "answer" in r && (r.answer as { R?: unknown } | null)?.R === "OK";
-const dataOf = (r: Reply) => (r as { answer: { D?: unknown } }).answer.D;
 /** Elements a drawn text would make if it were taken as markup. */
 const injected = () => document.querySelectorAll("img[onerror], script, [onerror], [onclick]").length;
 const messageText = () => document.getElementById("messageBox")?.textContent ?? "";
