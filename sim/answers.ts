@@ -2,6 +2,7 @@
 import { catalogue, isOpen, now, oddText, serverDate, shownOdd, type SimCompetition, type SimEvent, type SimSport } from "./world";
 import type { MarketDef } from "./markets";
 import { PERIOD_HOURS } from "./validate";
+import { isTestMode } from "./registry";
 
 const HOUR = 3_600_000;
 const DAY = 86_400_000;
@@ -113,8 +114,18 @@ export function eventsInGroup(comp: SimCompetition | undefined, marketId: string
 /** Calendar day (UTC) of a moment, as a whole number of days since 1970. */
 export const dayOf = (ms: number): number => Math.floor(ms / DAY);
 
-/** Day code of an event: 1000 today, 1001 tomorrow ... 1006. */
-export const dayCodeOf = (ev: SimEvent): number => 1000 + dayOf(ev.start) - dayOf(now());
+/** The hour the test-mode calendar takes it to be now (the live clock starts there too). */
+const TEST_HOUR = 10;
+
+/**
+ * Day code of an event: 1000 today, 1001 tomorrow ... 1006. In test mode the days are counted as if it were
+ * 10:00 now, so today always has kick-offs left, whatever the hour the tests run at.
+ */
+export function dayCodeOf(ev: SimEvent): number {
+  const at = now();
+  if (isTestMode()) return 1000 + Math.floor((ev.start - at + TEST_HOUR * HOUR) / DAY);
+  return 1000 + dayOf(ev.start) - dayOf(at);
+}
 
 export function openEvents(sportId?: string): SimEvent[] {
   return [...catalogue().events.values()].filter((e) => isOpen(e) && (sportId === undefined || e.sportId === sportId));

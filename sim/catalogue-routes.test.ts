@@ -256,12 +256,18 @@ describe("coupons, highlights and home", () => {
     }
   });
 
-  it("answers the daily bundle of a day with its events on that calendar day", async () => {
-    const a = await call(`${L}getEventsDayInSport`, { SID: "1", MKTKEY: "S_1X2", DISP: "1001" });
-    const day = new Date(world.now() + 86_400_000).toISOString().slice(0, 10);
-    const events = (a.D.G as Json[]).flatMap((g) => g.E);
-    expect(events.length).toBeGreaterThan(0);
-    for (const e of events) expect(e.D.slice(0, 10)).toBe(day);
+  it("answers the daily bundle of a day with its events of that day, counted in test mode as if it were 10:00", async () => {
+    const H = 3_600_000;
+    for (const [code, from, to] of [["1000", 0, 14], ["1001", 14, 38]] as const) {
+      const a = await call(`${L}getEventsDayInSport`, { SID: "1", MKTKEY: "S_1X2", DISP: code });
+      const events = (a.D.G as Json[]).flatMap((g) => g.E);
+      expect(events.length).toBeGreaterThan(0);
+      for (const e of events) {
+        const ahead = Date.parse(`${String(e.D).replace(" ", "T")}Z`) - world.now();
+        expect(ahead).toBeGreaterThanOrEqual(from * H - 60_000);
+        expect(ahead).toBeLessThan(to * H);
+      }
+    }
   });
 
   it("gives a Top Bets highlight whose schedule holds sport blocks with events", async () => {
