@@ -4,28 +4,21 @@
 import { currencySymbolText } from "../foundation/money";
 import { app_custom } from "../server/operations";
 import type { Envelope } from "../server/request";
+import { loadOnce, type LoadOnce } from "../foundation/load-once";
 
 type Done = (a: Envelope) => void;
 type UserBox = typeof import("./user-box");
 
 let userBox: UserBox | undefined;
-let loading: Promise<UserBox> | undefined;
 
 /** The user box's module, loaded once (a failed load is tried again on the next call that needs it). */
-export function loadUserBox(): Promise<UserBox> {
-  loading ??= import("./user-box").then(
-    (m) => {
-      userBox = m;
-      m.bindUserMenuOutsideTap();
-      return m;
-    },
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
-}
+export const loadUserBox: LoadOnce<UserBox> = loadOnce(() =>
+  import("./user-box").then((m) => {
+    userBox = m;
+    m.bindUserMenuOutsideTap();
+    return m;
+  }),
+);
 
 /** Runs the call with the user box, loading it first when needed. */
 function withUserBox(call: (m: UserBox) => void): void {
@@ -36,7 +29,7 @@ function withUserBox(call: (m: UserBox) => void): void {
 /** Runs the call only when the user box is there or on its way: without it there is nothing to change. */
 function ifUserBox(call: (m: UserBox) => void): void {
   if (userBox) call(userBox);
-  else if (loading) withUserBox(call);
+  else if (loadUserBox.asked()) withUserBox(call);
 }
 
 export function loadBalance(completion?: Done, spinner?: HTMLElement | null): void {

@@ -1,6 +1,8 @@
 // The message monitor's entry side: the links the betslip, live and the shell plug in, and the calls that load
 // the monitor when its loop first starts. The loop runs only on the betslip and the live page, so a visit that
 // opens neither never loads it.
+import { loadOnce, type LoadOnce } from "../foundation/load-once";
+
 type MonitorModule = typeof import("./monitor");
 
 /** The live engine's fields and handlers the monitor uses; the live engine plugs itself in. */
@@ -55,7 +57,6 @@ export function isMonitoredPage(page: string | undefined): boolean {
 
 const companions: Array<() => Promise<unknown>> = [];
 let loaded: MonitorModule | undefined;
-let loading: Promise<MonitorModule> | undefined;
 
 /** A module that must be there before the first answer is handled (it plugs a link in). */
 export function loadWithMonitor(load: () => Promise<unknown>): void {
@@ -63,20 +64,13 @@ export function loadWithMonitor(load: () => Promise<unknown>): void {
 }
 
 /** Loads the monitor (once) with its companions; a failed load is tried again on the next start. */
-export function loadMonitor(): Promise<MonitorModule> {
-  loading ??= Promise.all([import("./monitor"), ...companions.map((load) => load())]).then(
-    ([m]) => {
-      m.installMonitorVisibility();
-      loaded = m;
-      return m;
-    },
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
-}
+export const loadMonitor: LoadOnce<MonitorModule> = loadOnce(() =>
+  Promise.all([import("./monitor"), ...companions.map((load) => load())]).then(([m]) => {
+    m.installMonitorVisibility();
+    loaded = m;
+    return m;
+  }),
+);
 
 function withMonitor(fn: (m: MonitorModule) => void): void {
   if (loaded) fn(loaded);
@@ -86,7 +80,7 @@ function withMonitor(fn: (m: MonitorModule) => void): void {
 /** Starts, keeps or stops the loop for the page being shown; the calls made while it loads follow in order. */
 export function enableDisableLoadMessage(pageId: string): void {
   // nothing runs before the first monitored page
-  if (!loaded && !loading && !isMonitoredPage(pageId)) return;
+  if (!loaded && !loadMonitor.asked() && !isMonitoredPage(pageId)) return;
   withMonitor((m) => m.messageSportsbook.enableDisableLoadMessage(pageId));
 }
 
