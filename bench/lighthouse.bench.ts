@@ -1,6 +1,8 @@
-// Lighthouse (mobile, simulated throttling) on the production build served as `npm start` serves it: score, LCP,
-// TBT and CLS of the home, events and betslip pages against their budgets. A run that cannot start (no chromium,
-// no Lighthouse) says so and is skipped.
+// Lighthouse (mobile, simulated throttling) on the production build served by the local server as `npm start`
+// serves it: score, LCP, TBT and CLS of the home, events and betslip pages against their budgets. Measured over
+// HTTPS with HTTP/2, as a deployed site is reached, and over the plain HTTP/1.1 port for comparison: there the
+// simulation opens a new connection, at one round trip each, for every sixth request of the first screen. A run
+// that cannot start (no chromium, no Lighthouse) says so and is skipped.
 import { existsSync } from "node:fs";
 import { serveBuild, type Served } from "./serve";
 
@@ -31,37 +33,44 @@ export async function run(): Promise<Record<string, unknown>> {
   let chrome: Awaited<ReturnType<typeof launch>> | undefined;
   try {
     served = await serveBuild();
-    const base = served.base;
     chrome = await launch({
       chromePath: CHROMIUM,
-      chromeFlags: ["--headless=new", "--no-sandbox", "--disable-gpu", "--no-first-run", "--disable-background-networking"],
+      // the HTTPS port's certificate is a throwaway one made at start
+      chromeFlags: ["--headless=new", "--no-sandbox", "--disable-gpu", "--no-first-run", "--disable-background-networking", "--ignore-certificate-errors"],
     });
-    const figures: Record<string, PageFigures> = {};
-    for (const id of PAGES) {
-      const result = await lighthouse(
-        `${base}#${id}`,
-        { port: chrome.port, output: "json", logLevel: "error", onlyCategories: ["performance"] },
-        undefined,
-      );
-      const lhr = result?.lhr;
-      if (!lhr) throw new Error(`no result for ${id}`);
-      const value = (audit: string) => lhr.audits[audit]?.numericValue ?? NaN;
-      figures[id] = {
-        score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
-        lcpMs: Math.round(value("largest-contentful-paint")),
-        tbtMs: Math.round(value("total-blocking-time")),
-        cls: Math.round(value("cumulative-layout-shift") * 1000) / 1000,
-        fcpMs: Math.round(value("first-contentful-paint")),
-      };
-    }
-    const met = Object.values(figures).every(
+    const http2 = await measure(lighthouse, chrome.port, served.secureBase);
+    const http1 = await measure(lighthouse, chrome.port, served.base);
+    const met = Object.values(http2).every(
       (f) => f.score >= BUDGET.score && f.lcpMs <= BUDGET.lcpMs && f.tbtMs <= BUDGET.tbtMs && f.cls <= BUDGET.cls,
     );
-    return { budget: BUDGET, ...figures, allBudgetsMet: met };
+    return { budget: BUDGET, overHttp2: http2, allBudgetsMet: met, overHttp1: http1 };
   } catch (e) {
     return { skipped: `Lighthouse run could not start: ${e instanceof Error ? e.message : String(e)}` };
   } finally {
     await chrome?.kill();
     served?.close();
   }
+}
+
+/** The figures of each measured page, opened from its address fragment under `base`. */
+async function measure(lighthouse: typeof import("lighthouse").default, port: number, base: string): Promise<Record<string, PageFigures>> {
+  const figures: Record<string, PageFigures> = {};
+  for (const id of PAGES) {
+    const result = await lighthouse(
+      `${base}#${id}`,
+      { port, output: "json", logLevel: "error", onlyCategories: ["performance"] },
+      undefined,
+    );
+    const lhr = result?.lhr;
+    if (!lhr) throw new Error(`no result for ${id}`);
+    const value = (audit: string) => lhr.audits[audit]?.numericValue ?? NaN;
+    figures[id] = {
+      score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+      lcpMs: Math.round(value("largest-contentful-paint")),
+      tbtMs: Math.round(value("total-blocking-time")),
+      cls: Math.round(value("cumulative-layout-shift") * 1000) / 1000,
+      fcpMs: Math.round(value("first-contentful-paint")),
+    };
+  }
+  return figures;
 }

@@ -7,6 +7,8 @@ import { join } from "node:path";
 
 export interface Served {
   base: string;
+  /** The same server over HTTPS and HTTP/2, with a throwaway certificate (a browser must be told to accept it). */
+  secureBase: string;
   close(): void;
 }
 
@@ -35,7 +37,8 @@ async function waitForServer(url: string, child: ChildProcess): Promise<void> {
   throw new Error("the local server did not start");
 }
 
-/** Builds the client into a temporary folder and serves it (test mode adds the scenario controls). */
+/** Builds the client into a temporary folder and serves it over HTTP/1.1 and over HTTPS with HTTP/2 (test mode
+ * adds the scenario controls). */
 export async function serveBuild(opts: { testMode?: boolean } = {}): Promise<Served> {
   const dist = mkdtempSync(join(tmpdir(), "bench-dist-"));
   let server: ChildProcess | undefined;
@@ -53,11 +56,12 @@ export async function serveBuild(opts: { testMode?: boolean } = {}): Promise<Ser
   try {
     execFileSync("npx", ["vite", "build", "--outDir", dist, "--emptyOutDir", "--logLevel", "error"], { stdio: "inherit" });
     const port = await freePort();
-    const args = ["tsx", "sim/main.ts", "--port", String(port), "--dist", dist, ...(opts.testMode ? ["--test"] : [])];
+    const securePort = await freePort();
+    const args = ["tsx", "sim/main.ts", "--port", String(port), "--https-port", String(securePort), "--dist", dist, ...(opts.testMode ? ["--test"] : [])];
     server = spawn("npx", args, { stdio: "ignore", detached: true });
     const base = `http://127.0.0.1:${port}/`;
     await waitForServer(base, server);
-    return { base, close };
+    return { base, secureBase: `https://127.0.0.1:${securePort}/`, close };
   } catch (e) {
     close();
     throw e;

@@ -1,5 +1,7 @@
-// Starts the local sportsbook server: `tsx sim/main.ts [--test] [--still] [--port N] [--dist DIR]`.
+// Starts the local sportsbook server:
+// `tsx sim/main.ts [--test] [--still] [--port N] [--dist DIR] [--https-port N [--tls-cert FILE --tls-key FILE]]`.
 import { startSim } from "./server";
+import { tlsCredentials } from "./secure";
 
 const args = process.argv.slice(2);
 const opt = (name: string) => {
@@ -12,5 +14,12 @@ const still = args.includes("--still") || process.env.SIM_STILL === "1";
 const distDir = opt("--dist") ?? process.env.SIM_DIST ?? "dist";
 const host = process.env.HOST ?? "127.0.0.1";
 
-await startSim({ port, host, distDir, testMode, still });
-console.log(`Sportsbook client running at http://${host === "0.0.0.0" ? "localhost" : host}:${port}/` + (testMode ? " (test mode)" : still ? " (still world)" : ""));
+const httpsPort = opt("--https-port") ?? process.env.HTTPS_PORT;
+const secure = httpsPort
+  ? { port: Number(httpsPort), credentials: await tlsCredentials(opt("--tls-cert") ?? process.env.SIM_TLS_CERT, opt("--tls-key") ?? process.env.SIM_TLS_KEY) }
+  : undefined;
+
+await startSim({ port, host, distDir, testMode, still, secure });
+const shown = host === "0.0.0.0" ? "localhost" : host;
+console.log(`Sportsbook client running at http://${shown}:${port}/` + (testMode ? " (test mode)" : still ? " (still world)" : ""));
+if (secure) console.log(`and over HTTPS (HTTP/2) at https://${shown}:${secure.port}/`);

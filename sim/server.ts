@@ -1,6 +1,7 @@
 // HTTP front of the local sportsbook server: static client, the four endpoints under /mobile/, sessions,
 // and (test mode only) the scenario control under /__sim/.
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import { listenSecure, type TlsCredentials } from "./secure";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { stat } from "node:fs/promises";
 import { extname, join, normalize, resolve, sep } from "node:path";
@@ -272,7 +273,8 @@ function isSameOrigin(req: IncomingMessage): boolean {
   const origin = req.headers.origin;
   if (origin === undefined) return true;
   try {
-    return new URL(origin).host === req.headers.host;
+    // HTTP/2 names the host in its own header
+    return new URL(origin).host === (req.headers.host ?? req.headers[":authority"]);
   } catch {
     return false;
   }
@@ -351,13 +353,18 @@ function warmUp(distDir: string | undefined): void {
   }
 }
 
-export function startSim(opts: SimOptions & { port: number; host?: string }) {
+export async function startSim(opts: SimOptions & { port: number; host?: string; secure?: { port: number; credentials: TlsCredentials } }) {
   const handler = createSimHandler(opts);
   if (!opts.testMode) warmUp(opts.distDir);
+  const host = opts.host ?? "127.0.0.1";
   const server = createServer((req, res) => {
     handler(req, res).catch((e) => console.error("[sim] request failed:", e));
   });
-  return new Promise<ReturnType<typeof createServer>>((res) => {
-    server.listen(opts.port, opts.host ?? "127.0.0.1", () => res(server));
-  });
+  await new Promise<void>((res) => server.listen(opts.port, host, () => res()));
+  if (opts.secure) {
+    // one world behind both ports; closing the plain one closes both
+    const secure = await listenSecure(handler, opts.secure.port, host, opts.secure.credentials);
+    server.once("close", () => secure.close());
+  }
+  return server;
 }
