@@ -9,6 +9,16 @@ test.beforeEach(async ({ page }) => {
 });
 
 const top = (page: Page) => page.locator("#sliderpromo");
+/** A touch swipe across the top carousel, from one fraction of its width to another. */
+async function swipeTop(page: Page, from: number, to: number): Promise<void> {
+  const b = (await top(page).boundingBox())!;
+  const y = b.y + b.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const xs = [0, 0.33, 0.66, 1].map((f) => b.x + b.width * (from + (to - from) * f));
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: xs[0], y }] });
+  for (const x of xs.slice(1)) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
 const activeDot = async (page: Page) => top(page).locator(".banner-dot").evaluateAll((dots) => dots.findIndex((d) => d.classList.contains("active")));
 
 test("the carousel turns every 4 s, goes back with the previous control and keeps its place", async ({ page }) => {
@@ -40,20 +50,29 @@ test("the carousel turns every 4 s, goes back with the previous control and keep
 test("a swipe brings the next banner and a swipe back the one before", async ({ page }) => {
   await openApp(page, { welcomeSeen: true });
   await expect(top(page).locator(".banner-image").first()).toBeVisible();
-  const swipe = async (from: number, to: number) => {
-    const b = (await top(page).boundingBox())!;
-    const y = b.y + b.height / 2;
-    const cdp = await page.context().newCDPSession(page);
-    const xs = [0, 0.33, 0.66, 1].map((f) => b.x + b.width * (from + (to - from) * f));
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: xs[0], y }] });
-    for (const x of xs.slice(1)) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  };
+  const swipe = (from: number, to: number) => swipeTop(page, from, to);
   await swipe(0.8, 0.2);
   await expect.poll(() => activeDot(page)).toBe(1);
   await expect(top(page).locator(".banner-slide").nth(1).locator(".banner-image")).toBeVisible();
   await swipe(0.2, 0.8);
   await expect.poll(() => activeDot(page)).toBe(0);
+});
+
+test("a carousel drawn on a hidden page leaves the swipe library until that page shows", async ({ page }) => {
+  const library: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("embla-carousel")) library.push(r.url());
+  });
+  // the betslip has no footer carousel; the home page's banners are drawn behind it all the same
+  await openApp(page, { welcomeSeen: true, path: "#coupon" });
+  await expect(top(page).locator(".banner-image").first()).toBeAttached();
+  await page.waitForTimeout(500);
+  expect(library).toEqual([]);
+  await goToPage(page, "home");
+  await expect.poll(() => library.length).toBe(1);
+  await expect(top(page).locator(".banner-image").first()).toBeVisible();
+  await swipeTop(page, 0.8, 0.2);
+  await expect.poll(() => activeDot(page)).toBe(1);
 });
 
 test("banners and icons jump to a competition, an event or a sport", async ({ page }) => {

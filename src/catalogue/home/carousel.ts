@@ -107,9 +107,17 @@ export function attachCarousel(root: HTMLElement, images: readonly string[], loa
   if (images.length > 1) rotationTimers.push(window.setInterval(() => go(nextIndex(state.index, images.length)), BANNER_ROTATION_MS));
   // the swipe library comes once the first banner is on screen (painted, not only loaded), so it never holds
   // the banner up
-  void first.then(nextFrame).then(loadLibrary).then((EmblaCarousel) => {
-    // attached again (or drawn anew) meanwhile: that attach owns the carousel
-    if (attached.get(root) !== state || !viewport.isConnected) return;
+  void first.then(nextFrame).then(() => startSwiping(root, viewport, state, go));
+}
+
+/** Hands the carousel to the swipe library. A carousel drawn on a hidden page is left to the attach of its
+ * page's showing, so a page that is not shown never fetches the library ahead of what is on screen. */
+function startSwiping(root: HTMLElement, viewport: HTMLElement, state: Attached, go: (i: number) => Promise<void>): Promise<void> | undefined {
+  // attached again (or drawn anew) meanwhile: that attach owns the carousel
+  const owned = () => attached.get(root) === state && viewport.isConnected;
+  if (!owned() || viewport.getClientRects().length === 0) return;
+  return loadLibrary().then((EmblaCarousel) => {
+    if (!owned()) return;
     const embla = EmblaCarousel(viewport, { loop: true, duration: 24, startIndex: state.index });
     state.embla = embla;
     embla.on("select", () => {
