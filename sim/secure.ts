@@ -3,7 +3,6 @@
 import { readFileSync } from "node:fs";
 import { createSecureServer, type Http2SecureServer } from "node:http2";
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { generate } from "selfsigned";
 
 export interface TlsCredentials {
   key: string;
@@ -17,6 +16,8 @@ export interface TlsCredentials {
 export async function tlsCredentials(certFile?: string, keyFile?: string): Promise<TlsCredentials> {
   if (certFile && keyFile) return { cert: readFileSync(certFile, "utf8"), key: readFileSync(keyFile, "utf8") };
   if (certFile || keyFile) throw new Error("name both the certificate and the key, or neither");
+  // the certificate library is read only when a certificate is made
+  const { generate } = await import("selfsigned");
   const pems = await generate([{ name: "commonName", value: "localhost" }], {
     keySize: 2048,
     notAfterDate: new Date(Date.now() + 7 * 86_400_000),
