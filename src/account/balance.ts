@@ -1,7 +1,7 @@
 // The balance and bonus-balance requests, the currency places, and the way to the user box: its module
 // (user-box.ts) loads when a punter is logged in. Until then there is no box to empty, close or redraw, so those
 // calls do nothing; calls made while it loads follow in their order.
-import { currencySymbolText } from "../foundation/money";
+import { currencySymbolText } from "../foundation/currency-symbol";
 import { app_custom } from "../server/operations";
 import type { Envelope } from "../server/request";
 import { loadOnce, type LoadOnce } from "../foundation/load-once";

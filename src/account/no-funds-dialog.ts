@@ -1,7 +1,7 @@
 // The no-funds dialog: offers to reverse pending withdrawals, or a quick deposit. Loaded with its first showing
 // (no-funds.ts).
 import { textOr } from "../foundation/messages";
-import { currencySymbolText } from "../foundation/money";
+import { currencySymbolText } from "../foundation/currency-symbol";
 import { html, type TemplateResult } from "../platform/render";
 import { app_custom } from "../server/operations";
 import { settings } from "../foundation/settings";

@@ -1,7 +1,7 @@
 // The header's user box and user menu, the balance shown in it, and the low-balance check after a login.
 // Loaded when a punter is logged in (balance.ts).
 import { textOr } from "../foundation/messages";
-import { currencySymbolText } from "../foundation/money";
+import { currencySymbolText } from "../foundation/currency-symbol";
 import { html, nothing, render } from "../platform/render";
 import { activePageId, changePage, pageMain } from "../platform/pages";
 import { dField, type Envelope } from "../server/request";

@@ -10,7 +10,7 @@ import { tables } from "./parameters";
 import { headingName, truncateDecimalsOdd } from "./fmt";
 import { getRegexSign, getShortMKT } from "../foundation/identifiers";
 import { getTypeDesc } from "../foundation/names";
-import { currencySymbolText } from "../foundation/money";
+import { currencySymbolText } from "../foundation/currency-symbol";
 import { bsView } from "./screen-state";
 import { manageViewMoreBets, someEventHasTwoLines } from "./screen-tabs";
 import { getQuickStakes } from "../state/betslip-settings";

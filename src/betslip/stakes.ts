@@ -6,7 +6,7 @@ import { getMessage } from "../foundation/messages";
 import { getCombinationItem } from "./combinations";
 import { systemManager, tables } from "./parameters";
 import { money } from "./fmt";
-import { currencySymbolText } from "../foundation/money";
+import { currencySymbolText } from "../foundation/currency-symbol";
 import { showButtonContainer } from "./model-events";
 import { anySuspended, bsView, emptyStakes } from "./screen-state";
 import { screenHooks } from "./screen-hooks";

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { currencyGroup, currencySymbolText, MoneyFormatter, tryUnformat } from "./money";
+import { currencySymbolText } from "./currency-symbol";
+import { currencyGroup, MoneyFormatter, tryUnformat } from "./money";
 import { settings } from "./settings";
 
 const { convertToNumber, fix, format, fixAndFormat, unformat } = MoneyFormatter;

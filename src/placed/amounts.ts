@@ -1,6 +1,7 @@
 // Amounts as the placed-bets screens show them: formatted for the currency in force, then the currency symbol.
 import { settings } from "../foundation/settings";
-import { MoneyFormatter, currencySymbolText } from "../foundation/money";
+import { currencySymbolText } from "../foundation/currency-symbol";
+import { MoneyFormatter } from "../foundation/money";
 
 export function fixAndFormat(v: unknown): string {
   return typeof v === "string" || typeof v === "number" ? MoneyFormatter.fixAndFormat(v, settings._currency) : "";

@@ -2,7 +2,7 @@
 // the rows of a bet box. No DOM here.
 import { settings } from "../foundation/settings";
 import { toNum, toText, isRecord } from "../foundation/values";
-import { currencySymbolText } from "../foundation/money";
+import { currencySymbolText } from "../foundation/currency-symbol";
 import { displayOddHnd, getRegexSign, getShortMKT } from "../foundation/identifiers";
 import { formatEventName, getTypeDesc } from "../foundation/names";
 import { getFormattedDate } from "../foundation/date-texts";

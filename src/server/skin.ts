@@ -2,7 +2,7 @@
 // Marks: an element with `data-currency` shows the currency symbol; an image with `data-skinned` takes its
 // picture from the image folder (the attribute's value, or its own file name, is the picture's name).
 import { settings, isNativeShell } from "../foundation/settings";
-import { currencySymbolText } from "../foundation/money";
+import { currencySymbolText } from "../foundation/currency-symbol";
 
 /** Every currency place takes the currency symbol as its text and loses the mark. */
 export function applySkinnedCurrency(root: ParentNode = document): void {
