@@ -3,7 +3,7 @@
 // its facility fail softly (the failed callback runs, the tag manager is undefined) and nothing ever throws.
 
 import { webUrl } from "../foundation/checks";
-import type { DeviceEvent, DownloadError, NativeShell, TagManager } from "./native";
+import { newDeviceListeners, runDeviceHandlers, type DeviceEvent, type DownloadError, type NativeShell, type TagManager } from "./native";
 import type { CapacitorGlobal } from "./native-bridge";
 
 type Awaitable<T> = T | Promise<T>;
@@ -110,31 +110,19 @@ function settle<T>(call: () => Awaitable<T>, done: (value: T) => void, failed: (
 
 const logFailure = (what: string) => (error: unknown) => console.warn(`[native] ${what} failed`, error);
 
-type Listeners = Record<DeviceEvent, Array<() => void>>;
-
 const BRIDGE_EVENTS: Partial<Record<DeviceEvent, "backButton" | "resume">> = {
   backbutton: "backButton",
   resume: "resume",
 };
 
-function dispatch(list: Array<() => void>): void {
-  for (const fn of list) {
-    try {
-      fn();
-    } catch (e) {
-      console.error("[native] device event handler failed", e);
-    }
-  }
-}
-
 function eventSource(cap: CapacitorGlobal): (event: DeviceEvent, fn: () => void) => void {
-  const listeners: Listeners = { deviceready: [], resume: [], backbutton: [] };
+  const listeners = newDeviceListeners();
   const bound = new Set<DeviceEvent>();
   let ready = false;
   const fireReady = () => {
     if (ready) return;
     ready = true;
-    dispatch(listeners.deviceready);
+    runDeviceHandlers(listeners.deviceready);
   };
   const bindBridge = (event: DeviceEvent) => {
     const name = BRIDGE_EVENTS[event];
@@ -142,7 +130,7 @@ function eventSource(cap: CapacitorGlobal): (event: DeviceEvent, fn: () => void)
     bound.add(event);
     const appPlugin = plugin<AppPlugin>(cap, "App", ["addListener"]);
     if (!appPlugin) return console.warn(`[native] no App plugin: ${event} never comes`);
-    settle(() => appPlugin.addListener(name, () => dispatch(listeners[event])), () => undefined, logFailure(name));
+    settle(() => appPlugin.addListener(name, () => runDeviceHandlers(listeners[event])), () => undefined, logFailure(name));
   };
   return (event, fn) => {
     listeners[event].push(fn);

@@ -1,23 +1,7 @@
 // The emulated shell for the demo and the browser tests ("?shell=1" or the setting __emulateNativeShell): records
 // every call in window.__nativeLog and lets a test fire device events through window.__nativeShell.fire(...).
 // Loaded only when asked for.
-import type { DeviceEvent, NativeLogEntry, NativeShell } from "./native";
-
-type Listeners = Record<DeviceEvent, Array<() => void>>;
-
-function newListeners(): Listeners {
-  return { deviceready: [], resume: [], backbutton: [] };
-}
-
-function fireAll(list: Array<() => void>): void {
-  for (const fn of list) {
-    try {
-      fn();
-    } catch (e) {
-      console.error("[native] device event handler failed", e);
-    }
-  }
-}
+import { newDeviceListeners, runDeviceHandlers, type DeviceEvent, type NativeLogEntry, type NativeShell } from "./native";
 
 export interface EmulatedShell extends NativeShell {
   fire(event: DeviceEvent): void;
@@ -26,13 +10,13 @@ export interface EmulatedShell extends NativeShell {
 
 /** Emulated shell: records calls; device ready arrives on its own shortly after the client binds it. */
 export function createEmulatedShell(log: NativeLogEntry[] = []): EmulatedShell {
-  const listeners = newListeners();
+  const listeners = newDeviceListeners();
   let ready = false;
   const record = (call: string, ...args: unknown[]) => log.push({ call, args, at: Date.now() });
   const fire = (event: DeviceEvent) => {
     record("event:" + event);
     if (event === "deviceready") ready = true;
-    fireAll(listeners[event]);
+    runDeviceHandlers(listeners[event]);
   };
   return {
     kind: "emulated",

@@ -10,6 +10,24 @@ import type { EmulatedShell } from "./native-emulated";
 
 export type DeviceEvent = "deviceready" | "resume" | "backbutton";
 
+/** The handlers bound to each device event, for the adapters that fire them. */
+export type DeviceListeners = Record<DeviceEvent, Array<() => void>>;
+
+export function newDeviceListeners(): DeviceListeners {
+  return { deviceready: [], resume: [], backbutton: [] };
+}
+
+/** Runs an event's handlers in order; one that throws is reported and the rest still run. */
+export function runDeviceHandlers(list: Array<() => void>): void {
+  for (const fn of list) {
+    try {
+      fn();
+    } catch (e) {
+      console.error("[native] device event handler failed", e);
+    }
+  }
+}
+
 export interface TagManager {
   init(containerId: string, dispatchPeriod: number): void;
   trackPage(pageName: string): void;
