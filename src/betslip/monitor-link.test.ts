@@ -152,6 +152,25 @@ describe("answers", () => {
   });
 });
 
+describe("suspension", () => {
+  it("a suspended line polls with 0 and keeps its price; reopened at that same price, it is reported and lifted", () => {
+    add("1$S_1X2_1", "1.53");
+    add("2$S_1X2_1");
+    messageSportsbook.getData(true);
+    last().answer({ R: "OK", D: { ODDCHANGED: { "1$S_1X2_1": 0 } } });
+    expect(bsView.marks.get("1$S_1X2_1")?.has("suspended")).toBe(true);
+    expect(JSON.parse(localStorage.getItem("coupon")!).lines[0].oddValue).toBe("1.53");
+    messageSportsbook.getData(true);
+    const odds = JSON.parse(String(last().opts.params.ODDS)) as { id: string; oddValue: unknown }[];
+    expect(odds.map((o) => [o.id, o.oddValue])).toEqual([["1$S_1X2_1", "0"], ["2$S_1X2_1", "2.00"]]);
+    last().answer({ R: "OK", D: { ODDCHANGED: { "1$S_1X2_1": "1.53" } } });
+    expect(bsView.marks.get("1$S_1X2_1")?.has("suspended")).toBe(false);
+    expect(bsView.placebetDisabled).toBe(false);
+    messageSportsbook.getData(true);
+    expect(JSON.parse(String(last().opts.params.ODDS))[0].oddValue).toBe("1.53");
+  });
+});
+
 describe("marks set by answers before the betslip screen is loaded", () => {
   it.each([
     ["a removed line's marks go with it", () => removeItemFromCoupon("1$S_1X2_1", noop), ["2$S_1X2_1"]],

@@ -5,7 +5,7 @@ import { getBetSlipSettings } from "../state/betslip-settings";
 import { TMOUTEXPEVTBSLIP } from "../server/protocol";
 import { setBetslipLink } from "../server/monitor-links";
 import { couponOddsForPoll, storeCoupon } from "./model";
-import { installScreenState } from "./screen-state";
+import { bsView, installScreenState } from "./screen-state";
 import {
   changedOddInCoupon,
   clearErrorMarksExcept,
@@ -36,8 +36,15 @@ function oddsChanged(map: Record<string, unknown>): void {
   storeCoupon();
 }
 
+/** The odds the poll sends. A suspended line sends the "0" the server gave it, though the line keeps its last price
+ * for the stored betslip: the server reports odds that differ from those sent, so a selection reopened at its old
+ * price would otherwise never be reported and the line would stay suspended. */
+function pollOdds(): ReturnType<typeof couponOddsForPoll> {
+  return couponOddsForPoll().map((o) => (bsView.marks.get(o.id)?.has("suspended") ? { ...o, oddValue: "0" } : o));
+}
+
 /** Plugs the betslip into the message monitor. */
 export function installBetslipMonitorLink(): void {
   installScreenState();
-  setBetslipLink({ couponOdds: couponOddsForPoll, eventsExpired, oddsChanged });
+  setBetslipLink({ couponOdds: pollOdds, eventsExpired, oddsChanged });
 }

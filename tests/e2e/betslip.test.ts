@@ -93,6 +93,7 @@ test("a second selection of the same event switches to Split Column Bet", async 
 });
 
 test("odds changes and suspensions from the server block placing until accepted or removed", async ({ page }) => {
+  test.setTimeout(60_000);
   const errors = collectErrors(page);
   await openEvents(page, { betslipSettings: JSON.stringify({ allowOddsChanges: false, removeExpiredEvents: true }) });
   const ids: string[] = [];
@@ -123,6 +124,15 @@ test("odds changes and suspensions from the server block placing until accepted 
   await shot(page, "suspended");
   await suspended.locator(".bs-line__suspended").click();
   await expect(slip(page).locator(".bs-line")).toHaveCount(2);
+  await expect(book).toBeEnabled();
+  await expect(slip(page).locator(".bs-msg--suspended")).toBeHidden();
+
+  // reopened at its old price, a suspended line comes back
+  await simControl(page, "suspend", { id: ids[2], on: true });
+  await expect(suspended).toHaveCount(1, { timeout: 12_000 });
+  await expect(book).toBeDisabled();
+  await simControl(page, "suspend", { id: ids[2], on: false });
+  await expect(suspended).toHaveCount(0, { timeout: 12_000 });
   await expect(book).toBeEnabled();
   await expect(slip(page).locator(".bs-msg--suspended")).toBeHidden();
   expect(errors).toEqual([]);
