@@ -58,16 +58,20 @@ test("quick-stake amounts edited on the settings page are the betslip's chips; a
   await page.locator(".prefs-save").click();
   await expect(page.locator("#messageBox")).toContainText("whole number");
   expect(await stored(page, "betslipSettings")).toBeNull();
-  for (const [i, v] of ["5", "10", "25", "50"].entries()) await fields.nth(i).fill(v);
+  for (const [i, v] of ["5", "10", "25", "1000000"].entries()) await fields.nth(i).fill(v);
   await page.locator(".prefs-save").click();
   await expect(page.locator("#messageBox")).toContainText("Settings saved");
-  expect(JSON.parse((await stored(page, "betslipSettings")) ?? "{}").quickStakes).toEqual([5, 10, 25, 50]);
+  expect(JSON.parse((await stored(page, "betslipSettings")) ?? "{}").quickStakes).toEqual([5, 10, 25, 1000000]);
 
   await goToPage(page, "sportID");
   await walkToEventList(page);
   await page.locator('#events [data-odd-type="true"]').first().click();
   await goToPage(page, "coupon");
-  await expect(page.locator("#coupon .bs-chip[data-action=quick]")).toHaveText(["+5", "+10", "+25", "+50"]);
+  const chips = page.locator("#coupon .bs-chip");
+  await expect(page.locator("#coupon .bs-chip[data-action=quick]")).toHaveText(["+5", "+10", "+25", "+1,000,000"]);
+  // the largest amount the settings take is shown whole, and the bar stays inside the screen
+  expect(await chips.evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth).length)).toBe(0);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth <= innerWidth)).toBe(true);
   await page.locator("#coupon .bs-chip[data-action=quick]", { hasText: "+25" }).click();
   await page.locator("#coupon .bs-chip[data-action=quick]", { hasText: "+10" }).click();
   await expect(page.locator("#coupon .bs-line input").first()).toHaveValue(/^35/);
