@@ -1,6 +1,7 @@
 // Templates of the coupon check: the code form, the checked coupon and the cash-out windows.
 import { getFormattedDate } from "../foundation/date-texts";
 import { textOr as msg } from "../foundation/messages";
+import { formatEventName } from "../foundation/names";
 import { html, nothing, type TemplateResult } from "../platform/render";
 import {
   amountRange, OUTCOME_LEGEND, outcomeMark, resultText, titleOf, type CashoutButton, type CouponCheckAnswer,
@@ -51,7 +52,7 @@ function eventBox(e: CouponCheckEvent): TemplateResult {
   const result = resultText(e);
   return html`<li class="ccr-event${mark ? ` ccr-event--${mark}` : ""}" data-outcome=${mark ?? nothing}>
     <span class="ccr-mark${mark ? ` ccr-mark--${mark}` : ""}" aria-hidden="true"></span>
-    <span class="ccr-event__name">${e.event ?? ""} / ${e.subEvent ?? ""}</span>
+    <span class="ccr-event__name">${formatEventName(e.event)} / ${formatEventName(e.subEvent)}</span>
     <span class="ccr-event__meta">${result ? html`<span class="ccr-event__result">${result}</span> ` : nothing}${getFormattedDate(e.startDate)}</span>
     <span class="ccr-event__meta">${msg(10587, "Odds type")}: <b>${e.oddType ?? ""}</b></span>
     <span class="ccr-event__meta">${msg(10022, "Odd")}: <b>${e.odd ?? ""}</b></span>

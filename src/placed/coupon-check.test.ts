@@ -28,6 +28,13 @@ beforeEach(() => {
   drawCheckCouponCashoutResult([{ status: 1, enabled: 1, newAmount: 50 }]);
 });
 
+it("names the event as the lists do, without the server's separators", () => {
+  localStorage.setItem(STORAGE_KEYS.couponCheckResult, JSON.stringify({ couponCode: "SB1", couponId: 70001, betType: "Single",
+    events: [{ event: "Continental Cup||Women", subEvent: "Eastmarch||v||Nordmark", outcomeId: 0 }], details: [{ amount: 100 }] }));
+  skinned_pageshowCouponcheckresult();
+  expect(document.querySelector(".ccr-event__name")?.textContent).toBe("Continental Cup / Women / Eastmarch v Nordmark");
+});
+
 describe("paying a cash out", () => {
   it("sends one payment however often it is confirmed while one is on its way, and the amount shown", () => {
     doCashoutCheckCoupon("cashoutConfirm");
