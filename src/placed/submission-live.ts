@@ -1,5 +1,7 @@
 // The live placement countdown on the betslip and the error message of a failed placement.
-import { getMessage } from "../foundation/messages";
+import { getMessage, textOr } from "../foundation/messages";
+import { html } from "../platform/render";
+import { closeDialog, showDialog } from "../account/dialogs";
 import { showGameMessage } from "../server/feedback";
 import { settings } from "../foundation/settings";
 import { showButtonContainer } from "../betslip/model-events";
@@ -72,10 +74,30 @@ export function managementLiveTimeout(): void {
   screenHooks.refresh();
 }
 
+function notificationsTitle(): string {
+  const title = getMessage(10315);
+  return title === "*" ? "Notifications" : title;
+}
+
 /** Shows the error of a failed placement (after ending a countdown that was started). */
 export function showCouponError(text: string, _code?: string): void {
   if (countdown.started) hideLiveBetCountdown();
   if (text === "") return;
-  const title = getMessage(10315);
-  showGameMessage(`${title === "*" ? "Notifications" : title}:<br>${text}`);
+  showGameMessage(`${notificationsTitle()}:<br>${text}`);
+}
+
+export const UNKNOWN_OUTCOME_DIALOG = "unknownOutcomeDialog";
+
+/** A placement that got no answer: the bet may have been placed, so this stays until the punter closes it (the
+ * message box fades after two seconds, too soon to read where to check). */
+export function showUnknownOutcome(text: string): void {
+  if (countdown.started) hideLiveBetCountdown();
+  const close = () => closeDialog(UNKNOWN_OUTCOME_DIALOG);
+  showDialog(
+    UNKNOWN_OUTCOME_DIALOG,
+    html`<h2 id="${UNKNOWN_OUTCOME_DIALOG}-title" class="acc-dialog-title">${notificationsTitle()}</h2>
+      <p class="acc-dialog-text">${text}</p>
+      <button type="button" class="btn btn-primary acc-wide" @click=${close}>${textOr(10353, "Ok")}</button>`,
+    close,
+  );
 }

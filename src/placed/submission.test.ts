@@ -12,6 +12,7 @@ const ops = vi.hoisted(() => ({
   showGameMessage: vi.fn(),
   getDataImmediately: vi.fn(),
   loadBettingParameters: vi.fn(),
+  loadBalance: vi.fn(),
 }));
 
 vi.mock("../server/betting-parameters", async (orig) => ({
@@ -27,7 +28,8 @@ vi.mock("../server/operations", async (orig) => {
   return {
     ...real,
     app_custom: { ...real.app_custom, sendBslipToServer: ops.sendBslipToServer,
-      checkPendingCouponState: ops.checkPendingCouponState, loadMenuNavLink: ops.loadMenuNavLink },
+      checkPendingCouponState: ops.checkPendingCouponState, loadMenuNavLink: ops.loadMenuNavLink,
+      loadBalance: ops.loadBalance },
     appOps: { ...real.appOps, logout: ops.logout, checkSession: ops.checkSession },
   };
 });
@@ -222,20 +224,33 @@ describe("placement answers", () => {
     expect(ops.getDataImmediately).toHaveBeenCalledTimes(1);
   });
 
-  const unknown = "Notifications:<br>No answer came: your bet may have been placed. Check My bets and statement in the user menu before you place it again.";
+  const unknown = "No answer came: your bet may have been placed. Check My bets and statement in the user menu before you place it again.";
   it.each([
     ["timeout", unknown],
     ["network", unknown],
     ["parse", "Notifications:<br>Placebet Error"],
     ["http", "Notifications:<br>Placebet Error"],
   ])("a %s failure says %j, keeps the betslip and is not sent again", (kind, text) => {
+    ops.showGameMessage.mockClear();
     btnSendCouponOnClick();
     sent().fail(kind);
     vi.advanceTimersByTime(60_000);
     expect(ops.sendBslipToServer).toHaveBeenCalledTimes(1);
     expect(locked()).toBe(false);
-    expect(message()).toBe(text);
     expect(app.coupon.lines).toHaveLength(1);
+    const dialog = document.getElementById("unknownOutcomeDialog");
+    if (text === unknown) {
+      // it stays until closed, and the money shown is asked for again since the stake may have been taken
+      expect(dialog?.querySelector(".acc-dialog-text")?.textContent).toBe(unknown);
+      expect(ops.showGameMessage).not.toHaveBeenCalled();
+      expect(ops.loadBalance).toHaveBeenCalledTimes(1);
+      dialog!.querySelector<HTMLButtonElement>(".btn-primary")!.click();
+      expect(document.getElementById("unknownOutcomeDialog")).toBeNull();
+    } else {
+      expect(dialog).toBeNull();
+      expect(message()).toBe(text);
+      expect(ops.loadBalance).not.toHaveBeenCalled();
+    }
   });
 
   it("after an unanswered placement the same betslip asks first within two minutes; a no sends nothing", () => {

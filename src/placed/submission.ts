@@ -15,7 +15,9 @@ import { isNativeShell, settings } from "../foundation/settings";
 import { toggleLinksBetslip } from "../platform/page-lock";
 import { enablePrivate } from "../account/session";
 import { showModalNoFounds } from "../account/no-funds";
-import { openOutcomePage, redrawNotificationCoupon, shownotification, skinned_getRefusedMsgFromPlacebetStatus } from "./outcome";
+import {
+  openOutcomePage, redrawNotificationCoupon, shownotification, skinned_getRefusedMsgFromPlacebetStatus, skinned_placebetDoneOk,
+} from "./outcome";
 import { armLiveCheck } from "./pending-live";
 import { calculateCouponAmount } from "../betslip/winnings";
 import { checkStakeLimit, enablePlacebetButton, showSuspendedEventMessage } from "../betslip/stakes";
@@ -23,7 +25,7 @@ import { getBetSlipSettings } from "../state/betslip-settings";
 import { bsView } from "../betslip/screen-state";
 import { buildCouponRequest, type CouponRequest } from "../betslip/coupon-record";
 import { livePendingId, readPlacementAnswer, type PlacementVerdict } from "./submission-rules";
-import { hideLiveBetCountdown, isLiveCountdownShown, showCouponError, showLiveBetCountdown } from "./submission-live";
+import { hideLiveBetCountdown, isLiveCountdownShown, showCouponError, showLiveBetCountdown, showUnknownOutcome } from "./submission-live";
 import { monitorPort } from "./submission-ports";
 import { couponSource } from "../betslip/coupon-source";
 import { storedOdds } from "../betslip/model";
@@ -213,7 +215,7 @@ export function sendBslipToServer(bonus?: boolean): void {
   app_custom.sendBslipToServer(
     { betslip, useBonus: withBonus, acceptOddsChanges: getBetSlipSettings().allowOddsChanges },
     (a) => onPlacementAnswer(a, withBonus, live),
-    (kind) => onPlacementFailure(kind, fingerprint),
+    (kind) => onPlacementFailure(kind, fingerprint, withBonus),
     {
       timeoutMs: placementTimeoutMs(),
       before: () => {
@@ -228,12 +230,14 @@ export function sendBslipToServer(bonus?: boolean): void {
 /** The last placement that went unanswered, while a press on the same betslip should ask first. */
 let unanswered: UnansweredPlacement | undefined;
 
-function onPlacementFailure(kind: FailureKind, fingerprint: string): void {
+function onPlacementFailure(kind: FailureKind, fingerprint: string, bonus: boolean): void {
   // never sent again: the coupon may have been placed although no answer came
   endOnBetslip();
   if (kind === "timeout" || kind === "network") {
     unanswered = { fingerprint, at: Date.now() };
-    showCouponError(textOr(1116, UNKNOWN_OUTCOME_TEXT));
+    showUnknownOutcome(textOr(1116, UNKNOWN_OUTCOME_TEXT));
+    // the stake may have been taken: the money shown is asked for again
+    skinned_placebetDoneOk(bonus);
     return;
   }
   showCouponError(textOr(10531, "Placebet Error"));

@@ -132,9 +132,17 @@ test("a placement whose answer never comes says the outcome is unknown, keeps th
   await simControl(page, "placement", { lost: true, lostMs: 60_000 });
   await page.locator("#coupon [data-action=placebet]").click();
   await expect.poll(async () => (await simCounts(page))[PLACEBET]).toBe(1);
+  await expect(page.locator(".userbox-balance")).toHaveText("₦ 1,500");
   await page.clock.fastForward(31_000);
-  await expect(page.locator("#messageBox")).toContainText("your bet may have been placed");
-  await expect(page.locator("#messageBox")).toContainText("My bets and statement");
+  // it stays until closed, and the balance shown is the one after the bet the server took
+  const notice = page.locator("#unknownOutcomeDialog");
+  await expect(notice).toContainText("your bet may have been placed");
+  await expect(notice).toContainText("My bets and statement");
+  await expect(page.locator(".userbox-balance")).toHaveText("₦ 1,400");
+  await page.clock.fastForward(10_000);
+  await expect(notice).toBeVisible();
+  await notice.getByRole("button", { name: "Ok" }).click();
+  await expect(notice).toHaveCount(0);
   await expect(page.locator("#coupon .bs-line")).toHaveCount(1);
   await expect(page.locator('#coupon input[data-stake="line"]')).toHaveValue("100");
 
