@@ -69,6 +69,15 @@ export function betslipTypeFromCheck(betTypeId: unknown): number {
   return 2;
 }
 
+/** `T` of a bet that is not a system: events per combination, which is what its box is headed by. A single has one;
+ * a multiple or a full cover has each event of the coupon once (a full cover holds several selections of an event).
+ * The bet type's id is no count: a multiple of two events would be headed "4 Folds". */
+function eventsPerCombination(bst: number, events: NonNullable<CouponCheckAnswer["events"]>): string {
+  if (bst === 3) return "1";
+  if (events.length === 0) return "";
+  return String(new Set(events.map((e, i) => toText(e.subEvent) || `#${i}`)).size);
+}
+
 /** The outcome-shaped record of a coupon accepted after a check or holding an offer. */
 export function buildOfferRecord(check: CouponCheckAnswer, couponId: string): BetOutcome {
   const c = isRecord(check) ? check : {};
@@ -85,7 +94,7 @@ export function buildOfferRecord(check: CouponCheckAnswer, couponId: string): Be
     BETSLIP: {
       ID: toText(c.couponId) || couponId,
       BST: bst,
-      T: bst === 1 ? toText(d.group) : toText(c.betTypeId),
+      T: bst === 1 ? toText(d.group) : eventsPerCombination(bst, events),
       DT: toText(c.date),
       BMIN: toText(d.bonusMin),
       BMAX: toText(d.bonusMax),

@@ -122,6 +122,16 @@ describe("pending states", () => {
     expect(buildOfferRecord({} as never, "9").BETSLIP).toMatchObject({ ID: "9", BST: 2, LINES: [] });
   });
 
+  it.each([
+    ["a single", 1, ["A - B"], "1"],
+    ["a multiple of two", 4, ["A - B", "C - D"], "2"],
+    ["a full cover: each event once", 2, ["A - B", "A - B", "C - D"], "2"],
+    ["events without names count one each", 4, ["", ""], "2"],
+  ])("an offer on %s is headed by its events per combination, not by its type id", (_n, betTypeId, names, T) => {
+    const events = names.map((subEvent) => ({ subEvent, oddType: "1", oddClass: "1X2", odd: "2" }));
+    expect(buildOfferRecord({ betTypeId, events, details: [{ group: 9 }] }, "1").BETSLIP?.T).toBe(T);
+  });
+
   it("live check: refused with the reason, accepted, or still pending", () => {
     expect(liveCheckVerdict({ status: 5 })).toEqual({ kind: "refused", text: "Bet placing failed", noFunds: false });
     expect(liveCheckVerdict({ status: 5, description: "Error during evaluation live coupon (Insufficient credit)" }))
