@@ -1,5 +1,5 @@
-// Every page of the document, logged out and logged in, in English and Italian, checked by axe against WCAG 2.2
-// A and AA. The pages are the document's own sections, so a page added to index.html is checked with the rest.
+// Every page of the document, logged out and logged in, in English and Italian, and logged in in the dark look, checked by
+// axe against WCAG 2.2 A and AA. The pages are the document's own sections, so a page added to index.html is checked with the rest.
 import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
 import { activePage, clearHookTrace, goToPage, hookTrace, logIn, openApp, simReset, walkToEventList } from "./helpers";
@@ -23,29 +23,31 @@ async function violations(page: Page, id: string): Promise<string[]> {
   return result.violations.map((v) => `${id}: ${v.id} (${v.nodes.slice(0, 3).map((n) => n.target.join(" ")).join(", ")})`);
 }
 
-for (const language of ["en", "it"]) {
-  for (const loggedIn of [false, true]) {
-    test(`axe finds no violation on any page, ${loggedIn ? "logged in" : "logged out"}, language ${language}`, async ({ page }) => {
-      test.setTimeout(120_000);
-      await simReset(page);
-      await openApp(page, { storage: { language }, welcomeSeen: true });
-      if (loggedIn) await logIn(page);
-      const found: string[] = [];
-      for (const id of await pageIds(page)) {
-        // the outcome page holds the page lock for a moment after it is shown
-        await expect(page.locator("body")).not.toHaveClass(/links-locked/);
-        if ((await activePage(page)) !== id) {
-          await clearHookTrace(page);
-          await page.evaluate((pid) => (location.hash = "#" + pid), id);
-          // a page may send on to another (a private page to the login): what is shown is checked
-          await expect.poll(async () => (await hookTrace(page)).some((e) => e.startsWith("show:"))).toBe(true);
-        }
-        await expect(page.locator("#loader")).not.toHaveClass(/visible/);
-        found.push(...(await violations(page, (await activePage(page)) ?? id)));
+const everyPage: Array<[string, boolean, "light" | "dark"]> = [
+  ["en", false, "light"], ["en", true, "light"], ["it", false, "light"], ["it", true, "light"], ["en", true, "dark"],
+];
+for (const [language, loggedIn, colorScheme] of everyPage) {
+  test(`axe finds no violation on any page, ${loggedIn ? "logged in" : "logged out"}, language ${language}, ${colorScheme} look`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.emulateMedia({ colorScheme });
+    await simReset(page);
+    await openApp(page, { storage: { language }, welcomeSeen: true });
+    if (loggedIn) await logIn(page);
+    const found: string[] = [];
+    for (const id of await pageIds(page)) {
+      // the outcome page holds the page lock for a moment after it is shown
+      await expect(page.locator("body")).not.toHaveClass(/links-locked/);
+      if ((await activePage(page)) !== id) {
+        await clearHookTrace(page);
+        await page.evaluate((pid) => (location.hash = "#" + pid), id);
+        // a page may send on to another (a private page to the login): what is shown is checked
+        await expect.poll(async () => (await hookTrace(page)).some((e) => e.startsWith("show:"))).toBe(true);
       }
-      expect(found).toEqual([]);
-    });
-  }
+      await expect(page.locator("#loader")).not.toHaveClass(/visible/);
+      found.push(...(await violations(page, (await activePage(page)) ?? id)));
+    }
+    expect(found).toEqual([]);
+  });
 }
 
 for (const colorScheme of ["light", "dark"] as const) {
