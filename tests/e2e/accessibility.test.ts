@@ -1,5 +1,6 @@
-// Every page of the document, logged out and logged in, in English and Italian, and logged in in the dark look, checked by
-// axe against WCAG 2.2 A and AA. The pages are the document's own sections, so a page added to index.html is checked with the rest.
+// Every page of the document, logged out and logged in, in English and Italian, and logged in in the dark look,
+// checked by axe against WCAG 2.2 A and AA. The pages are the document's own sections, so a page added to index.html
+// is checked with the rest.
 import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
 import { activePage, clearHookTrace, goToPage, hookTrace, logIn, openApp, simReset, walkToEventList } from "./helpers";
