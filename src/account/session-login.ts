@@ -6,7 +6,6 @@ import { isOk, type Envelope } from "../server/request";
 import { settings } from "../foundation/settings";
 import { COOKIE_NAMES, STORAGE_KEYS } from "../foundation/keys";
 import { toText } from "../foundation/values";
-import { activePageId, changePage } from "../platform/pages";
 import { deleteCookie, getCookie, setCookie } from "../foundation/cookies";
 import { showGameMessage } from "../server/feedback";
 import { betslipLoginFailed } from "../betslip/session-link";
@@ -114,7 +113,6 @@ export function logoutUser(): void {
 export function callbackLogoutSuccess(): void {
   deleteUserID();
   closeUserMenu();
-  if (activePageId() === "accountID") changePage("home");
   loadMenuLinks();
   sessionHooks.initSliderIconsAndPromos();
   enablePrivate(false);

@@ -4,7 +4,7 @@ import { app_custom, appOps } from "../server/operations";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
 import { toText } from "../foundation/values";
-import { changePage, pageIdFromHash } from "../platform/pages";
+import { activePageId, changePage, pageIdFromHash } from "../platform/pages";
 import { betslipSessionChanged } from "../betslip/session-link";
 import { announceSessionChange, clearUser, isUserRecord, setUser, user, type User } from "../state/user";
 import { checkWelcomeMessageOnCookie } from "./welcome";
@@ -98,6 +98,8 @@ export function enablePrivate(on: boolean, record: User = user): void {
     emptyUserBox();
     root.classList.remove("logged-in");
     header?.classList.remove("logged-in");
+    // the account page shows the punter's own pages: without a punter (a logout, a session lost) it is left
+    if (activePageId() === "accountID") changePage("home");
   }
   betslipSessionChanged(on && isUserRecord(record));
   announceSessionChange(on && isUserRecord(record));

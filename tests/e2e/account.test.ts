@@ -232,15 +232,20 @@ test("registration hands over a login token and the shared auto-login signs the 
   await expect(page.locator(".userbox-name")).toHaveText("Dana");
 });
 
-test("a session lost while away turns the private parts off on focus", async ({ page }) => {
+test("a session lost while away turns the private parts off on focus, and leaves the account page", async ({ page }) => {
   await openApp(page);
   await dismissWelcome(page);
   await loginFromHeader(page, "demo", "demo1234");
   await expect(page.locator(".userbox-name")).toHaveText("Dana");
+  await openUserMenu(page);
+  await menu(page).getByRole("menuitem", { name: "Deposit" }).click();
+  await expect(page.frameLocator("#accountFrame").locator("#standin-title")).toHaveText("Deposit");
   await simForce(page, "Auth/CheckSession", { body: { R: "ERROR", D: { ERROR_MESSAGE: "expired" } } });
   await page.evaluate(() => window.dispatchEvent(new Event("focus")));
   await expect(page.locator("#loginLink")).toBeVisible();
   await expect(page.locator("#userBox")).toHaveText("");
+  await expect(page.locator("section#home.page.active")).toBeVisible();
+  await expect(page.locator("#accountFrame")).not.toHaveAttribute("src", /.+/);
 });
 
 test("the account page without a punter goes back at once", async ({ page }) => {
