@@ -6,7 +6,8 @@ vi.mock("../../platform/pages", async (orig) => ({
   changePage: (id: string) => shown.push(id),
 }));
 
-const { openFavourite } = await import("./section");
+const { openFavourite, renderFavouritesCoupons } = await import("./section");
+const { render } = await import("../../platform/render");
 const { mobNavStored } = await import("../nav-state");
 const { app } = await import("../../state/app");
 
@@ -39,4 +40,11 @@ describe("opening a favourite from the sport screen's section", () => {
     expect(localStorage.getItem("specialmarketSelected")).toBeNull();
     expect(shown).toEqual(["competitions", "events"]);
   });
+});
+
+it("names a competition as its list does, without the server's separators", () => {
+  app.favorites = { Competition: { "2001": { ID: "2001", DS: "Continental Cup||Women", SID: "1" } } } as unknown as typeof app.favorites;
+  const host = document.createElement("div");
+  render(renderFavouritesCoupons("1", () => {}).template, host);
+  expect(host.querySelector(".row-label")?.textContent).toBe("Continental Cup / Women");
 });

@@ -3,6 +3,7 @@
 import { STORAGE_KEYS } from "../../foundation/keys";
 import { storage } from "../../foundation/storage";
 import { toText } from "../../foundation/values";
+import { formatEventName } from "../../foundation/names";
 import { changePage } from "../../platform/pages";
 import { html, nothing, type TemplateResult } from "../../platform/render";
 import { sportTree } from "../navigation";
@@ -40,7 +41,7 @@ function item(f: ClassedFavourite): TemplateResult {
   return html`<li class="fav-row ${f.cls}" data-item-id=${itemId(star)}>
     ${favouriteStar({ cls: f.cls, id: f.ID, label: f.DS, sportId: f.SID, couponType: f.TYPE }, true)}
     <button type="button" class="list-row fav-link" data-fav-class=${f.cls} data-fav-id=${f.ID} @click=${() => openFavourite(f)}>
-      <span class="row-label">${f.DS}</span><span class="row-chevron" aria-hidden="true"></span>
+      <span class="row-label">${formatEventName(f.DS)}</span><span class="row-chevron" aria-hidden="true"></span>
     </button>
   </li>`;
 }
