@@ -125,6 +125,20 @@ for (const textSize of ["100%", "200%"]) {
     await simReset(page);
     await openApp(page, { welcomeSeen: true });
     const found = await layoutFaults(page, "home");
+    await page.locator("#menuButton").click();
+    await expect(page.locator("body")).toHaveClass(/menu-open/);
+    found.push(...(await layoutFaults(page, "side menu")));
+    // nothing of the open menu reaches past its edge
+    found.push(...(await page.locator("#sidemenu a, #sidemenu button").evaluateAll((els) => {
+      const edge = document.getElementById("sidemenu")!.getBoundingClientRect().right;
+      return els.filter((el) => el.getBoundingClientRect().right > edge + 1).map((el) => `side menu: "${el.textContent?.trim()}" past the edge`);
+    })));
+    await page.keyboard.press("Escape");
+    for (const [id, drawn] of [["oddsFilter", ".of-sports .of-chip"], ["liveID", ".live-mtab"]]) {
+      await goToPage(page, id);
+      await expect(page.locator(`#${id} ${drawn}`).first()).toBeVisible();
+      found.push(...(await layoutFaults(page, id)));
+    }
     await goToPage(page, "sportID");
     found.push(...(await layoutFaults(page, "sports")));
     await walkToEventList(page);
