@@ -1,5 +1,5 @@
 // Account: its pages, its record updates plugged into the operations, the user menu and the login form.
-import { registerPageOnDemand } from "../platform/pages";
+import { activePageId, registerPageOnDemand } from "../platform/pages";
 import { textOr } from "../foundation/messages";
 import { SERVER_ERROR_TEXT } from "../server/feedback";
 import { setOperationEffects } from "../server/operations-effects";
@@ -13,6 +13,8 @@ type LoginPage = typeof import("./login");
 
 /** The login page's module once it is loaded (on the page's first showing). */
 let loginPage: LoginPage | undefined;
+/** The frame pages' module, likewise. */
+let framePages: typeof import("./frame-pages") | undefined;
 
 export function installAccount(): void {
   registerPageOnDemand(
@@ -26,7 +28,15 @@ export function installAccount(): void {
   );
   // the frame pages come with their module on the first showing
   for (const id of FRAME_PAGES) {
-    registerPageOnDemand(id, () => import("./frame-pages").then((m) => m.framePageHooks[id]), () => textOr(10007, SERVER_ERROR_TEXT));
+    registerPageOnDemand(
+      id,
+      () =>
+        import("./frame-pages").then((m) => {
+          framePages = m;
+          return m.framePageHooks[id];
+        }),
+      () => textOr(10007, SERVER_ERROR_TEXT),
+    );
   }
 
   setOperationEffects({
@@ -38,5 +48,7 @@ export function installAccount(): void {
   onMessagesLoaded(() => {
     loginPage?.redrawLoginForm();
     renderUserBox();
+    // a language chosen on the settings page: its title and links too
+    if (activePageId() === "settings") framePages?.pageshowSettings();
   });
 }

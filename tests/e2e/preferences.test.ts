@@ -40,6 +40,10 @@ test("Italian chosen on the settings page is stored and applied at once; the bet
   await expect(page.locator("html")).toHaveAttribute("lang", "it");
   expect(await stored(page, "language")).toBe("it");
   await expect(page.locator("#betslipCounter")).toHaveText("1");
+  // the page's own title too, and the home screen's heading drawn in the other language
+  await expect(page.locator("#settings .nav-title")).toHaveText("Impostazioni");
+  await goToPage(page, "home");
+  await expect(page.locator("#home .top-bets-title")).toHaveText("Scommesse in evidenza");
   await goToPage(page, "coupon");
   await expect(page.locator("#coupon .bs-line")).toHaveCount(1);
   await page.screenshot({ path: "test-results/preferences-it-betslip.png" });
