@@ -29,7 +29,7 @@ import { mobNavStored } from "../catalogue/nav-state";
 import { user } from "../state/user";
 import { closeSideMenu } from "./menus";
 import { injectFooter } from "./footer";
-import { resizecontent } from "./layout";
+import { CloseMenu, resizecontent } from "./layout";
 import { loadMessages } from "../server/messages-load";
 import { enableDisableLoadMessage } from "../server/monitor-links";
 import { callbackaddToCoupon_custom, clearBslip, couponLineCount, disableButton } from "../betslip/model";
@@ -68,7 +68,6 @@ const SHOW_TITLES: Record<string, [number, string]> = {
 };
 /** Pages that get no footer. */
 const NO_FOOTER = new Set(["checkapp", "privatemode", "debug", "betslipsettings"]);
-const CLOSE_MENU_PAGES = new Set(["couponcheck", "favourites", "loadBet", "eventdetail"]);
 
 function body(): HTMLElement {
   return document.body;
@@ -118,7 +117,9 @@ function dispatchBeforeShow(p: PageId, from: PageId | undefined): void {
     reasonerChangePageAfterLogin();
     return;
   }
-  if (CLOSE_MENU_PAGES.has(p)) closeSideMenu();
+  // a menu left open (the browser's back step changes the page under it) never stays over the next page
+  closeSideMenu();
+  CloseMenu();
   if (p === "liveID") emptyLiveWidget();
   runPageHooks("beforeShow", p, from);
 }

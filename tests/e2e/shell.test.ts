@@ -7,6 +7,7 @@ import {
   fireNative,
   goToPage,
   hookTrace,
+  logIn,
   nativeLog,
   openApp,
   simCounts,
@@ -298,4 +299,21 @@ test("a debug build inside the native shell offers the debug page and reports no
   await expect(page.locator("#debug .nav-title")).toHaveText("Debug Form");
   await expect(page.locator("#debug .debug-save")).toBeVisible();
   expect((await nativeLog(page)).some((e) => e.call === "tagManager.trackPage" || e.call === "tagManager.init")).toBe(false);
+});
+
+test("a back step closes the side menu and the user menu left open over the page", async ({ page }) => {
+  await openApp(page, { welcomeSeen: true });
+  await logIn(page);
+  await goToPage(page, "results");
+  await goToPage(page, "liveID");
+  await page.locator("#menuButton").click();
+  await expect(page.locator("body")).toHaveClass(/menu-open/);
+  await page.goBack();
+  await expect(page.locator("section#results.page.active")).toBeVisible();
+  await expect(page.locator("body")).not.toHaveClass(/menu-open/);
+  await page.locator(".userbox-toggle").click();
+  await expect(page.locator("#userMenu")).toBeVisible();
+  await page.goBack();
+  await expect(page.locator("section#results.page.active")).toBeHidden();
+  await expect(page.locator("#userMenu")).toBeHidden();
 });
