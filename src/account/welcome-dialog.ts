@@ -3,8 +3,11 @@ import { textOr } from "../foundation/messages";
 import { html } from "../platform/render";
 import { closeDialog, showDialog } from "./dialogs";
 import { disableWelcomeMessage, WELCOME_DIALOG_ID } from "./welcome";
+import { activePageId } from "../platform/pages";
 
 export function skinned_showWelcomeMessage(): void {
+  // an app that must be updated first shows only that; the welcome waits for a later visit
+  if (activePageId() === "checkapp") return;
   const close = () => closeDialog(WELCOME_DIALOG_ID);
   showDialog(
     WELCOME_DIALOG_ID,
@@ -16,4 +19,8 @@ export function skinned_showWelcomeMessage(): void {
     close,
   );
   disableWelcomeMessage();
+}
+
+export function closeWelcomeMessage(): void {
+  closeDialog(WELCOME_DIALOG_ID);
 }

@@ -21,3 +21,12 @@ export function showWelcomeMessage(): void {
 export function disableWelcomeMessage(): void {
   setCookie(COOKIE_NAMES.welcomeMessage, "1", LONG_COOKIE_DAYS, true);
 }
+
+/** Takes a welcome dialog that is shown away (a page that must stand alone, the app's update page, is coming). */
+export function closeWelcomeMessage(): void {
+  if (typeof document === "undefined" || !document.getElementById(WELCOME_DIALOG_ID)) return;
+  import("./welcome-dialog").then(
+    (m) => m.closeWelcomeMessage(),
+    () => undefined,
+  );
+}

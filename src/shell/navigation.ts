@@ -25,6 +25,7 @@ import { textOr } from "../foundation/messages";
 import { addressChangeGuard, areBackLinksLocked, beforeChangeGuard } from "../platform/page-lock";
 import { runBackAction, setBackAction } from "../platform/back-action";
 import { reasonerChangePageAfterLogin } from "../account/session";
+import { closeWelcomeMessage } from "../account/welcome";
 import { mobNavStored } from "../catalogue/nav-state";
 import { user } from "../state/user";
 import { closeSideMenu } from "./menus";
@@ -120,6 +121,7 @@ function dispatchBeforeShow(p: PageId, from: PageId | undefined): void {
   // a menu left open (the browser's back step changes the page under it) never stays over the next page
   closeSideMenu();
   CloseMenu();
+  if (p === "checkapp") closeWelcomeMessage();
   if (p === "liveID") emptyLiveWidget();
   runPageHooks("beforeShow", p, from);
 }

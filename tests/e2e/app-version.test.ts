@@ -50,6 +50,19 @@ test.describe("version check in the app", () => {
     expect(errors).toEqual([]);
   });
 
+  test("a first visit's welcome sheet sits above the device bar, and goes when the app must be updated", async ({ page }) => {
+    await openApp(page, { path: "?shell=1" });
+    const start = page.locator("#welcomeDialog [data-action=start-betting]");
+    await expect(start).toBeVisible();
+    const button = (await start.boundingBox())!;
+    const bar = (await page.locator(".device-bar").boundingBox())!;
+    expect(button.y + button.height).toBeLessThanOrEqual(bar.y);
+    await page.evaluate(() => (location.hash = "#coupon"));
+    await setVersion(page, -1, "1.5.0");
+    await expect(page.locator("section#checkapp.page.active")).toBeVisible({ timeout: 12_000 });
+    await expect(page.locator("#welcomeDialog")).toHaveCount(0);
+  });
+
   test("the first update message only remembers; a new v goes to checkapp once, and back returns", async ({ page }) => {
     await setVersion(page, 1, "1.5.0");
     await openApp(page, { path: "?shell=1", welcomeSeen: true });
