@@ -18,7 +18,7 @@ const SCREEN_PAGES: readonly ScreenPage[] = ["sportID", "category", "competition
 export function installCatalogue(): void {
   const failure = () => textOr(10007, SERVER_ERROR_TEXT);
   for (const id of SCREEN_PAGES) registerPageOnDemand(id, () => loadCatalogueScreens().then((m) => m.hooks[id]), failure);
-  registerPage("home", { beforeShow: () => pagebeforeshowHome() });
+  registerPage("home", { beforeShow: (_, from) => pagebeforeshowHome(from) });
   registerPageOnDemand(
     "eventdetail",
     () =>

@@ -95,7 +95,12 @@ export const catalogueOps = {
     });
   },
 
-  loadSliderContent(completion: (r: { CMS: unknown; TYPE: string }) => void, areas: number | string | Array<number | string>): void {
+  /** `settled` (optional): runs once after the answer, false when it failed or was not "OK" (both silent). */
+  loadSliderContent(
+    completion: (r: { CMS: unknown; TYPE: string }) => void,
+    areas: number | string | Array<number | string>,
+    settled?: (ok: boolean) => void,
+  ): void {
     const list = Array.isArray(areas) ? areas : [areas];
     loadData(
       P.GETCMSCONTENT,
@@ -103,10 +108,15 @@ export const catalogueOps = {
       {},
       (a) => {
         const d = dRecord(a);
-        if (!isOk(a) || !d) return;
-        for (const key of Object.keys(d)) completion({ CMS: d[key], TYPE: key });
+        const ok = isOk(a) && d !== undefined;
+        // settles even when a drawing throws, so the caller never waits on an answer that came
+        try {
+          if (ok) for (const key of Object.keys(d)) completion({ CMS: d[key], TYPE: key });
+        } finally {
+          settled?.(ok);
+        }
       },
-      () => {},
+      () => settled?.(false),
     );
   },
 

@@ -36,7 +36,7 @@ import { enableDisableLoadMessage } from "../server/monitor-links";
 import { callbackaddToCoupon_custom, clearBslip, couponLineCount, disableButton } from "../betslip/model";
 import { resetNotificationDone } from "../placed";
 import { closeLiveView, emptyLiveWidget } from "../live";
-import { forceRefreshSliderOrAttachOnlyEvents_Others, stopHomePanelTimers } from "../catalogue/home/screen";
+import { forceRefreshSliderOrAttachOnlyEvents_Others, reloadOwedFooterBanners, stopHomePanelTimers } from "../catalogue/home/screen";
 import { isVersionBlocked } from "./app-version";
 import { manageAppBarOnShow } from "./app-bar-show";
 
@@ -138,6 +138,8 @@ export function pageBeforeShow(p: PageId, from: PageId | undefined): void {
   stopHomePanelTimers();
   const carousel = p !== "home" ? pageElement(p)?.querySelector<HTMLElement>(".promo-carousel[id]") : null;
   if (carousel) forceRefreshSliderOrAttachOnlyEvents_Others(carousel.id);
+  // the first screen leaves a failed start-up answer alone (the first load asks for the content once)
+  else if (from !== undefined) reloadOwedFooterBanners(p);
   enableDisableLoadMessage(p);
   dispatchBeforeShow(p, from);
 }

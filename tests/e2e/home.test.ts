@@ -122,6 +122,41 @@ test("bad content and highlight answers leave a tidy home screen", async ({ page
   expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
 });
 
+const FAILED_CONTENT = [
+  { name: "an HTTP error", force: { httpStatus: 500 } },
+  { name: "an answer that is not JSON", force: { nonJson: true } },
+  { name: "a refused answer", force: { body: { R: "ERROR", D: {} } } },
+];
+
+for (const { name, force } of FAILED_CONTENT) {
+  test(`after ${name} for the content, the next screens ask for it again, then no more`, async ({ page }) => {
+    const errors = collectErrors(page);
+    await simForce(page, CMS, force);
+    const asked = async () => (await simCounts(page))[CMS] ?? 0;
+    await openApp(page, { welcomeSeen: true });
+    await expect(page.locator('#home .top-bets [data-odd-type="true"]').first()).toBeVisible();
+    await expect.poll(asked).toBe(1);
+    await expect(page.locator("#home .icon-link")).toHaveCount(0);
+    await expect(top(page).locator(".banner-slide")).toHaveCount(0);
+    // a screen with the footer carousel asks for the footer banners only
+    await goToPage(page, "sportID");
+    await expect(page.locator("#sportID .footer-carousel .banner-image").first()).toBeVisible();
+    expect(await asked()).toBe(2);
+    // home still lacks its icons and top banners
+    await goToPage(page, "home");
+    await expect(top(page).locator(".banner-image").first()).toBeVisible();
+    await expect(page.locator("#home .icon-link")).toHaveCount(4);
+    await expect(page.locator("#home .footer-carousel .banner-image").first()).toBeVisible();
+    expect(await asked()).toBe(3);
+    await shot(page, "content-again");
+    await goToPage(page, "sportID");
+    await goToPage(page, "home");
+    await expect(top(page).locator(".banner-image").first()).toBeVisible();
+    expect(await asked()).toBe(3);
+    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  });
+}
+
 test("a league banner asks a punter who is not logged in to log in first", async ({ page }) => {
   await simForce(page, CMS, {
     body: { R: "OK", D: { "13": [{ LINK: "https://league.example/", IMAGE: "banner-match.svg", EXTRA: 'id="LeagueMobile" data-label="Bet League"' }] } },

@@ -28,6 +28,36 @@ export const FOOTER_CAROUSEL_PAGES = new Set(["sportID", "category", "competitio
 /** The drawn areas: entries and picture addresses (`_arrayImgsTop`, `_arrayImgsBottom`). */
 const areas = new Map<number, { entries: CmsEntry[]; images: string[] }>();
 
+/** Areas whose last request failed or was refused. */
+const unanswered = new Set<number>();
+let contentRequests = 0;
+
+/** Asks for content areas and keeps which of them were not answered. */
+export function loadAreas(list: readonly number[]): void {
+  contentRequests++;
+  app_custom.loadSliderContent(redrawMobileSliderContent, [...list], (ok) => {
+    contentRequests--;
+    for (const a of list) {
+      if (ok) unanswered.delete(a);
+      else unanswered.add(a);
+    }
+  });
+}
+
+/** Whether one of the areas has never been drawn because its request failed (an area left out of an "OK"
+ * answer has nothing to show and is not asked for again). */
+function owesAreas(list: readonly number[]): boolean {
+  return list.some((a) => unanswered.has(a) && !areas.has(a));
+}
+
+/** Asks for the areas again when needed, one request at a time; false when it does not. */
+function reloadAreas(list: readonly number[], needed: boolean): boolean {
+  if (!needed || contentRequests > 0) return false;
+  stopRotationTimers();
+  loadAreas(list);
+  return true;
+}
+
 const loaderImage = () => `${settings.imgFolderDynamic}loader.gif`;
 const promoLabel = () => textOr(1256, "Promotions");
 
@@ -105,15 +135,16 @@ export function redrawMobileSliderContent(r: { CMS: unknown; TYPE: string }): vo
   }
 }
 
-/** On showing home: a carousel with a banner still without picture loads the areas again, else it turns again. */
-export function forceRefreshSliderOrAttachOnlyEvents_Home(): void {
+/**
+ * On showing home: a carousel with a banner still without picture, or (after the first screen of the visit) an
+ * area whose request failed, loads the areas again; else the carousels turn again. The first screen leaves a
+ * failed answer alone, so the first load asks for the content once.
+ */
+export function forceRefreshSliderOrAttachOnlyEvents_Home(laterShow = true): void {
   const root = region(".home-banners .promo-carousel");
   const footer = pageMain("home")?.parentElement?.querySelector<HTMLElement>(".footer-carousel .promo-carousel");
-  if ((root && hasBannerWithoutImage(root)) || (footer && hasBannerWithoutImage(footer))) {
-    stopRotationTimers();
-    app_custom.loadSliderContent(redrawMobileSliderContent, HOME_AREAS);
-    return;
-  }
+  const withoutImage = (root !== null && hasBannerWithoutImage(root)) || (footer != null && hasBannerWithoutImage(footer));
+  if (reloadAreas(HOME_AREAS, withoutImage || (laterShow && owesAreas(HOME_AREAS)))) return;
   const top = areas.get(SLIDER_MOBILE);
   if (root && top) attachCarousel(root, top.images, loaderImage());
   const bottom = areas.get(SLIDER_MOBILE_FOOTER);
@@ -125,10 +156,13 @@ export function forceRefreshSliderOrAttachOnlyEvents_Others(carouselId: string):
   const root = document.getElementById(carouselId);
   const bottom = areas.get(SLIDER_MOBILE_FOOTER);
   if (!root) return;
-  if (hasBannerWithoutImage(root)) {
-    stopRotationTimers();
-    app_custom.loadSliderContent(redrawMobileSliderContent, SLIDER_MOBILE_FOOTER);
-  } else if (bottom) attachCarousel(root, bottom.images, loaderImage());
+  if (!reloadAreas([SLIDER_MOBILE_FOOTER], hasBannerWithoutImage(root)) && bottom) attachCarousel(root, bottom.images, loaderImage());
+}
+
+/** On showing another screen that carries the footer carousel: footer banners whose request failed are asked for
+ * again; the answer draws them into the screen. */
+export function reloadOwedFooterBanners(pageId: string): void {
+  if (pageId !== "home" && FOOTER_CAROUSEL_PAGES.has(pageId)) reloadAreas([SLIDER_MOBILE_FOOTER], owesAreas([SLIDER_MOBILE_FOOTER]));
 }
 
 export function stopHomePanelTimers(): void {

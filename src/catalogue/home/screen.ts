@@ -10,7 +10,7 @@ import * as drawing from "./drawing";
 
 /** Loads the icon strip and both banner areas. */
 export function initSliderIconsAndPromos(): void {
-  app_custom.loadSliderContent(drawing.redrawMobileSliderContent, HOME_AREAS);
+  drawing.loadAreas(HOME_AREAS);
 }
 
 /** Fills the "Top Bets" panel (`initHomePanelMobile`); no "Top Bets" entry leaves it empty. */
@@ -28,10 +28,10 @@ export function initHomePanelMobileApp(): void {
   panelFilled = true;
 }
 
-/** Before show of home (`pagebeforeshowHome`). */
-export function pagebeforeshowHome(): void {
+/** Before show of home (`pagebeforeshowHome`); `from` is absent on the first screen of the visit. */
+export function pagebeforeshowHome(from?: string): void {
   ensureFrame();
-  drawing.forceRefreshSliderOrAttachOnlyEvents_Home();
+  drawing.forceRefreshSliderOrAttachOnlyEvents_Home(from !== undefined);
   if (!isNativeShell() || !panelFilled) initHomePanelMobile();
 }
 
@@ -43,6 +43,11 @@ export function attachFooterCarousel(page: HTMLElement | null | undefined): void
 /** On another screen with a footer carousel: only the footer area is loaded again when a banner lacks its picture. */
 export function forceRefreshSliderOrAttachOnlyEvents_Others(carouselId: string): void {
   drawing.forceRefreshSliderOrAttachOnlyEvents_Others(carouselId);
+}
+
+/** On showing another screen that carries the footer carousel, after the first: asks again for a failed footer area. */
+export function reloadOwedFooterBanners(pageId: string): void {
+  drawing.reloadOwedFooterBanners(pageId);
 }
 
 export function stopHomePanelTimers(): void {
