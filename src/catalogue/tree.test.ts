@@ -28,18 +28,22 @@ describe("sport tree", () => {
     expect(gcatRank(gcat)).toBe(rank);
   });
 
-  it("builds a sport's market list sorted by group then priority, skipping unusable entries", () => {
+  it("builds a sport's market list sorted by group then priority, skipping unusable entries, named by id when nameless", () => {
     const list = buildSportMarkets([
       { ID: "S_OU", DS: "Over/Under", P: "2", GCAT: "GOAL" },
       { ID: "S_1X2", DS: "1X2", MDESC: "Full time", P: "1", GCAT: "POPULAR" },
       { DS: "no id" },
       null,
       { ID: "S_DC", DS: "Double Chance", P: 2, GCAT: "POPULAR" },
+      { ID: "S_HT", P: 1, GCAT: "HT" },
+      { ID: "S_BTTS", DS: "  ", P: 1, GCAT: "GOAL" },
     ]);
-    expect(list.map((m) => [m.ID, m.GCAT_P, m.P])).toEqual([
-      ["S_1X2", 1, 1],
-      ["S_DC", 1, 2],
-      ["S_OU", 4, 2],
+    expect(list.map((m) => [m.ID, m.DS, m.GCAT_P, m.P])).toEqual([
+      ["S_1X2", "1X2", 1, 1],
+      ["S_DC", "Double Chance", 1, 2],
+      ["S_HT", "S_HT", 2, 1],
+      ["S_BTTS", "S_BTTS", 4, 1],
+      ["S_OU", "Over/Under", 4, 2],
     ]);
     expect(buildSportMarkets(undefined)).toEqual([]);
     expect(buildSportMarkets("ERROR")).toEqual([]);

@@ -31,7 +31,10 @@ export function gcatRank(gcat: unknown): number {
   return GROUP_RANKS.get(toText(gcat)) ?? 9;
 }
 
-/** Market entries of a `getMarketBySportID` container, sorted by group then priority. */
+/**
+ * Market entries of a `getMarketBySportID` container, sorted by group then priority. An entry without an id cannot
+ * load its events and is left out; one without a name is still offered, named by its id.
+ */
 export function buildSportMarkets(records: unknown): SportMarketEntry[] {
   if (!Array.isArray(records)) return [];
   const list: SportMarketEntry[] = [];
@@ -40,7 +43,8 @@ export function buildSportMarkets(records: unknown): SportMarketEntry[] {
     const id = toText(r.ID);
     if (!id) continue;
     const p = Math.trunc(toNum(r.P));
-    list.push({ ID: id, DS: toText(r.DS), MDESC: toText(r.MDESC), P: Number.isFinite(p) ? p : 0, GCAT_P: gcatRank(r.GCAT) });
+    const name = toText(r.DS);
+    list.push({ ID: id, DS: name.trim() ? name : id, MDESC: toText(r.MDESC), P: Number.isFinite(p) ? p : 0, GCAT_P: gcatRank(r.GCAT) });
   }
   return list.sort(SortByGroupMarket);
 }
