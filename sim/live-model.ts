@@ -184,7 +184,9 @@ export function outcomeProbabilities(s: LiveSportDef, def: LiveMarketDef, m: Mat
       return { "1": (1 - none) * share, N: none, "2": (1 - none) * (1 - share) };
     }
     case "OU": {
-      const over = above(line, m.home + m.away + mh + ma);
+      // what is scored is certain, only the rest is uncertain: a line the score has passed is won for over
+      const scored = m.home + m.away;
+      const over = scored > line ? 1 : above(line, scored + mh + ma);
       return { O: over, U: 1 - over };
     }
     case "HND": {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { findControl, findRoute, runResetHooks, setTestMode, standInPages, type Answer, type Params } from "./registry";
 import { testCtx } from "./test-ctx";
 import { advanceClock } from "./world";
-import { LIVE_SPORTS, matchClock, priceOf } from "./live-model";
+import { LIVE_SPORTS, matchClock, outcomeProbabilities, priceOf } from "./live-model";
 import "./handlers/live";
 import "./handlers/betslip";
 import "./handlers/catalogue";
@@ -45,6 +45,49 @@ describe("match clock", () => {
     expect(priceOf(0.5)).toBe(1.85);
     expect(priceOf(0.001)).toBeUndefined();
     expect(priceOf(0.999)).toBeUndefined();
+  });
+});
+
+describe("over/under and the score", () => {
+  const sport = (id: string) => LIVE_SPORTS.find((s) => s.id === id)!;
+  const total = (id: string) => sport(id).markets.find((d) => d.kind === "OU")!;
+  // sport, score, minutes left, line, whether the score has already decided the line
+  it.each([
+    ["1", 1, 1, 1, 1.5, true],
+    ["1", 2, 1, 4, 2.5, true],
+    ["1", 3, 0, 30, 1.5, true],
+    ["1", 1, 0, 1, 1.5, false],
+    ["1", 2, 1, 4, 3.5, false],
+    ["2", 100, 95, 1, 194.5, true],
+    ["2", 100, 95, 1, 195.5, false],
+    ["4", 3, 2, 5, 4.5, true],
+  ])("sport %s at %s:%s, %s minutes left, line %s: decided %s", (sid, home, away, left, line, decided) => {
+    const p = outcomeProbabilities(sport(sid), total(sid), { home, away, left, homeShare: 0.5 }, line);
+    if (decided) {
+      // the over is won: neither side is offered
+      expect(p).toEqual({ O: 1, U: 0 });
+      expect([priceOf(p.O), priceOf(p.U)]).toEqual([undefined, undefined]);
+    } else {
+      expect(p.O).toBeGreaterThan(0);
+      expect(p.U).toBeGreaterThan(0);
+      expect(p.O + p.U).toBeCloseTo(1, 12);
+    }
+  });
+
+  it("a goal that passes an over/under line closes both its outcomes, to the book and to the betslip", async () => {
+    const D = (await conf()).D;
+    const id = Object.keys(D.EOD).find((k) => D.E[k].A.SID === "1" && D.EOD[k].A.T !== undefined && D.EOD[k].A.R.S === "0:0")!;
+    const open = (o: Rec) => o.a && o.aa;
+    expect(open(D.EOD[id].OD["LIVE1_OU@1.5_U"])).toBe(true);
+    ctl("liveGoal", { id, side: "home" });
+    ctl("liveGoal", { id, side: "away" });
+    advanceClock(60_000); // past the minute betting stops after a goal
+    const OD = (await conf()).D.EOD[id].OD;
+    expect([OD["LIVE1_OU@1.5_O"], OD["LIVE1_OU@1.5_U"]]).toEqual([{ v: "1.00", a: false, aa: true }, { v: "1.00", a: false, aa: true }]);
+    expect(open(OD["LIVE1_OU@2.5_U"]) && open(OD["LIVE1_OU@2.5_O"])).toBe(true);
+    const sid = `${id}$LIVE1_OU@1.5_U`;
+    const sent = JSON.stringify([{ evid: id, oddValue: "1.50", sid: "LIVE1_OU@1.5_U", id: sid }]);
+    expect((await poll({ ODDS: sent })).D.ODDCHANGED).toEqual({ [sid]: 0 });
   });
 });
 
