@@ -48,3 +48,10 @@ export function findCategory(tree: SportTree | undefined, sportId: unknown, catI
 export function listCompetitions(tree: SportTree | undefined, sportId: unknown, catId: unknown): CompetitionNode[] {
   return withIds<CompetitionNode>(findCategory(tree, sportId, catId)?.G).sort(SortByPriorityMarket);
 }
+
+/** The category of a sport that holds a competition (the first by priority), or undefined when the tree has none. */
+export function findCategoryOfCompetition(tree: SportTree | undefined, sportId: unknown, competitionId: unknown): CategoryNode | undefined {
+  const key = toText(competitionId);
+  if (!key) return undefined;
+  return listCategories(tree, sportId).find((c) => isObject(c.G) && isObject(c.G[key]));
+}

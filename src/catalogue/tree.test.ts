@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { buildSportMarkets, gcatRank, menuSports } from "./tree";
-import { listCategories, listCompetitions, listSports } from "./tree-lists";
+import { findCategoryOfCompetition, listCategories, listCompetitions, listSports } from "./tree-lists";
 import type { SportTree } from "../state/catalogue";
 
 const tree: SportTree = {
@@ -65,5 +65,15 @@ describe("sport tree", () => {
     expect(listCompetitions(tree, "1", "77")).toEqual([]);
     expect(listCompetitions(tree, "1", "11")).toEqual([]);
     expect(listCategories({ "5": "broken" } as unknown as SportTree, "5")).toEqual([]);
+  });
+
+  it.each([
+    ["the category holding it", "1", "100", "10"],
+    ["a competition held by no category", "1", "999", undefined],
+    ["a sport the tree does not hold", "99", "100", undefined],
+    ["a competition of another sport", "4", "100", undefined],
+    ["no competition", "1", "", undefined],
+  ])("finds %s", (_case, sportId, competitionId, categoryId) => {
+    expect(findCategoryOfCompetition(tree, sportId, competitionId)?.ID).toBe(categoryId);
   });
 });

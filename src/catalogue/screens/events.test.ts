@@ -76,6 +76,26 @@ describe("event list screen", () => {
   });
 });
 
+describe("event list trail", () => {
+  beforeEach(() => setup());
+  const trail = () => document.querySelector("#events .crumbs")?.textContent?.replace(/\s+/g, " ").trim();
+  const NORDMARK = { SG_DESC: "Nordmark", G: { "77": { G_DESC: "Premier||Division" } } };
+  const VALDORIA = { SG_DESC: "Valdoria", G: { "88": { G_DESC: "Liga" } } };
+
+  it.each([
+    // case, sport label stored, categories of the tree, trail
+    ["names the category holding the competition, not the one stored last", "Soccer", { "5": VALDORIA, "6": NORDMARK }, "Soccer › Nordmark"],
+    ["leaves the category out when no category holds the competition", "Soccer", { "5": VALDORIA }, "Soccer"],
+    ["takes the sport's name from the tree when none was stored with it", "", { "6": NORDMARK }, "Soccer › Nordmark"],
+  ])("%s", (_case, sportLabel, categories, expected) => {
+    app.sports = { "1": { S_DESC: "Soccer", NUM: 4, SG: categories } };
+    mobNavStored.setData(1, sportLabel, "sp");
+    mobNavStored.setData("5", "Valdoria", "cat");
+    pagebeforeshowEvents();
+    expect(trail()).toBe(expected);
+  });
+});
+
 describe("event list screen when the server fails", () => {
   beforeEach(() => {
     setup();

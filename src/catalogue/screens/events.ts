@@ -11,7 +11,7 @@ import { CHECK_GIVE_UP_MS, checkSportOnRefreshOrFail } from "../refresh-check";
 import { SPECIAL_MARKET_KEY, mobNavStored } from "../nav-state";
 import { renderEvtMobileByMkt } from "../odds/render";
 import { isEmptyTree } from "../tree";
-import { groupHeadline } from "../tree-lists";
+import { findCategoryOfCompetition, findSport, groupHeadline } from "../tree-lists";
 import type { SportMarketEntry } from "../../state/catalogue";
 import type { Envelope } from "../../server/request";
 import { crumbs, region, renderMain, setTitle } from "./common";
@@ -111,12 +111,24 @@ function titleTemplate(): TemplateResult | typeof nothing {
     <div class="market-info ${state.infoOpen ? "open" : ""}"><p>${m.MDESC}</p></div>`;
 }
 
+/**
+ * The levels above the list, from the sport tree: the stored category may be from an earlier visit (a banner or a
+ * favourite sets the competition alone), so the category named is the one holding the competition, or none.
+ */
+function trail(): TemplateResult {
+  const sp = mobNavStored.getData("sp");
+  const tree = sportTree();
+  const sport = toText(sp.lb) || toText(findSport(tree, sp.id)?.S_DESC);
+  const category = findCategoryOfCompetition(tree, sp.id, mobNavStored.getData("cmp").id);
+  return crumbs([sport, formatEventName(toText(category?.SG_DESC))]);
+}
+
 function draw(): void {
   const empty = state.menu && state.markets.length === 0;
   renderMain(
     EVENTS_PAGE,
     html`<div class="events-screen">
-      ${crumbs([toText(mobNavStored.getData("sp").lb), formatEventName(mobNavStored.getData("cat").lb)])}
+      ${trail()}
       ${marketsLoading() ? LOADING_MENU : state.menu && state.markets.length > 0 ? menuTemplate(state.menu) : nothing}
       <div class="odds-panel">
         <div class="odds-head">${titleTemplate()}</div>
