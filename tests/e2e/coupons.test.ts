@@ -1,6 +1,6 @@
 // Coupons of the sport screen: a popular and a daily coupon open with tappable odds; groups close and stay closed.
 import { expect, test, type Page } from "@playwright/test";
-import { collectErrors, openApp, shot, simForce, simReset } from "./helpers";
+import { collectErrors, goToPage, openApp, shot, simForce, simReset } from "./helpers";
 
 const coupon = (page: Page) => page.locator("#customcoupon");
 
@@ -100,4 +100,22 @@ test("a daily coupon of a day without matches says so once, and a failed one too
   await dailyLink.nth(3).click();
   await expect(coupon(page).locator(".no-odds")).toHaveText("No Odds Available");
   await expect(coupon(page).locator(".no-odds")).toHaveCount(1);
+});
+
+test("All Markets chosen on the sport list shows every coupon again on the sport screen", async ({ page }) => {
+  await openSoccer(page);
+  const pal = { PAL: { "1": { S_DESC: "Soccer", NUM: 3, P: 1, SG: {} } }, PALCOUPON: { SID: "1", DAILY: { "1": { "1000": 1 } }, CUSTOM: { "1": {} }, TOP: { "1": {} } } };
+  await simForce(page, "SportsbookAjax/loadData:getSports", { body: { R: "OK", D: pal } });
+  await page.locator("#category .time-combo-select").selectOption({ label: "6h" });
+  const daily = page.locator("#category .coupon-section", { hasText: "Daily Coupons" });
+  await expect(daily.locator(".coupon-item:visible")).toHaveCount(1);
+  await goToPage(page, "sportID");
+  await expect(page.locator("#sportID .time-combo-select")).toHaveValue("2");
+  await page.locator("#sportID .time-combo-select").selectOption({ label: "All Markets" });
+  await expect(page.locator("#sportID .sport-row").first()).toBeVisible();
+  await page.locator("#sportID .sport-row", { hasText: "Soccer" }).click();
+  await expect(page.locator("#category .time-combo-select")).toHaveValue("0");
+  await expect(daily.locator(".coupon-item:visible")).toHaveCount(7);
+  await expect(page.locator("#category .coupon-section", { hasText: "Popular Coupons" }).locator(".coupon-item[hidden]")).toHaveCount(0);
+  await shot(page, "all-markets-again");
 });

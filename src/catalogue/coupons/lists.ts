@@ -128,6 +128,13 @@ export function manageAllSoccerCoupon(answer: Envelope | undefined): void {
   if (lists.narrowing.kind !== "hide") lists.open.clear();
 }
 
+/** The combo reads "All": every item shows again, in open sections (nothing changes when none was narrowed). */
+function showAllCoupons(): void {
+  if (lists.narrowing.kind === "all") return;
+  lists.narrowing = { kind: "all" };
+  lists.open.clear();
+}
+
 export function installCouponLists(): void {
-  addCategorySection({ draw: drawSections, timeChanged: manageAllSoccerCoupon });
+  addCategorySection({ draw: drawSections, timeChanged: manageAllSoccerCoupon, showAll: showAllCoupons });
 }

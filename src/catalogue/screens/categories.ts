@@ -26,6 +26,8 @@ export interface CategorySection {
   draw(sportId: string): TemplateResult | typeof nothing;
   /** The sport list of a time-filter change arrived (the answer, or undefined when it failed). */
   timeChanged?(answer: Envelope | undefined): void;
+  /** The screen is shown with its combo on "All" (also when the choice was made on another screen). */
+  showAll?(): void;
 }
 const addedSections: CategorySection[] = [];
 
@@ -119,6 +121,8 @@ function onTimeChange(code: number): void {
 export function pageBeforeShowCategories(): void {
   const sp = mobNavStored.getData("sp");
   setupTimeCombo("category", onTimeChange, () => mobileLoadCategoryBySport());
+  // "All" chosen on the sport screen ran no reload here, so what an earlier period hid shows again now
+  if (comboCode("category") === 0) for (const s of addedSections) s.showAll?.();
   setTitle(CATEGORY_PAGE, sp.lb);
   treePending = isEmptyTree(sportTree());
   mobileLoadCategoryBySport();
