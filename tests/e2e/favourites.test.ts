@@ -35,6 +35,8 @@ test("a starred competition shows in Favourites, survives a reload and a logout,
   await expect(section).toBeVisible();
   await expect(section.locator(".fav-row")).toHaveText([name]);
   await expect(section.locator(".fav-input")).toBeChecked();
+  // from the top: the time combo, the favourites, the coupon sections, then the category section
+  await expect(page.locator("#category .cat-screen > *")).toHaveClass([/cat-toolbar/, /favourites-section/, /coupon-sections/, /category-section/]);
   await shot(page, "category-section");
 
   await goToPage(page, "favourites");

@@ -1,4 +1,5 @@
-// Screen "category": the time combo and the sport's category section ("All <sport>", collapsible).
+// Screen "category", from the top: the time combo, the favourites, the sections other modules add (coupons) and
+// the sport's category section ("All <sport>", collapsible).
 import { textOr } from "../../foundation/messages";
 import { changePage } from "../../platform/pages";
 import { html, type nothing, type TemplateResult } from "../../platform/render";
@@ -21,7 +22,7 @@ import { favouriteStar, favouritesSection } from "../favourite-views";
 export const CATEGORY_PAGE = "category";
 export const NEW_SPORT_PAGE = 1;
 
-/** A section other screens add below the category section (coupons, favourites), drawn in the order added. */
+/** A section other modules add above the category section (the coupons), drawn in the order added. */
 export interface CategorySection {
   draw(sportId: string): TemplateResult | typeof nothing;
   /** The sport list of a time-filter change arrived (the answer, or undefined when it failed). */
@@ -92,8 +93,8 @@ export function mobileLoadCategoryBySport(sportId?: string, loading = treePendin
     html`<div class="cat-screen">
       <div class="cat-toolbar">${timeComboTemplate("category")}</div>
       ${favouritesSection(id, () => mobileLoadCategoryBySport(id))}
-      <div class="category-section">${section}</div>
       ${addedSections.map((s) => s.draw(id))}
+      <div class="category-section">${section}</div>
     </div>`,
   );
 }
