@@ -132,7 +132,9 @@ test("bad answers give empty lists or No Odds Available, never a broken screen",
 
   await simForce(page, "SportsbookAjax/loadData:getSports", { body: { R: "ERROR", D: { ERROR_MESSAGE: "down" } }, times: 2 });
   await open(page, "#sportID");
-  await expect(page.locator("#sportID .empty-note")).toBeVisible();
+  // a refused tree empties the list without claiming there are no odds
+  await expect(page.locator("#sportID .skeleton")).toHaveCount(0);
+  await expect(page.locator("#sportID .sport-row, #sportID .empty-note")).toHaveCount(0);
   await page.locator("#sportID .time-combo-select").selectOption({ label: "All Markets" });
   await page.locator("#sportID .time-combo-select").selectOption({ label: "12h" });
   await expect(page.locator("#sportID .sport-row").first()).toBeVisible();
@@ -147,9 +149,18 @@ test("bad answers give empty lists or No Odds Available, never a broken screen",
   await page.locator("#events .market-link").nth(2).click();
   await expect(page.locator("#events .no-odds")).toHaveText("No Odds Available");
   await shot(page, "events-no-odds");
-  await simForce(page, "SportsbookAjax/loadData:getEventsInGroup", { httpStatus: 500 });
-  await page.locator("#events .market-link").first().click();
-  await expect(page.locator("#messageBox")).toContainText("Server error");
+  // a failed or refused event list says so in the message box and leaves the panel empty
+  const panelNotes = page.locator("#events .odds-rows > *");
+  const messageBox = page.locator("#messageBox");
+  for (const force of [{ httpStatus: 500 }, { body: { R: "ERROR", D: { ERROR_MESSAGE: "x" } } }]) {
+    await simForce(page, "SportsbookAjax/loadData:getEventsInGroup", force);
+    await page.locator("#events .market-link").first().click();
+    await expect(messageBox).toHaveClass(/visible/);
+    await expect(messageBox).toContainText("Server error");
+    // still empty once the message has gone
+    await expect(messageBox).not.toHaveClass(/visible/);
+    await expect(panelNotes).toHaveCount(0);
+  }
   expect(errors.filter((e) => !e.includes("500"))).toEqual([]);
 });
 

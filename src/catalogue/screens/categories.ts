@@ -2,7 +2,7 @@
 // the sport's category section ("All <sport>", collapsible).
 import { textOr } from "../../foundation/messages";
 import { changePage } from "../../platform/pages";
-import { html, type nothing, type TemplateResult } from "../../platform/render";
+import { html, nothing, type TemplateResult } from "../../platform/render";
 import { storage } from "../../foundation/storage";
 import { toText } from "../../foundation/values";
 import { loadSportTree, sportTree } from "../navigation";
@@ -14,7 +14,7 @@ import { findSport, listCategories } from "../tree-lists";
 import { SPORTSOCCERID } from "../../server/protocol";
 import type { CategoryNode } from "../../state/catalogue";
 import type { Envelope } from "../../server/request";
-import { region, renderMain, setTitle, skeletonRows } from "./common";
+import { refused, region, renderMain, setTitle, skeletonRows } from "./common";
 import { comboCode, chooseTime, firstComboCode, setupTimeCombo, timeComboTemplate } from "./time-combo";
 import { mobileLoadSport } from "./sports";
 import { favouriteStar, favouritesSection } from "../favourite-views";
@@ -70,6 +70,8 @@ function toggleSection(sportId: string): void {
 
 /** The tree of this show has neither arrived nor failed yet: redraws (time combo, texts) keep the placeholders. */
 let treePending = false;
+/** The tree request failed or was refused: the message box said so, and the section stays empty without a note. */
+let treeFailed = false;
 
 /** Draws the category section of a sport (or the stored one); no tree, sport or categories: empty. */
 export function mobileLoadCategoryBySport(sportId?: string, loading = treePending): void {
@@ -87,7 +89,9 @@ export function mobileLoadCategoryBySport(sportId?: string, loading = treePendin
             </button>
             <ul class="list category-list" ?hidden=${!open}>${cats.map((c) => categoryRow(c, id))}</ul>
           </section>`
-        : html`<p class="empty-note">${textOr(10115, "No Odds Available")}</p>`;
+        : treeFailed
+          ? nothing
+          : html`<p class="empty-note">${textOr(10115, "No Odds Available")}</p>`;
   renderMain(
     CATEGORY_PAGE,
     html`<div class="cat-screen">
@@ -102,12 +106,20 @@ export function mobileLoadCategoryBySport(sportId?: string, loading = treePendin
 /** Completion of the category screen's catalogue check. */
 export function mobileLoadSportCategories(): void {
   treePending = false;
+  treeFailed = false;
   mobileLoadCategoryBySport();
 }
 
-/** Completion of a time-filter reload on the category screen. */
+function categoriesFailed(): void {
+  treePending = false;
+  treeFailed = true;
+  mobileLoadCategoryBySport();
+}
+
+/** Completion of a time-filter reload on the category screen (no answer: the request failed). */
 export function reloadNewSportsListByTimeFilterCategory(answer?: Envelope): void {
   treePending = false;
+  treeFailed = answer === undefined || refused(answer);
   for (const s of addedSections) s.timeChanged?.(answer);
   mobileLoadCategoryBySport();
   mobileLoadSport();
@@ -115,7 +127,7 @@ export function reloadNewSportsListByTimeFilterCategory(answer?: Envelope): void
 
 function onTimeChange(code: number): void {
   const busy = region(CATEGORY_PAGE, ".category-section") ?? true;
-  // a failed request draws at once what there is (no tree: the empty note)
+  // a failed request takes the placeholders away at once
   loadSportTree(reloadNewSportsListByTimeFilterCategory, code, busy, true, () => reloadNewSportsListByTimeFilterCategory());
 }
 
@@ -128,8 +140,8 @@ export function pageBeforeShowCategories(): void {
   treePending = isEmptyTree(sportTree());
   mobileLoadCategoryBySport();
   const sportId = sp.id === "" ? undefined : sp.id;
-  // a failed check draws what there is (no tree: the empty note) instead of leaving the placeholders
-  checkSportOnRefreshOrFail(mobileLoadSportCategories, mobileLoadSportCategories, sportId, region(CATEGORY_PAGE, ".category-section") ?? undefined);
+  // a failed check takes the placeholders away instead of leaving them
+  checkSportOnRefreshOrFail(mobileLoadSportCategories, categoriesFailed, sportId, region(CATEGORY_PAGE, ".category-section") ?? undefined);
 }
 
 export function pageshowCategories(): void {

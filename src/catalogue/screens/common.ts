@@ -3,6 +3,7 @@ import "./lists.css";
 import { pageMain } from "../../platform/pages";
 import { setNavTitle } from "../../platform/nav-bar";
 import { html, render, type TemplateResult } from "../../platform/render";
+import { isOk, type Envelope } from "../../server/request";
 
 /** Navigation bar title of a page. */
 export function setTitle(pageId: string, text: string): void {
@@ -18,6 +19,14 @@ export function renderMain(pageId: string, content: TemplateResult): HTMLElement
 
 export function region(pageId: string, selector: string): HTMLElement | null {
   return pageMain(pageId)?.querySelector<HTMLElement>(selector) ?? null;
+}
+
+/**
+ * A load that ended without data (a refused answer; no answer at all is a completion that found the data in place).
+ * The message box says so; the list stays empty rather than claim there are no odds.
+ */
+export function refused(answer: Envelope | undefined): boolean {
+  return answer !== undefined && !isOk(answer);
 }
 
 /** Placeholder rows of a list while it loads (same height as real rows, so nothing jumps). */

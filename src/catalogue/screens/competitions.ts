@@ -33,6 +33,8 @@ function competitionRow(cmp: CompetitionNode, sportId: string) {
 
 /** The tree of this show has neither arrived nor failed yet: redraws (texts arriving) keep the placeholders. */
 let treePending = false;
+/** The tree request failed or was refused: the message box said so, and the list stays empty without a note. */
+let treeFailed = false;
 
 export function mobileInitCompetitions(loading = treePending): void {
   const sp = toText(mobNavStored.getData("sp").id);
@@ -44,7 +46,7 @@ export function mobileInitCompetitions(loading = treePending): void {
     html`<div class="cat-screen">
       ${crumbs([toText(mobNavStored.getData("sp").lb)])}
       <ul class="list competition-list">${loading ? skeletonRows(5) : list.map((c) => competitionRow(c, sp))}</ul>
-      ${!loading && list.length === 0 ? html`<p class="empty-note">${textOr(10115, "No Odds Available")}</p>` : ""}
+      ${!loading && !treeFailed && list.length === 0 ? html`<p class="empty-note">${textOr(10115, "No Odds Available")}</p>` : ""}
     </div>`,
   );
 }
@@ -52,11 +54,13 @@ export function mobileInitCompetitions(loading = treePending): void {
 export function pagebeforeshowCompetitions(): void {
   const sp = mobNavStored.getData("sp").id;
   treePending = isEmptyTree(sportTree());
+  treeFailed = false;
   mobileInitCompetitions();
-  // a failed check draws what there is (no tree: the empty note) instead of leaving the placeholders
-  const draw = (): void => {
+  // a failed check takes the placeholders away instead of leaving them
+  const draw = (failed: boolean): void => {
     treePending = false;
+    treeFailed = failed;
     mobileInitCompetitions();
   };
-  checkSportOnRefreshOrFail(draw, draw, sp === "" ? undefined : sp, region(COMPETITIONS_PAGE, ".competition-list") ?? undefined);
+  checkSportOnRefreshOrFail(() => draw(false), () => draw(true), sp === "" ? undefined : sp, region(COMPETITIONS_PAGE, ".competition-list") ?? undefined);
 }

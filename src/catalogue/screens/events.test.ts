@@ -104,7 +104,7 @@ describe("event list screen when the server fails", () => {
   afterEach(() => vi.useRealTimers());
 
   const placeholders = () => document.querySelectorAll("#events .skeleton").length;
-  const noOdds = () => document.querySelector("#events .empty-note")?.textContent;
+  const noOdds = () => document.querySelector("#events .empty-note, #events .no-odds")?.textContent;
   const noMarkets = () => mobNavStored.setSportMarkets({}, 9, true, new Date());
   const noTree = () => {
     app.sports = undefined;
@@ -117,10 +117,10 @@ describe("event list screen when the server fails", () => {
     ["the sport tree request never answering", noTree, () => {}, true],
     ["the market list refused or failing", noMarkets, () => ops.loadMarketBySport.mock.calls[0][5](), false],
     ["the market list request never answering", noMarkets, () => {}, true],
-    ["the event list refused", () => {}, () => ops.loadEvents.mock.calls[0][2]({ R: "ERROR", D: {} }), false],
+    ["the event list refused", () => {}, () => ops.loadEvents.mock.calls[0][2]({ R: "ERROR", D: { ERROR_MESSAGE: "x" } }), false],
     ["the event list request failing", () => {}, () => ops.loadEvents.mock.calls[0][6](), false],
     ["the event list request never answering", () => {}, () => {}, true],
-  ])("%s: placeholders give way to the no-odds note", (_missing, before, server, late) => {
+  ])("%s: placeholders go and nothing claims there are no odds", (_missing, before, server, late) => {
     before();
     pagebeforeshowEvents();
     expect(placeholders()).toBeGreaterThan(0);
@@ -130,6 +130,14 @@ describe("event list screen when the server fails", () => {
       vi.advanceTimersByTime(CHECK_GIVE_UP_MS);
     }
     expect(placeholders()).toBe(0);
+    expect(noOdds()).toBeUndefined();
+  });
+
+  it("an answer without events still says No Odds Available, also after a failed market", () => {
+    pagebeforeshowEvents();
+    ops.loadEvents.mock.calls[0][6]();
+    links()[1].click();
+    ops.loadEvents.mock.calls[1][2]({ R: "OK", D: { MK: [], E: [] } });
     expect(noOdds()).toBe("No Odds Available");
   });
 });

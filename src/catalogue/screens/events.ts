@@ -13,7 +13,7 @@ import { renderEvtMobileByMkt } from "../odds/render";
 import { isEmptyTree } from "../tree";
 import { findCategoryOfCompetition, findSport, groupHeadline } from "../tree-lists";
 import type { SportMarketEntry } from "../../state/catalogue";
-import type { Envelope } from "../../server/request";
+import { isOk, type Envelope } from "../../server/request";
 import { crumbs, region, renderMain, setTitle } from "./common";
 
 export const EVENTS_PAGE = "events";
@@ -26,11 +26,13 @@ interface EventsState {
   active: number;
   infoOpen: boolean;
   custom: boolean;
+  /** The tree or market request failed: the message box said so, and no "No Odds Available" is shown. */
+  failed: boolean;
   /** Token of the latest event load; older answers are dropped. */
   seq: number;
 }
 
-const state: EventsState = { competitionId: "", markets: [], expanded: false, active: -1, infoOpen: false, custom: false, seq: 0 };
+const state: EventsState = { competitionId: "", markets: [], expanded: false, active: -1, infoOpen: false, custom: false, failed: false, seq: 0 };
 
 /** Custom-coupon mode hands the chosen market to the coupon page's loader. */
 let customCouponLoader: ((marketId: string, marketName: string) => void) | undefined;
@@ -124,7 +126,7 @@ function trail(): TemplateResult {
 }
 
 function draw(): void {
-  const empty = state.menu && state.markets.length === 0;
+  const empty = state.menu && state.markets.length === 0 && !state.failed;
   renderMain(
     EVENTS_PAGE,
     html`<div class="events-screen">
@@ -163,14 +165,14 @@ function collapse(): void {
   window.scrollTo({ top: 0 });
 }
 
-/** Completion of the event load: only the latest request's answer is drawn. */
+/** Completion of the event load: only the latest request's answer is drawn; a refused one leaves the rows empty. */
 function onEvents(token: number, answer: Envelope): void {
   if (token !== state.seq) return;
   const box = rowsBox();
   if (!box) return;
   box.replaceChildren();
   renderEvtMobileByMkt(answer);
-  if (box.childElementCount === 0) showNoOddsRows(box);
+  if (box.childElementCount === 0 && isOk(answer)) showNoOddsRows(box);
 }
 
 /** A tap on a market (also the first market, at once): title, info link and the market's events. */
@@ -187,10 +189,10 @@ export function selectMarket(index: number): void {
   const token = ++state.seq;
   const box = rowsBox();
   if (box) showSkeleton(box);
-  // a failed request swaps the placeholders for the note at once; the timer is the backstop
+  // a failed request takes the placeholders away at once (the message box says why); the timer is the backstop
   const giveUp = (): void => {
     const rows = rowsBox();
-    if (token === state.seq && rows?.querySelector(".skeleton")) showNoOddsRows(rows);
+    if (token === state.seq && rows?.querySelector(".skeleton")) rows.replaceChildren();
   };
   setTimeout(giveUp, CHECK_GIVE_UP_MS);
   app_custom.loadEvents(state.competitionId, m.ID, (a) => onEvents(token, a), undefined, undefined, box ?? undefined, giveUp);
@@ -204,16 +206,18 @@ export function mobileGetEvents(competitionId: string, sportId: string, custom =
   state.menu = buildMarketMenu(state.markets, textOr(10775, "Full Time"));
   state.expanded = false;
   state.custom = custom;
+  state.failed = false;
   state.active = state.markets.length > 0 ? 0 : -1;
   draw();
   if (state.markets.length === 0) rowsBox()?.replaceChildren();
   else if (!custom) selectMarket(0);
 }
 
-/** The catalogue check failed: the screen says there are no odds instead of waiting. */
+/** The catalogue check failed: the placeholders go instead of waiting (the message box says why). */
 function checkFailed(token: number): void {
   if (token !== state.seq) return;
   setTitle(EVENTS_PAGE, formatEventName(mobNavStored.getData("cmp").lb));
+  state.failed = true;
   state.markets = [];
   state.active = -1;
   state.menu = buildMarketMenu([], textOr(10775, "Full Time"));
@@ -244,6 +248,7 @@ export function pagebeforeshowEvents(): void {
   state.markets = [];
   state.active = -1;
   state.infoOpen = false;
+  state.failed = false;
   setTitle(EVENTS_PAGE, "");
   draw();
   const box = rowsBox();

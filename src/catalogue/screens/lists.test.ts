@@ -1,4 +1,4 @@
-// The list screens when the sport tree request fails: placeholders give way to the empty note.
+// The list screens when the sport tree request fails: placeholders go, and no note claims there are no odds.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const ops = vi.hoisted(() => ({ loadEvents: vi.fn(), loadMarketBySport: vi.fn(), loadSport: vi.fn() }));
@@ -42,7 +42,7 @@ const placeholders = (page: HTMLElement) => page.querySelectorAll(".skeleton").l
 const note = (page: HTMLElement) => page.querySelector(".empty-note")?.textContent;
 
 describe("list screens with a failing sport tree request", () => {
-  it.each(SCREENS)("%s keeps its placeholders on the first show and shows the empty note as soon as the request fails", (id, beforeShow) => {
+  it.each(SCREENS)("%s keeps its placeholders on the first show and drops them as soon as the request fails", (id, beforeShow) => {
     beforeShow();
     const page = document.getElementById(id) as HTMLElement;
     // a redraw while the tree is on its way (the texts arriving) keeps them too
@@ -51,12 +51,23 @@ describe("list screens with a failing sport tree request", () => {
     expect(note(page)).toBeUndefined();
     ops.loadSport.mock.calls[0][4]();
     expect(placeholders(page)).toBe(0);
-    expect(note(page)).toBe("No Odds Available");
+    expect(note(page)).toBeUndefined();
     vi.advanceTimersByTime(CHECK_GIVE_UP_MS);
+    expect(note(page)).toBeUndefined();
+  });
+
+  it.each(SCREENS)("%s: a refused tree leaves the list empty, a tree without the list's entries says No Odds Available", (id, beforeShow) => {
+    const page = document.getElementById(id) as HTMLElement;
+    beforeShow();
+    ops.loadSport.mock.calls[0][0]({ R: "ERROR", D: { ERROR_MESSAGE: "down" } });
+    expect([placeholders(page), note(page)]).toEqual([0, undefined]);
+    beforeShow();
+    app.sports = {};
+    ops.loadSport.mock.calls[1][0]({ R: "OK", D: { PAL: {} } });
     expect(note(page)).toBe("No Odds Available");
   });
 
-  it("sportID draws the sports once the tree arrives, and a time change whose request fails says so at once", () => {
+  it("sportID draws the sports once the tree arrives, and a time change whose request fails empties the list at once", () => {
     pagebeforeshowAllSports();
     const page = document.getElementById("sportID") as HTMLElement;
     // a redraw while the tree is on its way (the texts arriving) keeps the placeholders
@@ -71,10 +82,10 @@ describe("list screens with a failing sport tree request", () => {
     app.sports = undefined;
     ops.loadSport.mock.calls[1][4]();
     expect(page.querySelectorAll(".sport-row")).toHaveLength(0);
-    expect(note(page)).toBe("No Odds Available");
+    expect(note(page)).toBeUndefined();
   });
 
-  it("category: a time change whose request fails shows the empty note at once", () => {
+  it("category: a time change whose request fails empties the section at once", () => {
     pageBeforeShowCategories();
     const page = document.getElementById("category") as HTMLElement;
     app.sports = TREE;
@@ -84,10 +95,10 @@ describe("list screens with a failing sport tree request", () => {
     app.sports = undefined;
     ops.loadSport.mock.calls[1][4]();
     expect(page.querySelectorAll(".category-row, .skeleton")).toHaveLength(0);
-    expect(note(page)).toBe("No Odds Available");
+    expect(note(page)).toBeUndefined();
   });
 
-  it.each(SCREENS)("%s shows the empty note once the request time limit has passed", (id, beforeShow) => {
+  it.each(SCREENS)("%s drops its placeholders once the request time limit has passed", (id, beforeShow) => {
     // the second show: the time combo is drawn already and does not redraw the list
     beforeShow();
     beforeShow();
@@ -96,6 +107,6 @@ describe("list screens with a failing sport tree request", () => {
     expect(ops.loadSport).toHaveBeenCalledTimes(2);
     vi.advanceTimersByTime(CHECK_GIVE_UP_MS);
     expect(page.querySelectorAll(".skeleton")).toHaveLength(0);
-    expect(page.querySelector(".empty-note")?.textContent).toBe("No Odds Available");
+    expect(note(page)).toBeUndefined();
   });
 });

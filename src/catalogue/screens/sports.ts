@@ -8,7 +8,8 @@ import { sportIcon } from "../odds/icons";
 import { countOf, isEmptyTree } from "../tree";
 import { listSports } from "../tree-lists";
 import type { SportNode } from "../../state/catalogue";
-import { region, renderMain, setTitle, skeletonRows } from "./common";
+import type { Envelope } from "../../server/request";
+import { refused, region, renderMain, setTitle, skeletonRows } from "./common";
 import { setupTimeCombo, timeComboTemplate } from "./time-combo";
 
 export const SPORT_PAGE = "sportID";
@@ -26,6 +27,8 @@ function sportRow(s: SportNode) {
 
 /** The tree of this show has neither arrived nor failed yet: redraws (time combo, texts) keep the placeholders. */
 let treePending = false;
+/** The tree request failed or was refused: the message box said so, and the list stays empty without a note. */
+let treeFailed = false;
 
 /** Draws the sport list from the tree (an empty tree draws an empty list). */
 export function mobileLoadSport(loading = treePending): void {
@@ -35,25 +38,29 @@ export function mobileLoadSport(loading = treePending): void {
     html`<div class="cat-screen">
       <div class="cat-toolbar">${timeComboTemplate("sportID")}</div>
       <ul class="list sport-list" aria-label="Sports">${loading ? skeletonRows(6) : sports.map(sportRow)}</ul>
-      ${!loading && sports.length === 0 ? html`<p class="empty-note">${textOr(10115, "No Odds Available")}</p>` : ""}
+      ${!loading && !treeFailed && sports.length === 0 ? html`<p class="empty-note">${textOr(10115, "No Odds Available")}</p>` : ""}
     </div>`,
   );
 }
 
-/** The tree answered or failed: draw what there is (no tree: the empty note). */
-function treeSettled(): void {
+/** The tree answered or failed: draw what there is (an answer without sports: the empty note). */
+function treeSettled(answer?: Envelope, failed = refused(answer)): void {
   treePending = false;
+  treeFailed = failed;
   mobileLoadSport();
 }
 
+const treeFailedNow = (): void => treeSettled(undefined, true);
+
 function onTimeChange(code: number): void {
-  loadSportTree(treeSettled, code, region(SPORT_PAGE, ".sport-list") ?? true, false, treeSettled);
+  loadSportTree(treeSettled, code, region(SPORT_PAGE, ".sport-list") ?? true, false, treeFailedNow);
 }
 
 export function pagebeforeshowAllSports(): void {
   setTitle(SPORT_PAGE, textOr(10572, "All Sports"));
   treePending = isEmptyTree(sportTree());
+  treeFailed = false;
   mobileLoadSport(treePending);
   setupTimeCombo("sportID", onTimeChange, () => mobileLoadSport());
-  checkSportOnRefreshOrFail(treeSettled, treeSettled, undefined, region(SPORT_PAGE, ".sport-list") ?? undefined);
+  checkSportOnRefreshOrFail(treeSettled, treeFailedNow, undefined, region(SPORT_PAGE, ".sport-list") ?? undefined);
 }
