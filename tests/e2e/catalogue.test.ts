@@ -173,3 +173,19 @@ test("fits a 360 px wide screen without sideways scrolling", async ({ page }) =>
   const box = await page.locator(EVENT_ODDS).first().boundingBox();
   expect(box?.height ?? 0).toBeGreaterThanOrEqual(44);
 });
+
+test("a banner's competition shows the country that holds it in the trail, not the one browsed before", async ({ page }) => {
+  await open(page);
+  await page.locator("#menuButton").click();
+  await page.locator("#sidemenu .sm-sport", { hasText: "Basketball" }).click();
+  await page.locator("#category .category-row", { hasText: "Valdoria" }).click();
+  await page.locator("#competitions .competition-row", { hasText: "Liga Canasta" }).click();
+  await expect(page.locator("#events .crumbs")).toHaveText("Basketball › Valdoria");
+  await page.locator("#headerLogo").click();
+  // the banner names the competition only (and a sport without its label)
+  await page.locator('#home .banner-link[data-mode="comp"]').first().dispatchEvent("click");
+  await expect(page.locator("#events .nav-title")).toHaveText("Premier Division");
+  await expect(page.locator(EVENT_ODDS).first()).toBeVisible();
+  await expect(page.locator("#events .crumbs")).toHaveText("Soccer › Nordmark");
+  await shot(page, "banner-trail");
+});
