@@ -22,6 +22,8 @@ export interface Ctx {
   action: string;
   method: string;
   params: Params;
+  /** The parameters of the address alone (those of a posted body are in `params` only). */
+  address?: URLSearchParams;
   /** First value of a parameter, "" when absent. */
   param(name: string): string;
   /** Values of a repeated bracketed list parameter (NAME[]). */
@@ -36,7 +38,7 @@ export interface Ctx {
 
 /** The request context a handler sees; param and list read the parameters the way the protocol sends them. */
 export function makeCtx(
-  base: Pick<Ctx, "endpoint" | "path" | "action" | "method" | "params" | "session" | "signIn" | "lang">,
+  base: Pick<Ctx, "endpoint" | "path" | "action" | "method" | "params" | "address" | "session" | "signIn" | "lang">,
 ): Ctx {
   const { params } = base;
   return {

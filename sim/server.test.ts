@@ -87,6 +87,28 @@ it("serves the client's folder and nothing beside it, and survives odd request l
   expect((await (await post("/mobile/SportsbookAjax/loadData", { ACTION: "getSports" })).json()).R).toBe("OK");
 });
 
+describe("operations asked from another site", () => {
+  const logout = "/mobile/Auth/Logout";
+  it.each<[string, Record<string, string>, number]>([
+    ["a link or script of another site", { "sec-fetch-site": "cross-site", "sec-fetch-mode": "navigate" }, 403],
+    ["a page of another host without fetch metadata", { origin: "http://evil.example" }, 403],
+    ["the client's own page", { "sec-fetch-site": "same-origin", "sec-fetch-mode": "cors" }, 200],
+    ["a program that names no site", {}, 200],
+  ])("%s: %i", async (_name, headers, status) => {
+    expect((await rawFetch(logout, headers)).status).toBe(status);
+  });
+
+  it("the shared auto-login, the way in from other sites, still answers them", async () => {
+    expect((await rawFetch("/mobile/Auth/SharedAutologin?token=x", { "sec-fetch-site": "cross-site" })).status).toBe(200);
+  });
+
+  it("takes a login's password from the posted body only", async () => {
+    const inAddress = await fetch(base + "/mobile/Auth/Login?UN=demo&PWD=demo1234", { method: "POST" });
+    expect((await inAddress.json()).R).toBe("ERROR");
+    expect((await (await post("/mobile/Auth/Login", { UN: "demo", PWD: "demo1234" })).json()).R).toBe("OK");
+  });
+});
+
 /** A GET with the given request headers; the body as sent (still compressed). */
 function rawFetch(path: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
   const url = new URL(base);

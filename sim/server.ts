@@ -151,6 +151,12 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): P
   let lang = "";
   if (parts.length === 3 && /^[a-z]{2}$/.test(parts[0])) lang = parts.shift()!;
   const [endpoint, path] = parts;
+  // An operation acts for the session its cookie names, so one asked from another site's page (a link, a form, a
+  // script) is refused. The shared auto-login is the way in from other sites; its one-time token is its proof.
+  if (!isSameOrigin(req) && !(endpoint === "Auth" && path === "SharedAutologin")) {
+    sendJson(res, 403, { R: "ERROR", D: { ERROR_MESSAGE: "Cross-site request refused" } });
+    return;
+  }
   const body = req.method === "POST" ? await readBody(req).catch(() => "") : "";
   const params = parseParams(url.searchParams, body);
   const first = (n: string) => {
@@ -192,6 +198,7 @@ async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): P
     action,
     method: req.method ?? "GET",
     params,
+    address: url.searchParams,
     session,
     signIn: (userId) => {
       renewSession(session, res);

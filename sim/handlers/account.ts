@@ -19,8 +19,8 @@ const NOT_LOGGED = (): ReturnType<typeof fail> => fail("User not logged", "199")
 route("Auth/CheckSession", (ctx) => (userForSession(ctx.session) ? ok() : fail("No session")));
 
 route("Auth/Login", (ctx) => {
-  // Credentials are taken from a POST body only.
-  if (ctx.method !== "POST") return fail("Login must be posted");
+  // Credentials are taken from a POST body only: an address ends up in logs and the browser's history.
+  if (ctx.method !== "POST" || ctx.address?.has("UN") || ctx.address?.has("PWD")) return fail("Login must be posted");
   const name = ctx.param("UN");
   const password = ctx.param("PWD");
   if (!name || !password) return fail("Missing user name or password");
