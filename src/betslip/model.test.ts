@@ -114,6 +114,16 @@ describe("restoring", () => {
     expect(app.coupon.multiplacheckstatus).toEqual({});
   });
 
+  it.each([
+    ["its code", { eventcode: "1004" }, "1004"],
+    ["its id", {}, "5"],
+  ])("a selection of an event named with nothing readable is named by %s and kept over a reload", (_n, extra, name) => {
+    addToCoupon({ id: "5$S_1X2_1", value: "2.00", sid: "S_1X2_1", eventid: "5", eventname: "", sign: "1", gn: "", sg: "", ...extra }, () => {});
+    expect(app.coupon.lines[0].eventName).toBe(name);
+    restoreCoupon(JSON.parse(localStorage.getItem("coupon")!));
+    expect(app.coupon.lines.map((l) => [l.id, l.eventName])).toEqual([["5$S_1X2_1", name]]);
+  });
+
   it("keeps at most the betslip's limit of lines", () => {
     restoreCoupon({ lines: Array.from({ length: 50 }, (_, i) => good(`${100 + i}$S_1X2_1`)) });
     expect(app.coupon.lines).toHaveLength(40);

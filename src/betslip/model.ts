@@ -42,6 +42,13 @@ export function loadJsonOdd(cell: Element): OddSelection {
 
 const isLiveSid = (sid: string) => sid.includes("LIVE");
 
+/** A line always has a name to show and to keep over a reload (the restore drops nameless lines): the event's
+ * code, else its id, when the server named the event with nothing readable. */
+function lineName(sel: OddSelection): string {
+  const name = toText(sel.eventname);
+  return name.trim() !== "" ? name : toText(sel.eventcode).trim() || toText(sel.eventid).trim() || sel.id.split("$")[0];
+}
+
 /** Writes the betslip under `coupon`, fields in their record order. */
 export function storeCoupon(): void {
   const c = app.coupon;
@@ -89,7 +96,7 @@ export function addToCoupon(sel: OddSelection, done: Done = callbackaddToCoupon)
     id: sel.id,
     eventId: toText(sel.eventid),
     eventCode: toText(sel.eventcode),
-    eventName: toText(sel.eventname),
+    eventName: lineName(sel),
     market: toText(sel.marketname),
     sid: toText(sel.sid),
     sign: toText(sel.sign),

@@ -83,6 +83,10 @@ describe("ordering", () => {
     });
     expect(bySport["1"].map((m) => m.ID)).toEqual(["A", "B"]);
     expect(bySport["2"].map((m) => m.ID)).toEqual(["C"]);
+    // a sport id that names a property of every object is a key like any other
+    expect(marketsBySport({ V: { ID: "V", SID: "valueOf" }, K: { ID: "K", SID: "constructor" } })).toEqual(
+      Object.assign(Object.create(null), { valueOf: [{ ID: "V", SID: "valueOf" }], constructor: [{ ID: "K", SID: "constructor" }] }),
+    );
   });
 
   const insertAll = (gps: number[]) => gps.reduce<number[]>((rows, gp) => {

@@ -155,7 +155,8 @@ export function sortSports(sports: LiveSport[]): LiveSport[] {
 
 /** Markets of each sport by ascending `P`. */
 export function marketsBySport(markets: Record<string, LiveMarket>): Record<string, LiveMarket[]> {
-  const out: Record<string, LiveMarket[]> = {};
+  // no prototype: a sport id is the server's text, and "valueOf" or "constructor" must be keys like any other
+  const out: Record<string, LiveMarket[]> = Object.create(null);
   for (const m of Object.values(markets)) (out[toText(m.SID)] ??= []).push(m);
   for (const list of Object.values(out)) list.sort((x, y) => priorityOf(x.P) - priorityOf(y.P));
   return out;
