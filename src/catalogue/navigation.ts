@@ -1,5 +1,6 @@
 // Loading the catalogue on demand: the sport tree, the sport's market lists (reloaded after a change of
 // calendar day) and the competition's events.
+import { anyText } from "../foundation/values";
 import { app } from "../state/app";
 import { changePage } from "../platform/pages";
 import { app_custom } from "../server/operations";
@@ -27,7 +28,7 @@ export function marketsOutOfDate(now: Date = new Date()): boolean {
 /** Completion of a market load: stores the answer's MK, then runs the caller's completion. */
 export function setMarketBySport(d: unknown, completion: unknown, sportId: unknown, force: unknown): void {
   const container = typeof d === "object" && d !== null ? (d as Record<string, unknown>).MK : undefined;
-  if (container !== undefined) mobNavStored.setSportMarkets(container, String(sportId ?? ""), force === true);
+  if (container !== undefined) mobNavStored.setSportMarkets(container, anyText(sportId), force === true);
   if (typeof completion === "function") (completion as Completion)();
 }
 

@@ -1,4 +1,5 @@
 // Message catalogue texts: the file format ("key: text" per line), the server's map, and placeholder filling.
+import { anyText } from "./values";
 
 export type Catalogue = Record<string, string>;
 export type MessageValues = Record<string, string | number> | ReadonlyArray<string | number>;
@@ -53,7 +54,7 @@ export function fillPlaceholders(text: string, values: MessageValues): string {
     : Object.entries(values as Record<string, string | number>);
   let out = text;
   for (const [name, value] of entries) {
-    out = out.split("{" + name + "}").join(String(value ?? ""));
+    out = out.split("{" + name + "}").join(anyText(value));
   }
   return out;
 }

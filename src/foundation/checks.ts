@@ -1,15 +1,16 @@
 // Checks of currency codes and symbols and of web addresses; a generic comparison. The checks of typed form
 // fields (dates, e-mail addresses) are in form-checks.ts, with the screens that have such fields.
+import { anyText } from "./values";
 
 export function validateCurrencyCode(text: string | undefined | null): boolean {
-  return /^[A-Za-z]{3}$/.test(String(text ?? ""));
+  return /^[A-Za-z]{3}$/.test(anyText(text));
 }
 
 const KNOWN_SYMBOLS = new Set(["&euro;", "&pound;", "UGX", "ZMW", "KES", "$"]);
 
 /** A known symbol, or a numeric character reference such as "&#8358;". */
 export function validateCurrencySymbol(text: string | undefined | null): boolean {
-  const t = String(text ?? "");
+  const t = anyText(text);
   if (t === "") return false;
   if (KNOWN_SYMBOLS.has(t)) return true;
   return t.startsWith("&#") && /^\d+$/.test(t.slice(2, -1));

@@ -1,4 +1,5 @@
 // Server date-times ("yyyy-mm-dd hh:mm:ss") read as local time and shifted by the stored time-offset record.
+import { anyText } from "./values";
 import { storage } from "./storage";
 import { STORAGE_KEYS } from "./keys";
 import { getMessage } from "./messages";
@@ -20,7 +21,7 @@ export const DAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Fr
 
 /** Every occurrence of pattern replaced (a text pattern is taken literally). */
 export function stringReplaceAll(text: string, pattern: string | RegExp, replacement: string): string {
-  const t = String(text ?? "");
+  const t = anyText(text);
   if (typeof pattern === "string") return pattern === "" ? t : t.split(pattern).join(replacement);
   const flags = pattern.flags.includes("g") ? pattern.flags : pattern.flags + "g";
   return t.replace(new RegExp(pattern.source, flags), replacement);
@@ -30,7 +31,7 @@ const SERVER_DATE = /^\s*(\d{4})\/(\d{1,2})\/(\d{1,2})(?:[ T]+(\d{1,2}):(\d{1,2}
 
 /** Reads "yyyy/mm/dd hh:mm:ss" (time optional) as a local date-time; an invalid Date when it does not fit. */
 export function parseServerDate(text: string | undefined | null): Date {
-  const m = SERVER_DATE.exec(stringReplaceAll(String(text ?? ""), "-", "/"));
+  const m = SERVER_DATE.exec(stringReplaceAll(anyText(text), "-", "/"));
   if (!m) return new Date(NaN);
   const [y, mo, d, h, mi, s] = m.slice(1).map((p) => Number(p ?? 0)) as [number, number, number, number, number, number];
   if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59) return new Date(NaN);

@@ -1,4 +1,5 @@
 // Checks of typed form fields: dates ("05/03/2024") and e-mail addresses.
+import { anyText } from "./values";
 
 export interface DateCheck {
   status: boolean;
@@ -25,7 +26,7 @@ export function validateDate(
   yearDigits = 4,
 ): DateCheck {
   const fail = (error: string): DateCheck => ({ status: false, error, day: "", month: "", year: "" });
-  const t = String(text ?? "");
+  const t = anyText(text);
   const sep = escapeRe(separator);
   const y = `\\d{${yearDigits}}`;
   const form = yearLast ? `^\\d{2}${sep}\\d{2}${sep}${y}$` : `^${y}${sep}\\d{2}${sep}\\d{2}$`;
@@ -48,5 +49,5 @@ export function validateDate(
 const EMAIL = /^[\w.+-]+@(?:[A-Za-z0-9-]+\.)+[A-Za-z0-9]{2,}$/;
 
 export function isEmail(text: string | undefined | null): boolean {
-  return EMAIL.test(String(text ?? ""));
+  return EMAIL.test(anyText(text));
 }

@@ -1,4 +1,5 @@
 // High-density images: Apple devices with a high-density screen get the "--x2" variant of an image.
+import { anyText } from "./values";
 
 export interface ScreenInfo {
   userAgent: string;
@@ -31,7 +32,7 @@ export function isRetina(screen: ScreenInfo = currentScreen()): boolean {
 
 /** "img/logo.png" gives "img/logo--x2.png"; an address without "." stays as it is. */
 export function getImgUrlForRetinaDisplay(address: string): string {
-  const a = String(address ?? "");
+  const a = anyText(address);
   const dot = a.lastIndexOf(".");
   if (dot < 0) return a;
   const ext = a.slice(dot);

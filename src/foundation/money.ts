@@ -1,4 +1,5 @@
 // Money parsing, rounding and display per currency group. A text that is not an amount gives NaN ("no amount").
+import { anyText } from "./values";
 import { settings } from "./settings";
 
 export type MoneyValue = string | number;
@@ -132,8 +133,8 @@ const EURO_DISPLAY_FR = /^\d{1,3}(?: \d{3})*,\d{2}$/;
 
 /** Reads a display text back; the failure carries the error text instead of throwing. */
 export function tryUnformat(value: MoneyValue, currency?: string, locale?: MoneyLocale): UnformatResult {
-  const text = String(value ?? "").trim();
-  const fail: UnformatResult = { ok: false, error: "Cannot unformat this value: " + String(value ?? "") };
+  const text = anyText(value).trim();
+  const fail: UnformatResult = { ok: false, error: "Cannot unformat this value: " + anyText(value) };
   switch (groupFor(currency)) {
     case "roundedWhole":
     case "whole":

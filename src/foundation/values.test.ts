@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { toNum, toText } from "./values";
+import { anyText, toNum, toText } from "./values";
+import { parseServerDate, SetTimeZone } from "./dates";
+import { getImgUrlForRetinaDisplay } from "./images";
 
 describe("toNum", () => {
   it.each([
@@ -29,4 +31,23 @@ describe("toText", () => {
     [NaN, ""],
     [true, "true"],
   ])("reads %j as %j", (v, want) => expect(toText(v)).toBe(want));
+});
+
+describe("anyText", () => {
+  // an answer's {"toString": ""} is an object String cannot turn into text
+  const noText = JSON.parse('{"toString": ""}') as unknown;
+  it.each([
+    ["a", "a"],
+    [5, "5"],
+    [null, ""],
+    [undefined, ""],
+    [["a", "b"], "a,b"],
+    [noText, ""],
+  ])("reads %j as %j", (v, want) => expect(anyText(v)).toBe(want));
+
+  it("lets the readers of server dates and addresses take such a value without throwing", () => {
+    expect(Number.isNaN(parseServerDate(noText as string).getTime())).toBe(true);
+    expect(SetTimeZone(noText as string).D).toBe("");
+    expect(getImgUrlForRetinaDisplay(noText as string)).toBe("");
+  });
 });

@@ -12,6 +12,18 @@ export function toNum(v: unknown): number {
   return NaN;
 }
 
+/** Text of any value as String gives it, "" for null and undefined; "" too for an object that has no text form
+ * (an answer's {"toString": ""} makes String throw). */
+export function anyText(v: unknown): string {
+  if (typeof v === "string") return v;
+  if (v === null || v === undefined) return "";
+  try {
+    return String(v);
+  } catch {
+    return "";
+  }
+}
+
 /** Text of a value; "" for null, undefined and objects. */
 export function toText(v: unknown): string {
   if (v === null || v === undefined) return "";

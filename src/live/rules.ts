@@ -3,7 +3,7 @@
 import { getMktIDFromSelection, displayEuroHnd, displayOddHnd } from "../foundation/identifiers";
 import { getSingleDayName, getStringDateYMD, getDDMMFromDate } from "../foundation/date-texts";
 import { compare } from "../foundation/checks";
-import { toText } from "../foundation/values";
+import { toText, anyText } from "../foundation/values";
 
 export type Text = string | number;
 
@@ -357,12 +357,12 @@ export function calendarEvents(C: unknown): CalendarEvent[] {
 
 /** Sports with events that have a name, in ascending numeric order of id. */
 export function calendarSports(events: CalendarEvent[], names: Record<string, unknown>): Array<{ id: string; name: string }> {
-  const ids = [...new Set(events.map((e) => String(e.SportID ?? "")))].filter((id) => id !== "" && typeof names[id] === "string");
+  const ids = [...new Set(events.map((e) => anyText(e.SportID)))].filter((id) => id !== "" && typeof names[id] === "string");
   return ids.sort((x, y) => Number(x) - Number(y)).map((id) => ({ id, name: String(names[id]) }));
 }
 
 /** Date ("yyyy/mm/dd") and time ("hh:mm") of a calendar start time, as the server wrote them. */
 export function calendarStart(startTime: string | undefined): { date: string; time: string } {
-  const [date = "", time = ""] = String(startTime ?? "").split("T");
+  const [date = "", time = ""] = anyText(startTime).split("T");
   return { date: date.replace(/-/g, "/"), time: time.slice(0, 5) };
 }

@@ -1,4 +1,5 @@
 // Templates of book a bet: the booking result with its tickets, and the load-bet page with its how-to steps.
+import { anyText } from "../foundation/values";
 import { textOr as msg } from "../foundation/messages";
 import { html, type TemplateResult } from "../platform/render";
 import { bookingDate, ticketLine, type BookingResult } from "./book-bet-rules";
@@ -39,7 +40,7 @@ function ticketTemplate(r: BookingResult, stake: (v: unknown) => string): Templa
       })}
     </ul>
     <p class="bab-ticket__stake">${msg(10027, "Stake")} ${stake(r.stake)}</p>
-    <svg class="bab-barcode" data-barcode=${String(r.baseNID ?? "")} role="img" aria-label=${String(r.baseNID ?? "")}></svg>
+    <svg class="bab-barcode" data-barcode=${anyText(r.baseNID)} role="img" aria-label=${anyText(r.baseNID)}></svg>
   </article>`;
 }
 

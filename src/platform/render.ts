@@ -2,6 +2,7 @@
 // may carry simple inline markup (catalogue texts, server messages). The sanitiser is a sizeable library that most
 // visits never need, so it is loaded on the first text that holds markup; until it is there that text shows as
 // plain text (tags dropped), and is swapped for the sanitised markup in place once the sanitiser is there.
+import { anyText } from "../foundation/values";
 import { html, render, nothing, type TemplateResult } from "lit-html";
 import { unsafeHTML } from "lit-html/directives/unsafe-html.js";
 import { loadOnce } from "../foundation/load-once";
@@ -33,7 +34,7 @@ export function plainText(text: string): string {
 
 /** A template part holding sanitised simple markup. */
 export function safeMarkup(text: string | undefined | null) {
-  const s = String(text ?? "");
+  const s = anyText(text);
   if (!hasMarkup(s)) return s;
   if (sanitizer) return unsafeHTML(sanitizer(s));
   // A text node is a value lit-html places as it is; a later render of the same part removes it (or what

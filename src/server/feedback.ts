@@ -1,6 +1,7 @@
 // Loading indicator, transient message box and debug log shared by every request.
 // The indicator is the page's single `#loader` element; the message box is `#messageBox`. Both are
 // optional: without them the calls do nothing visible.
+import { anyText } from "../foundation/values";
 import { html, render, safeMarkup } from "../platform/render";
 import { textOr } from "../foundation/messages";
 import { MESSAGE_BOX_TIME, SPINNER_DELAY } from "./protocol";
@@ -63,7 +64,7 @@ export function showGameMessage(text: string): void {
   if (typeof document === "undefined") return;
   const box = document.getElementById("messageBox");
   if (!box) return;
-  render(html`${safeMarkup(String(text ?? ""))}`, box);
+  render(html`${safeMarkup(anyText(text))}`, box);
   box.classList.add("visible");
   setTimeout(() => box.classList.remove("visible"), MESSAGE_BOX_TIME);
 }

@@ -1,4 +1,5 @@
 // Sport icons, drawn inline (no outside image files).
+import { anyText } from "../../foundation/values";
 import { html, type TemplateResult } from "../../platform/render";
 import { svg } from "lit-html";
 
@@ -6,7 +7,7 @@ const BY_ID: Record<string, string> = { "1": "soccer", "2": "basketball", "4": "
 
 /** Icon class of a sport id; "" for a sport without its own icon. */
 export function skinned_getMappedClassBySport(sportId: unknown): string {
-  return BY_ID[String(sportId ?? "")] ?? "";
+  return BY_ID[anyText(sportId)] ?? "";
 }
 
 /** Icon class of a sport name: lower case, "ice hockey" written "ice-hockey". */
