@@ -43,13 +43,15 @@ test("the odds filter lists events at or below 1.50, lowest odd first, and a cel
   expect(errors).toEqual([]);
 });
 
-test("an odds filter answer that fails shows the server message and the empty state", async ({ page }) => {
-  await simForce(page, "SportsbookAjax/loadData:getPalByMarket", { httpStatus: 500 });
-  await goToPage(page, "oddsFilter");
-  await expect(page.locator("#messageBox")).toContainText("Server error. Please try again.");
-  await expect(page.locator("#oddsFilter .empty-note")).toHaveText("Results not found");
-  await expect(page.locator("#oddsFilter .skeleton")).toHaveCount(0);
-});
+for (const key of ["getPalByMarket", "getPalSport"]) {
+  test(`a failed ${key} shows the server message and an empty area, not "Results not found"`, async ({ page }) => {
+    await simForce(page, `SportsbookAjax/loadData:${key}`, { httpStatus: 500 });
+    await goToPage(page, "oddsFilter");
+    await expect(page.locator("#messageBox")).toContainText("Server error. Please try again.");
+    await expect(page.locator("#oddsFilter .skeleton")).toHaveCount(0);
+    await expect(page.locator("#oddsFilter .of-result")).toBeEmpty();
+  });
+}
 
 test("yesterday's results open one event's detail, and back keeps the list and its filter", async ({ page }) => {
   const errors = collectErrors(page);

@@ -26,10 +26,12 @@ const state = {
   marketId: "",
   order: "date" as OddsOrder,
   range: RANGE_VALUES[0] as string,
-  /** The current result (`resultToStore`): undefined after a change of sport until the new answer. */
+  /** The current result (`resultToStore`): undefined after a change of sport or market until the new answer. */
   result: undefined as { market: MarketRecord; events: OddsFilterEvent[] } | undefined,
   loadingSports: false,
   loadingEvents: false,
+  /** The last load failed: the message box said so, and the area stays empty rather than saying nothing is in range. */
+  failed: false,
   /** Each load is numbered; an answer to an earlier choice is not drawn. */
   seq: 0,
 };
@@ -70,8 +72,9 @@ function eventRow(ev: OddsFilterEvent, market: MarketRecord): TemplateResult {
   </div>`;
 }
 
-function resultTemplate(): TemplateResult {
+function resultTemplate(): TemplateResult | typeof nothing {
   if (state.loadingEvents && !state.result) return html`<ul class="list">${skeletonRows(5)}</ul>`;
+  if (state.failed && !state.result) return nothing;
   const rows = state.result ? oddsFilterRows(state.result.events, state.order, rangeValue(state.range)) : [];
   if (rows.length === 0) return html`<p class="empty-note">${txt(10304, "Results not found")}</p>`;
   const market = state.result!.market;
@@ -126,6 +129,7 @@ export function redrawSearchOddMobile(d: unknown): void {
 function latest<A extends unknown[]>(loading: "loadingSports" | "loadingEvents", done: (...a: A) => void) {
   const seq = ++state.seq;
   state[loading] = true;
+  state.failed = false;
   draw();
   const current = <F extends unknown[]>(fn: (...a: F) => void) => (...a: F) => {
     if (seq === state.seq) fn(...a);
@@ -134,6 +138,7 @@ function latest<A extends unknown[]>(loading: "loadingSports" | "loadingEvents",
     done: current(done),
     failed: current(() => {
       state[loading] = false;
+      state.failed = true;
       draw();
     }),
   };
@@ -155,6 +160,7 @@ function chooseSport(id: string): void {
 }
 
 function chooseMarket(id: string): void {
+  state.result = undefined;
   state.marketId = id;
   loadEvents();
 }
