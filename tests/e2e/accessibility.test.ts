@@ -154,3 +154,18 @@ for (const textSize of ["100%", "200%"]) {
     expect(found).toEqual([]);
   });
 }
+
+test("at 200% text in Italian the results filters fit the screen", async ({ page }) => {
+  await page.addInitScript(() => {
+    document.addEventListener("DOMContentLoaded", () => (document.documentElement.style.fontSize = "200%"));
+  });
+  await simReset(page);
+  await openApp(page, { storage: { language: "it" }, welcomeSeen: true });
+  await goToPage(page, "results");
+  const yesterday = new Date(Date.now() - 86_400_000);
+  const typed = [yesterday.getDate(), yesterday.getMonth() + 1].map((n) => String(n).padStart(2, "0")).join("") + yesterday.getFullYear();
+  await page.locator("#results .res-date").pressSequentially(typed);
+  await page.locator("#results .res-continue").click();
+  await expect(page.locator("#results .res-block").first()).toBeVisible();
+  expect(await layoutFaults(page, "results")).toEqual([]);
+});
