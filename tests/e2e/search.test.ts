@@ -44,6 +44,20 @@ test("opens the competitions section and jumps to a competition's events", async
   await expect(page.locator("#events .page-nav .nav-title")).toHaveText("Premier Division");
 });
 
+test("each section pages on its own: opening competitions keeps the events' More results", async ({ page }) => {
+  await field(page).fill("ost");
+  const events = panel(page).locator(".sr-event");
+  await expect(events).toHaveCount(20);
+  const more = panel(page).locator('[data-section="events"] + .sr-more');
+  await expect(more).toBeVisible();
+  await panel(page).locator('[data-section="competitions"] .sr-head').click();
+  await expect(panel(page).locator(".sr-competition").first()).toBeVisible();
+  await expect(more).toBeVisible();
+  await more.click();
+  await expect.poll(() => events.count()).toBeGreaterThan(20);
+  await expect(panel(page).locator(".sr-competition").first()).toBeVisible();
+});
+
 test("two characters hide the results; markup, quotes and emoji are searched as text", async ({ page }) => {
   await field(page).fill("Hol");
   await expect(panel(page).locator(".sr-event").first()).toBeVisible();

@@ -50,6 +50,9 @@ const state = {
   answered: { events: false, competitions: false } as Record<SearchSection, boolean>,
   /** The section a search is out for. */
   pending: undefined as SearchSection | undefined,
+  /** Each open section pages on its own ("More results" under one is not lost when the other is opened);
+   * `suggestSearch` follows the section searched last. */
+  paging: { events: { start: 0, found: 0 }, competitions: { start: 0, found: 0 } } as Record<SearchSection, { start: number; found: number }>,
 };
 
 let closeMenu: () => void = () => {};
@@ -80,22 +83,29 @@ function emptyLists(): void {
   state.events = [];
   state.competitions = [];
   state.answered = { events: false, competitions: false };
+  for (const page of Object.values(state.paging)) Object.assign(page, { start: 0, found: 0 });
 }
 
 /** Sends the search of one section for the text typed, from the first results or (more) from the next page. */
 function search(section: SearchSection, more = false): void {
-  if (!more) suggestSearch.resetStart();
+  const page = state.paging[section];
+  if (!more) Object.assign(page, { start: 0, found: 0 });
+  suggestSearch.start = page.start;
+  suggestSearch.setNumFound(page.found);
   suggestSearch.setRows(SEARCH_ROWS);
   state.pending = section;
-  queue.request(keyOf(section, state.term, suggestSearch.start));
+  queue.request(keyOf(section, state.term, page.start));
   drawSearchField();
 }
 
 /** Draws an answer (`showSuggestRes`): the items are appended to their lists, the paging moves on. */
 export function showSuggestRes(section: SearchSection, d: unknown): void {
   const items = searchItems(d);
+  const page = state.paging[section];
+  suggestSearch.start = page.start;
   suggestSearch.updateStart();
   suggestSearch.setNumFound(items.found);
+  Object.assign(page, { start: suggestSearch.start, found: items.found });
   state.events.push(...items.events);
   state.competitions.push(...items.competitions);
   state.answered = { events: true, competitions: true };
@@ -124,6 +134,7 @@ function toggleSection(section: SearchSection): void {
   const opening = !state.open[section];
   state.open[section] = opening;
   suggestSearch.resetStart();
+  Object.assign(state.paging[section], { start: 0, found: 0 });
   state[section] = [];
   state.answered[section] = false;
   if (opening && state.term.length > 0) search(section);
@@ -189,7 +200,8 @@ function section(id: SearchSection, title: TemplateResult | string, body: Templa
 
 function moreButton(id: SearchSection): TemplateResult | string {
   const shown = id === "events" ? state.events.length : state.competitions.length;
-  if (!state.open[id] || state.pending || shown === 0 || suggestSearch.start >= suggestSearch.numFound) return "";
+  const page = state.paging[id];
+  if (!state.open[id] || state.pending || shown === 0 || page.start >= page.found) return "";
   return html`<button type="button" class="sr-more" @click=${() => search(id, true)}>${txt(1305, "More results")}</button>`;
 }
 
