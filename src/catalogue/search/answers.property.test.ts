@@ -221,8 +221,9 @@ describe("odds filter answers", () => {
   });
 
   it("draw the sports, the events within range or the empty note, as text; a tap on an odd stores a betslip that restores", () => {
-    // the screen keeps its last sports and result when a later load fails
-    let shown = { sports: 0, rows: 0 };
+    // the screen keeps its last sports and result when a later load fails; a failure says so in the message
+    // box, and the empty note stays for an answer with nothing in range
+    let shown = { sports: 0, rows: 0, kept: false, failed: false };
     fc.assert(
       fc.property(reply(field(sportsData)), reply(field(eventsData)), fc.boolean(), (rs, re, tap) => {
         const main = oddsFilterPage();
@@ -235,7 +236,9 @@ describe("odds filter answers", () => {
           expect(messageText()).not.toBe("");
           expect(main.querySelectorAll(".of-sport")).toHaveLength(shown.sports);
           expect(main.querySelectorAll(".of-event")).toHaveLength(shown.rows);
+          shown.failed = true;
         } else {
+          let result = false;
           const sports = readOddsFilterSports(dataOf(rs));
           expect(main.querySelectorAll(".of-sport")).toHaveLength(sports.length);
           let rows = 0;
@@ -243,13 +246,15 @@ describe("odds filter answers", () => {
           else {
             expect(sent).toHaveLength(2);
             settleLast(re);
-            if (isOk(re)) rows = oddsFilterRows(readOddsFilterEvents(dataOf(re)).events, "date", rangeValue(RANGE_VALUES[0])).length;
+            result = isOk(re);
+            if (result) rows = oddsFilterRows(readOddsFilterEvents(dataOf(re)).events, "date", rangeValue(RANGE_VALUES[0])).length;
             else expect(messageText()).not.toBe("");
           }
           expect(main.querySelectorAll(".of-event")).toHaveLength(rows);
-          shown = { sports: sports.length, rows };
+          shown = { sports: sports.length, rows, kept: result, failed: sports.length > 0 && !result };
         }
-        if (shown.rows === 0) expect(notFound(main)).not.toBeNull();
+        const noted = shown.rows === 0 && (shown.kept || !shown.failed);
+        expect(notFound(main) !== null).toBe(noted);
         expect(injected()).toBe(0);
         expect(localStorage.getItem("favorites")).toBe(FAVOURITES);
         const cell = main.querySelector<HTMLElement>('.of-result [data-odd-type="true"]');
