@@ -22,6 +22,16 @@ describe("booking answer", () => {
       market: "Over/Under", hnd: "2.5", sign: "Over" });
     expect(ticketLine({ marketName: "1", isLive: 1 })).toMatchObject({ market: "", sign: "1", live: true, month: -1, day: "" });
   });
+
+  it.each([
+    ["Under 2.5 Goals Under", "Under 2.5 Goals", "Under"],
+    ["Over / Under Over", "Over / Under", "Over"],
+    ["Home Total Home", "Home Total", "Home"],
+    ["1X2 1", "1X2", "1"],
+    ["  Over  ", "", "Over"],
+    ["", "", ""],
+  ])("market name %j is the market %j and the sign %j", (marketName, market, sign) =>
+    expect(ticketLine({ marketName })).toMatchObject({ market, sign }));
 });
 
 describe("loading a booking back", () => {

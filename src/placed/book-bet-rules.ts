@@ -57,11 +57,12 @@ export function ticketLine(l: BookingLine): TicketLine {
   const [date = "", time = ""] = getFormattedDate(l.startDate).split(" ");
   const [day = "", month = "", year = ""] = date.split("/");
   const words = toText(l.marketName).trim().split(/\s+/);
-  const sign = words.length > 1 ? words.pop()! : words[0] ?? "";
+  // a one-word name is the sign alone; a longer one keeps every word before the sign, even one equal to it
+  const sign = words.length > 1 ? words.pop()! : words.shift() ?? "";
   return {
     ref: toText(l.eventId), day, month: month ? Number(month) - 1 : -1, year, time,
     live: l.isLive !== null && l.isLive !== undefined, eventName: toText(l.eventName),
-    market: words.length > 0 && words[0] !== sign ? words.join(" ") : "", hnd: bookedHandicap(l.selection), sign,
+    market: words.join(" "), hnd: bookedHandicap(l.selection), sign,
   };
 }
 
