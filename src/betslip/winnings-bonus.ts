@@ -25,10 +25,12 @@ function bonusCarrier(answer: unknown): Record<string, unknown> | undefined {
   return rec && "bonus" in rec ? rec : undefined;
 }
 
-/** Shows the bonus balance from an answer carrying `bonus`, or from the stored balance; the box starts unchecked. */
+/** Shows the bonus balance from an answer carrying `bonus`, or from the stored balance; the box starts unchecked.
+ * The stored one is a logged-in punter's: before the session is confirmed it may be a past session's. */
 export function drawBetslipBonusAmount(answer?: unknown): void {
   const rec = bonusCarrier(answer);
-  bsView.bonusBalance = rec ? amountText(rec.bonus) : amountText(storage.get(STORAGE_KEYS.userBonusAmount));
+  const stored = screenHooks.loggedIn() ? storage.get(STORAGE_KEYS.userBonusAmount) : undefined;
+  bsView.bonusBalance = rec ? amountText(rec.bonus) : amountText(stored);
   uncheckUseBonus();
   screenHooks.refresh();
 }

@@ -8,6 +8,16 @@ import { mobileLoadSportMenu, setDesktopSiteAction } from "./menus";
 import { checkMobileAppVersion } from "./app-version";
 import { openDesktopSite } from "./desktop";
 import { registerServiceWorker, watchConnection } from "./offline";
+import { checkSessionOnFocus, initLogin } from "../account/session";
+import { isLoggedIn } from "../state/user";
+
+/** Back online: the sport list and side menu again, and the session: a punter who started offline was never
+ * checked, and one who was logged in may have been logged out meanwhile (the page shown reloads its own data). */
+function reloadWhenOnline(): void {
+  checkSportOnRefresh(mobileLoadSportMenu);
+  if (isLoggedIn()) checkSessionOnFocus();
+  else initLogin();
+}
 
 export function installAppShell(): void {
   // Few visits ever see the version page: it loads on its first showing.
@@ -19,6 +29,5 @@ export function installAppShell(): void {
   monitorHooks.checkMobileAppVersion = checkMobileAppVersion;
   setDesktopSiteAction(openDesktopSite);
   registerServiceWorker();
-  // back online: the sport list and side menu again (the page shown reloads its own data)
-  watchConnection(() => checkSportOnRefresh(mobileLoadSportMenu));
+  watchConnection(reloadWhenOnline);
 }

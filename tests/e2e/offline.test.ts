@@ -1,7 +1,7 @@
 // The installable web app: Chrome's installability verdict, and a start without a network after a first visit.
 import { expect, test, type Page } from "@playwright/test";
 import { checkInstallable } from "../../scripts/check-installable";
-import { collectErrors, EVENT_ODDS, openApp, shot, simCounts, simReset, walkToEventList } from "./helpers";
+import { collectErrors, EVENT_ODDS, logIn, openApp, shot, simCounts, simReset, walkToEventList } from "./helpers";
 
 const sportLists = async (page: Page) => (await simCounts(page))["SportsbookAjax/loadData:getSports"] ?? 0;
 
@@ -48,4 +48,26 @@ test("after a first visit the client opens offline with the stored betslip, says
   await expect.poll(async () => (await page.locator("#sidemenu").boundingBox())?.x).toBe(0);
   await shot(page, "back-online");
   expect(errors.filter((e) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED|Failed to fetch/.test(e))).toEqual([]);
+});
+
+test("a punter who opens the client offline is logged in again once the network returns, without a past bonus meanwhile", async ({ page, context }) => {
+  await openApp(page, { path: "#sportID", welcomeSeen: true });
+  await logIn(page);
+  await walkToEventList(page);
+  await page.locator(EVENT_ODDS).first().click();
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  // a bonus balance the last session stored
+  await page.evaluate(() => localStorage.setItem("userBonusAmount", "250"));
+
+  await context.setOffline(true);
+  await page.evaluate(() => history.replaceState(null, "", "#coupon"));
+  await page.reload();
+  await expect(page.locator("#coupon .bs-line")).toHaveCount(1);
+  await expect(page.locator("#btnBookBet")).toBeVisible();
+  await expect(page.locator("#coupon .bs-bonus-balance")).toBeHidden();
+
+  await context.setOffline(false);
+  await expect(page.locator("#header.logged-in")).toBeVisible();
+  await expect(page.locator("#coupon [data-action=placebet]")).toBeVisible();
+  await expect(page.locator("#btnBookBet")).toBeHidden();
 });
