@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { storage } from "../foundation/storage";
 import { settings } from "../foundation/settings";
 import { bsView } from "./screen-state";
+import { screenHooks } from "./screen-hooks";
 import { managementForkPlacebetWithBonus, drawBetslipBonusAmount } from "./winnings-bonus";
 
 beforeEach(() => {
@@ -17,10 +18,18 @@ describe("bonus balance on the betslip", () => {
     ["an answer whose bonus is empty", { R: "OK", D: { bonus: "" } }, undefined],
     ["an answer without bonus: the stored balance", { R: "OK", D: {} }, "70"],
     ["no answer: the stored balance", undefined, "70"],
-  ])("reads %s", (_name, answer, shown) => {
-    storage.set("userBonusAmount", "70");
-    drawBetslipBonusAmount(answer);
-    expect(bsView.bonusBalance).toBe(shown);
+    ["no answer before the session is confirmed: nothing (the stored one may be a past session's)", undefined, undefined, false],
+    ["a server answer before the session is confirmed", { R: "OK", D: { bonus: 40 } }, "40", false],
+  ])("reads %s", (_name, answer, shown, loggedIn = true) => {
+    const was = screenHooks.loggedIn;
+    screenHooks.loggedIn = () => loggedIn;
+    try {
+      storage.set("userBonusAmount", "70");
+      drawBetslipBonusAmount(answer);
+      expect(bsView.bonusBalance).toBe(shown);
+    } finally {
+      screenHooks.loggedIn = was;
+    }
   });
 
   it("a checked box is unchecked when the amount is shown again", () => {
