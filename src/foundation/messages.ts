@@ -22,12 +22,18 @@ export const Messages = {
   getMessage,
 };
 
-export const LANGUAGE_RE = /^[a-z]{2,3}(?:[-_][A-Za-z]{2,4})?$/;
+/** The languages the client has a catalogue of. */
+export const CATALOGUE_LANGUAGES: readonly string[] = ["en", "it"];
 
-/** The stored language, "en" when none is stored or it is not a language code (it becomes part of a path). */
+/** A language the client can show (a stored value also becomes part of a path and an address). */
+export function isCatalogueLanguage(v: string | undefined): v is string {
+  return v !== undefined && CATALOGUE_LANGUAGES.includes(v);
+}
+
+/** The stored language, "en" when none is stored or it is one the client has no catalogue of. */
 export function currentLanguage(): string {
   const stored = storage.get(STORAGE_KEYS.language);
-  return stored !== undefined && LANGUAGE_RE.test(stored) ? stored : DEFAULT_LANGUAGE;
+  return isCatalogueLanguage(stored) ? stored : DEFAULT_LANGUAGE;
 }
 
 /** The catalogue text of key, or the given built-in text while the catalogue has none. */

@@ -100,6 +100,8 @@ describe("currentLanguage", () => {
     ["../../etc/passwd", "en"],
     ["it?x=1", "en"],
     ["", "en"],
+    ["fr", "en"],
+    ["it-IT", "en"],
   ])("stored %j reads as %j", (stored, want) => {
     if (stored !== undefined) localStorage.setItem("language", stored);
     expect(currentLanguage()).toBe(want);

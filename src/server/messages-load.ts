@@ -3,7 +3,7 @@
 import { settings, isNativeShell } from "../foundation/settings";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
-import { LANGUAGE_RE, Messages, currentLanguage, getMessage, setCatalogue } from "../foundation/messages";
+import { isCatalogueLanguage, Messages, currentLanguage, getMessage, setCatalogue } from "../foundation/messages";
 import { catalogueFromServer, parseCatalogue } from "../foundation/catalogue";
 import { endpoints, isOk, sendRequest, type Envelope } from "./request";
 import { showGameMessage } from "./feedback";
@@ -61,7 +61,7 @@ async function readCatalogueFile(): Promise<boolean> {
 
 function languageOperationUrl(): string {
   const stored = storage.get(STORAGE_KEYS.language);
-  if (stored !== undefined && LANGUAGE_RE.test(stored)) return settings.skinnedEndPoint + stored + "/SportsbookAjax/loadData";
+  if (isCatalogueLanguage(stored)) return settings.skinnedEndPoint + stored + "/SportsbookAjax/loadData";
   return endpoints().endpoint + "loadData";
 }
 

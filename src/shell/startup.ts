@@ -3,7 +3,8 @@
 import { isRecord } from "../foundation/values";
 import { readFavourites } from "../catalogue/favourites/read";
 import { storage } from "../foundation/storage";
-import { STORAGE_KEYS, COOKIE_NAMES, LONG_COOKIE_DAYS, DEFAULT_LANGUAGE } from "../foundation/keys";
+import { STORAGE_KEYS, COOKIE_NAMES, LONG_COOKIE_DAYS } from "../foundation/keys";
+import { currentLanguage } from "../foundation/messages";
 import { writelog } from "../server/feedback";
 import { afterFirstPaint, changePage, holdFirstPage, pageMain } from "../platform/pages";
 import { nativeShell } from "../platform/native";
@@ -131,7 +132,8 @@ export function initHook(): void {
   const versionMsg = storage.getJSON<unknown>(STORAGE_KEYS.mob_version_msg);
   if (isRecord(versionMsg)) app.mob_version_msg = versionMsg as VersionMessage;
   app_custom.applySkinnedCurrency();
-  storage.set(STORAGE_KEYS.language, storage.get(STORAGE_KEYS.language) || DEFAULT_LANGUAGE);
+  // none stored, or one without a catalogue: English from now on
+  storage.set(STORAGE_KEYS.language, currentLanguage());
   storage.set(STORAGE_KEYS.baseUrl, baseUrlOf(location));
   initMainContext();
   StartTime();

@@ -53,13 +53,19 @@ for (const { name, path } of SETTINGS) {
       expect(errors).toEqual([]);
     });
 
-    test("without a stored language the texts are English", async ({ page }) => {
-      await openApp(page, { path });
-      await expect(page.locator('[data-translation="true"][data-key="10596"]')).toHaveText("Login / Register");
-      expect(await page.evaluate(() => localStorage.getItem("language"))).toBe("en");
-      await openSideMenu(page);
-      await expect(page.locator("#sidemenu .sm-live")).toHaveText("Live Betting");
-    });
+    for (const stored of [undefined, "fr"]) {
+      test(`with ${stored ? `the stored language ${stored}, which has no catalogue,` : "no stored language"} the texts are English`, async ({ page }) => {
+        await openApp(page, { path, storage: stored ? { language: stored } : undefined });
+        await expect(page.locator('[data-translation="true"][data-key="10596"]')).toHaveText("Login / Register");
+        expect(await page.evaluate(() => localStorage.getItem("language"))).toBe("en");
+        await openSideMenu(page);
+        await expect(page.locator("#sidemenu .sm-live")).toHaveText("Live Betting");
+        await page.keyboard.press("Escape");
+        // the betslip's texts come from the catalogue alone
+        await page.evaluate(() => (location.hash = "#coupon"));
+        await expect(page.locator("#coupon .bs-empty p")).toHaveText("There are no items in your betslip.");
+      });
+    }
   });
 }
 
