@@ -7,6 +7,9 @@ import { currentLanguage } from "../foundation/messages";
 import { setTheme, storedTheme, THEME_CHOICES, type ThemeChoice } from "../platform/theme";
 import { LANGUAGES, switchLanguage } from "../server/language-switch";
 import { showGameMessage } from "../server/feedback";
+import { app_custom } from "../server/operations";
+import { isLoggedIn } from "../state/user";
+import { loadAccountMenuLink } from "./balance";
 import { getQuickStakes, QUICK_STAKE_MAX, saveQuickStakes } from "../state/betslip-settings";
 
 const THEME_TEXT: Record<ThemeChoice, [number, string]> = {
@@ -28,7 +31,11 @@ function onTheme(e: Event): void {
 
 function onLanguage(e: Event): void {
   const code = (e.target as HTMLSelectElement).value;
-  void switchLanguage(code).then(() => redrawPreferences());
+  void switchLanguage(code).then((switched) => {
+    redrawPreferences();
+    // the user menu's account links come from the server in the session's language, which has just changed
+    if (switched && isLoggedIn()) app_custom.loadAccountNavLink(loadAccountMenuLink);
+  });
 }
 
 function onQuickStakes(e: Event): void {

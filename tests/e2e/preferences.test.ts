@@ -1,7 +1,7 @@
 // A punter's preferences on the settings page: the look, the language and the quick-stake amounts, kept on the
 // device and applied at once without losing the betslip.
 import { expect, test } from "@playwright/test";
-import { collectErrors, goToPage, openApp, simReset, stored, walkToEventList } from "./helpers";
+import { collectErrors, goToPage, logIn, openApp, simReset, stored, walkToEventList } from "./helpers";
 
 test.beforeEach(async ({ page }) => {
   await simReset(page);
@@ -51,6 +51,18 @@ test("Italian chosen on the settings page is stored and applied at once; the bet
   await page.locator(".prefs select[name=language]").selectOption("en");
   await expect(page.locator(".prefs-title")).toHaveText("Display");
   expect(errors).toEqual([]);
+});
+
+test("a logged-in punter who chooses Italian gets the user menu's account links in Italian at once", async ({ page }) => {
+  await openApp(page, { welcomeSeen: true });
+  await logIn(page);
+  await goToPage(page, "settings");
+  await page.locator(".prefs select[name=language]").selectOption("it");
+  await expect(page.locator(".prefs-title")).toHaveText("Aspetto");
+  await page.locator(".userbox-toggle").click();
+  const items = page.locator(".user-menu-item");
+  await expect(items.filter({ hasText: "Deposita" })).toBeVisible();
+  await expect(items.filter({ hasText: /^\s*Deposit\s*$/ })).toHaveCount(0);
 });
 
 test("quick-stake amounts edited on the settings page are the betslip's chips; a wrong amount is refused", async ({ page }) => {
