@@ -260,6 +260,16 @@ test("the emulated device shows its own back and resume buttons to a person", as
   expect(rights!.y + rights!.height).toBeLessThanOrEqual(barTop + 1);
 });
 
+test("inside the emulated device the side menu ends above the device bar, so its last entry can be tapped", async ({ page }) => {
+  await openApp(page, { path: "?shell=1", welcomeSeen: true });
+  const barTop = (await page.locator("#deviceBar").boundingBox())!.y;
+  await page.locator("#menuButton").click();
+  const last = page.locator("#sidemenu a, #sidemenu button").last();
+  await last.scrollIntoViewIfNeeded();
+  const box = (await last.boundingBox())!;
+  expect(box.y + box.height).toBeLessThanOrEqual(barTop + 1);
+});
+
 test("the native back button elsewhere steps back in the history", async ({ page }) => {
   await openApp(page, { path: "?shell=1" });
   await goToPage(page, "sportID");
