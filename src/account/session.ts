@@ -6,7 +6,8 @@ import { STORAGE_KEYS } from "../foundation/keys";
 import { toText } from "../foundation/values";
 import { activePageId, changePage, pageIdFromHash } from "../platform/pages";
 import { betslipSessionChanged } from "../betslip/session-link";
-import { announceSessionChange, clearUser, isUserRecord, setUser, user, type User } from "../state/user";
+import { announceSessionChange, clearUser, isLoggedIn, isUserRecord, setUser, user, type User } from "../state/user";
+import { isOk } from "../server/request";
 import { checkWelcomeMessageOnCookie } from "./welcome";
 import { emptyUserBox, showUserBox } from "./balance";
 import { loadOnce } from "../foundation/load-once";
@@ -76,9 +77,19 @@ export function initLogin(): void {
   });
 }
 
-/** Window focus: a live session keeps the private parts on, a lost one turns them off. */
+/** Window focus (and back online): a live session keeps the private parts on, a lost one turns them off. A live
+ * session may now be another punter's (a login in another tab shares the cookie): then their record replaces
+ * the one shown, and the header never names one punter over another's balance. */
 export function checkSessionOnFocus(): void {
-  appOps.checkSession((alive) => enablePrivate(alive));
+  appOps.checkSession((alive) => {
+    enablePrivate(alive);
+    if (!alive || !isLoggedIn()) return;
+    const shown = toText(user.ID);
+    // a failed look leaves the punter as shown, as a failed session check does
+    appOps.getUser((a) => {
+      if (isOk(a) && isUserRecord(a.D) && toText(a.D.ID) !== shown && toText(user.ID) === shown) withSessionLogin((m) => m.restoreSession(a));
+    }, () => undefined);
+  });
 }
 
 // ---- private and public parts ----

@@ -27,8 +27,9 @@ export const appOps = {
     }, failed);
   },
 
-  getUser(completion: (a: Envelope) => void): void {
-    loadData(P.GET_USER, withV({}), {}, (a) => completion(a), () => effect("enablePrivate", false));
+  /** A failed request turns the private parts off, unless the caller says otherwise. */
+  getUser(completion: (a: Envelope) => void, onFailure: () => void = () => effect("enablePrivate", false)): void {
+    loadData(P.GET_USER, withV({}), {}, (a) => completion(a), onFailure);
   },
 
   logout(completion1?: (loggedIn: false) => void, completion2?: () => void): void {

@@ -18,14 +18,14 @@ import { mobileLoadSportMenu, addQuickLink, bindHeaderControls } from "./menus";
 import { drawFooter } from "./footer";
 import { evenHeight, resizecontent } from "./layout";
 import { resizeIframeLivescore } from "../live";
-import { app_custom, appOps } from "../server/operations";
+import { app_custom } from "../server/operations";
 import { LIGHT_LOAD_MESSAGE, startMonitor } from "../server/monitor-links";
 import { checkSportOnRefresh } from "../catalogue/navigation";
 import { messagesBindEventsListener } from "../account/frames";
 import { isRetina, getImgUrlForRetinaDisplay } from "../foundation/images";
 import { setCookie } from "../foundation/cookies";
 import { loadMessages } from "../server/messages-load";
-import { initLogin, enablePrivate } from "../account/session";
+import { checkSessionOnFocus, initLogin } from "../account/session";
 import * as later from "./later";
 import { initSliderIconsAndPromos } from "../catalogue/home/screen";
 import { renderDailyCoupons, renderPopularCoupons } from "../catalogue/coupons/schedule";
@@ -222,8 +222,6 @@ export const appDevice = {
 };
 
 /** Window focus: check the session, then show or hide the private parts. */
-export function onWindowFocus(): void {
-  appOps.checkSession(enablePrivate);
-}
+export const onWindowFocus = checkSessionOnFocus;
 
 export { checkStorageActive };

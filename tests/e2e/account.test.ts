@@ -1,6 +1,6 @@
 // Login, user menu, balance, no-funds dialog and the embedded account pages, as a punter uses them on a phone.
 import { expect, test, type Page } from "@playwright/test";
-import { collectErrors, goToPage, openApp, simControl, simForce, simReset } from "./helpers";
+import { collectErrors, goToPage, logOut, openApp, simControl, simForce, simReset } from "./helpers";
 
 async function dismissWelcome(page: Page): Promise<void> {
   const start = page.locator("#welcomeDialog [data-action=start-betting]");
@@ -246,6 +246,21 @@ test("a session lost while away turns the private parts off on focus, and leaves
   await expect(page.locator("#userBox")).toHaveText("");
   await expect(page.locator("section#home.page.active")).toBeVisible();
   await expect(page.locator("#accountFrame")).not.toHaveAttribute("src", /.+/);
+});
+
+test("another punter logged in in a second tab: on focus the first tab shows who is logged in now", async ({ page, context }) => {
+  await openApp(page);
+  await dismissWelcome(page);
+  await loginFromHeader(page, "demo", "demo1234");
+  await expect(page.locator(".userbox-name")).toHaveText("Dana");
+  const other = await context.newPage();
+  await openApp(other);
+  await logOut(other);
+  await loginFromHeader(other, "broke", "broke1234");
+  await expect(other.locator(".userbox-name")).toHaveText("Bram");
+  await page.bringToFront();
+  await page.evaluate(() => window.dispatchEvent(new Event("focus")));
+  await expect(page.locator(".userbox-name")).toHaveText("Bram");
 });
 
 test("the account page without a punter goes back at once", async ({ page }) => {
