@@ -11,7 +11,8 @@ import { MoneyFormatter } from "../foundation/money";
 import { settings } from "../foundation/settings";
 import { storage } from "../foundation/storage";
 import { setNavTitle } from "../platform/nav-bar";
-import { changePage, historyBack, pageMain } from "../platform/pages";
+import { activePageId, changePage, historyBack, pageMain } from "../platform/pages";
+import { onWindowEvent } from "../platform/window";
 import { html, render } from "../platform/render";
 import { showGameMessage, showServerError } from "../server/feedback";
 import { app_custom } from "../server/operations";
@@ -48,8 +49,21 @@ export function pagebeforeshowCouponcheck(): void {
   if (field) field.value = "";
 }
 
+let followsLinks = false;
+
 export function skinned_pageshowCouponcheck(): void {
   setNavTitle(msg(10578, "Coupon Check"), FORM);
+  // a link followed while the form is shown changes the address only: it is checked all the same
+  if (!followsLinks) {
+    followsLinks = true;
+    onWindowEvent("hashchange", () => {
+      if (activePageId() === FORM && linkedCode(location.hash)) checkLinkedCode();
+    });
+  }
+  checkLinkedCode();
+}
+
+function checkLinkedCode(): void {
   // a link that names a coupon ("#couponcheck?code=SB1X2", the account statement's) checks it at once
   const code = linkedCode(location.hash);
   const field = codeField();

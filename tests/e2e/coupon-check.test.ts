@@ -121,7 +121,7 @@ test("a payment whose answer is lost is not paid again: the next confirmation is
   await expect(result(page)).toContainText("Status: Cashed out");
 });
 
-test("a link naming a coupon checks it at once; the way back leads to the empty form", async ({ page }) => {
+test("a link naming a coupon checks it at once, also from the form; the way back leads to the empty form", async ({ page }) => {
   const c = await placeMultiple(page);
   await page.evaluate((code) => { location.hash = `#couponcheck?code=${code}`; }, c.code);
   await expect(page.locator("section#couponcheckresult.page.active")).toBeVisible();
@@ -129,6 +129,10 @@ test("a link naming a coupon checks it at once; the way back leads to the empty 
   await page.goBack();
   await expect(page.locator("section#couponcheck.page.active")).toBeVisible();
   await expect(page.locator("#couponCheckCode")).toHaveValue("");
+  // the link followed while the form itself is shown
+  await page.evaluate((code) => { location.hash = `#couponcheck?code=${code}`; }, c.code);
+  await expect(page.locator("section#couponcheckresult.page.active")).toBeVisible();
+  await expect(result(page)).toContainText(`Betslip Code: ${c.code}`);
   // the same address opening the client afresh (a link from the account pages)
   await page.goto(`/?from=statement#couponcheck?code=${c.code}`);
   await expect(page.locator("section#couponcheckresult.page.active")).toBeVisible();
