@@ -195,10 +195,26 @@ export function doCashoutCheckCoupon(windowId: string): void {
     answered = true;
     paymentAnswered(d);
   }, host, () => {
-    // the request ended without an answer to read (a failure or a refusal): the punter may tap again
-    if (!answered) state.button = afterPayment(state.button, undefined);
+    if (!answered) {
+      // no answer to read (a failure or a refusal): the punter may tap again; as the server may have paid all
+      // the same, the balance and the coupon's state are asked for again
+      state.button = afterPayment(state.button, undefined);
+      reloadShownBalance();
+      refreshCheckedCoupon();
+    }
     drawCheckCouponResultPage();
+  }, () => {
+    // paid before (an earlier payment whose answer was lost): nothing more to offer
+    answered = true;
+    state.button = { ...state.button, mark: "cashout-done", busy: false };
+    state.label = msg(10576, "Cash out already done by the client.");
+    reloadShownBalance();
+    refreshCheckedCoupon();
   });
+}
+
+function reloadShownBalance(): void {
+  if (document.querySelector(".userbox-balance:not([hidden])")) loadBalance(setBalanceHeaderMob);
 }
 
 function paymentAnswered(d: unknown): void {
@@ -206,7 +222,7 @@ function paymentAnswered(d: unknown): void {
   state.button = afterPayment(state.button, v);
   switch (v.kind) {
     case "paid":
-      if (document.querySelector(".userbox-balance:not([hidden])")) loadBalance(setBalanceHeaderMob);
+      reloadShownBalance();
       state.label = msg(10874, "Coupon paid correctly");
       drawCheckCouponResultPage();
       showModalCashout(true);

@@ -52,7 +52,9 @@ export const bettingOps = {
   },
 
   /** element (the cash-out progress element) is removed once the request ends, whatever the outcome; then onEnd runs. */
-  withdrawCashOut(betId: Id, value: Id, completion: (d: unknown) => void, element?: Element | null, onEnd?: () => void): void {
+  /** `alreadyDone` runs when the server refuses the payment as one already made. */
+  withdrawCashOut(betId: Id, value: Id, completion: (d: unknown) => void, element?: Element | null, onEnd?: () => void,
+    alreadyDone?: () => void): void {
     loadData(
       P.WITHDRAW_CASHOUT,
       { BETID: betId, VALUE: value },
@@ -65,7 +67,9 @@ export const bettingOps = {
       },
       (a) => {
         if (isOk(a)) return completion(a.D);
-        if (present(errorField(a, "ERROR_CODE"))) showGameMessage(textOr(10576, "Cash out already done by the client."));
+        if (!present(errorField(a, "ERROR_CODE"))) return;
+        showGameMessage(textOr(10576, "Cash out already done by the client."));
+        alreadyDone?.();
       },
     );
   },

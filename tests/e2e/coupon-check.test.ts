@@ -99,7 +99,7 @@ test("a checked coupon shows its outcomes and is cashed out once, a changed amou
   expect(errors).toEqual([]);
 });
 
-test("a payment whose answer is lost is not paid again: the next confirmation is refused as already done", async ({ page }) => {
+test("a payment whose answer is lost is not paid again: balance and state are asked for again, and a refusal as already done ends the offer", async ({ page }) => {
   const c = await placeMultiple(page);
   await check(page, c.code);
   await cashout(page).click();
@@ -109,16 +109,23 @@ test("a payment whose answer is lost is not paid again: the next confirmation is
   await cashout(page).click();
   await page.locator("#cashoutConfirm [data-action=cash-window-ok]").click();
   await expect(page.locator("#cashoutConfirm .cash-window__busy")).toBeVisible();
-  // the request's time limit runs out: the punter is told and may try again
+  const balance = page.locator(".userbox-balance");
+  const before = await balance.innerText();
+  // the request's time limit runs out: the punter is told and may try again; the balance and the coupon's state
+  // are asked for again, as the server may have paid
   await page.clock.fastForward(25_000);
   await expect(messageBox(page)).toContainText("Server error");
   await expect(page.locator("#cashoutConfirm")).toHaveCount(0);
+  await expect(balance).not.toHaveText(before);
+  await expect(result(page)).toContainText("Status: Cashed out");
   await cashout(page).click();
   await page.locator("#cashoutConfirm [data-action=cash-window-ok]").click();
   await expect(messageBox(page)).toContainText("Cash out already done by the client.");
   expect((await simCounts(page))[WITHDRAW]).toBe(2);
-  await check(page, c.code);
-  await expect(result(page)).toContainText("Status: Cashed out");
+  // nothing more is offered
+  await expect(cashout(page)).toHaveText("Cash out already done by the client.");
+  await cashout(page).click({ force: true });
+  await expect(page.locator("#cashoutConfirm")).toHaveCount(0);
 });
 
 test("a link naming a coupon checks it at once, also from the form; the way back leads to the empty form", async ({ page }) => {
