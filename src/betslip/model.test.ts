@@ -60,6 +60,28 @@ describe("adding and removing", () => {
     expect(document.getElementById("messageBox")!.textContent).toContain("Max number of events");
   });
 
+  it("tells the punter once when the device cannot keep the betslip, and again after it could meanwhile", () => {
+    document.body.innerHTML = '<div id="messageBox"></div>';
+    const box = () => document.getElementById("messageBox")!;
+    const write = vi.spyOn(storage, "setJSON").mockReturnValue(false);
+    try {
+      addToCoupon(sel("1$S_1X2_1"), noop);
+      expect(box().textContent).toContain("no room left on this device to keep your betslip");
+      document.body.innerHTML = '<div id="messageBox"></div>';
+      addToCoupon(sel("2$S_1X2_1"), noop);
+      expect(box().textContent).toBe("");
+      write.mockReturnValue(true);
+      addToCoupon(sel("3$S_1X2_1"), noop);
+      write.mockReturnValue(false);
+      document.body.innerHTML = '<div id="messageBox"></div>';
+      addToCoupon(sel("4$S_1X2_1"), noop);
+      expect(box().textContent).toContain("no room left");
+      expect(app.coupon.lines).toHaveLength(4);
+    } finally {
+      write.mockRestore();
+    }
+  });
+
   it("reads a tapped cell and marks the cells of the betslip", () => {
     document.body.innerHTML = `<div id="page"><span id="5$S_1X2_1-sub" data-odd-type="true" data-value="1.80" data-sign="1"
       data-marketname="1X2" data-sid="S_1X2_1" data-eventid="5" data-eventname="X - Y" data-st-odd="act"></span>

@@ -2,7 +2,7 @@
 import { app } from "../state/app";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
-import { getMessage } from "../foundation/messages";
+import { getMessage, textOr } from "../foundation/messages";
 import { toText } from "../foundation/values";
 import { activePageId } from "../platform/pages";
 import { showGameMessage } from "../server/feedback";
@@ -60,8 +60,16 @@ export function storeCoupon(): void {
     systemcheckstatus: c.systemcheckstatus,
   };
   if (c.isLive !== undefined) rec.isLive = c.isLive;
-  storage.setJSON(STORAGE_KEYS.coupon, rec);
+  if (storage.setJSON(STORAGE_KEYS.coupon, rec)) {
+    unsavedTold = false;
+  } else if (!unsavedTold) {
+    // a full (or refused) storage: the punter is told once, not at every tap
+    unsavedTold = true;
+    showGameMessage(textOr(1158, "There is no room left on this device to keep your betslip: it will be lost when the page is closed."));
+  }
 }
+
+let unsavedTold = false;
 
 function rebuildOccurrences(lines: CouponLine[]): EventOccurences {
   const occ: EventOccurences = {};
