@@ -191,11 +191,18 @@ export function doCashoutCheckCoupon(windowId: string): void {
   windowDraws.get(windowId)?.(true);
   const host = document.getElementById(windowId);
   let answered = false;
-  app_custom.withdrawCashOut(couponId(), state.button.amount, (d) => {
+  // the punter may check another coupon while this payment is on its way: its outcome then changes nothing there
+  const paying = couponId();
+  const elsewhere = () => couponId() !== paying;
+  app_custom.withdrawCashOut(paying, state.button.amount, (d) => {
     answered = true;
+    if (elsewhere()) return paidElsewhere(d);
     paymentAnswered(d);
   }, host, () => {
-    if (!answered) {
+    if (elsewhere()) {
+      state.button = { ...state.button, busy: false };
+      reloadShownBalance();
+    } else if (!answered) {
       // no answer to read (a failure or a refusal): the punter may tap again; as the server may have paid all
       // the same, the balance and the coupon's state are asked for again
       state.button = afterPayment(state.button, undefined);
@@ -204,13 +211,19 @@ export function doCashoutCheckCoupon(windowId: string): void {
     }
     drawCheckCouponResultPage();
   }, () => {
-    // paid before (an earlier payment whose answer was lost): nothing more to offer
     answered = true;
+    if (elsewhere()) return;
+    // paid before (an earlier payment whose answer was lost): nothing more to offer
     state.button = { ...state.button, mark: "cashout-done", busy: false };
     state.label = msg(10576, "Cash out already done by the client.");
     reloadShownBalance();
     refreshCheckedCoupon();
   });
+}
+
+/** The answer of a payment for a coupon no longer shown: only its payment is worth telling. */
+function paidElsewhere(d: unknown): void {
+  if (readPayment(d).kind === "paid") showGameMessage(msg(10874, "Coupon paid correctly"));
 }
 
 function reloadShownBalance(): void {
@@ -245,7 +258,8 @@ function refreshCheckedCoupon(): void {
   if (!code) return;
   app_custom.checkCoupon(code, (d) => {
     const answer = readCheckAnswer(d);
-    if (!answer) return;
+    // another coupon checked meanwhile keeps its page and its stored result
+    if (!answer || state.answer?.couponCode !== code) return;
     storage.set(STORAGE_KEYS.couponCheckResult, JSON.stringify(d));
     state.answer = answer;
     drawCheckCouponResultPage();
