@@ -43,11 +43,16 @@ export interface CouponCheckAnswer {
 /** A text field of the answer: its text, or undefined when it has none (a record is no text). */
 const textField = (v: unknown): string | undefined => toText(v) || undefined;
 
+/** An entry's fields as numbers or texts, which the page shows as they are (a record has no text). */
+function plainFields(e: Record<string, unknown>): Record<string, string | number | undefined> {
+  return Object.fromEntries(Object.entries(e).map(([k, v]) => [k, typeof v === "number" ? v : textField(v)]));
+}
+
 /** The answer when it names a coupon; undefined for anything else (the page then shows nothing stale). */
 export function readCheckAnswer(d: unknown): CouponCheckAnswer | undefined {
   if (!isRecord(d) || toText(d.couponId) === "") return undefined;
-  const events = Array.isArray(d.events) ? d.events.filter(isRecord) : [];
-  const details = Array.isArray(d.details) ? d.details.filter(isRecord) : [];
+  const events = Array.isArray(d.events) ? d.events.filter(isRecord).map(plainFields) : [];
+  const details = Array.isArray(d.details) ? d.details.filter(isRecord).map(plainFields) : [];
   return {
     ...(d as CouponCheckAnswer),
     couponCode: textField(d.couponCode),

@@ -12,7 +12,7 @@ import { doCashoutCheckCoupon, drawCheckCouponCashoutResult, skinned_pageshowCou
 import fc from "fast-check";
 import { DOM_RUNS, junk, listOf, looseRecord, numLike, text } from "../foundation/answers.test-support";
 
-type Withdraw = [string, string, (d: unknown) => void, Element | null, () => void];
+type Withdraw = [string, string, (d: unknown) => void, Element | null, () => void, () => void];
 const sent = () => m.withdrawCashOut.mock.calls.map((c) => (c as Withdraw)[1]);
 const last = () => m.withdrawCashOut.mock.calls.at(-1) as Withdraw;
 const button = () => document.getElementById("btnCashout")!;
@@ -70,6 +70,27 @@ describe("paying a cash out", () => {
     doCashoutCheckCoupon("cashoutPaid");
     expect(sent()).toHaveLength(2);
   });
+
+  it.each([
+    ["paid", (w: Withdraw) => w[2]({ status: 1 })],
+    ["refused as already done", (w: Withdraw) => w[5]()],
+    ["ended without an answer", () => undefined],
+  ])("a payment %s after another coupon was checked changes nothing of that coupon", (_name, outcome) => {
+    doCashoutCheckCoupon("cashoutConfirm");
+    const payment = last();
+    localStorage.setItem(STORAGE_KEYS.couponCheckResult, JSON.stringify({ couponCode: "SB2", couponId: 70002, betType: "Single",
+      events: [{ event: "L", subEvent: "C - D", outcomeId: 0 }], details: [{ amount: 80 }] }));
+    skinned_pageshowCouponcheckresult();
+    drawCheckCouponCashoutResult([{ status: 1, enabled: 1, newAmount: 30 }]);
+    m.checkCoupon.mockClear();
+    outcome(payment);
+    payment[4]();
+    expect(button().className).toContain("do-cashout");
+    expect(button().textContent).toContain("30");
+    expect(m.checkCoupon).not.toHaveBeenCalled();
+    doCashoutCheckCoupon("cashoutConfirm");
+    expect(sent()).toEqual(["50.00", "30.00"]);
+  });
 });
 
 describe("generated coupon check and cash-out answers", () => {
@@ -103,5 +124,15 @@ describe("generated coupon check and cash-out answers", () => {
     localStorage.setItem(STORAGE_KEYS.couponCheckResult, JSON.stringify({ couponCode: { toString: "" }, couponId: 0, betType: { toString: "" } }));
     expect(() => skinned_pageshowCouponcheckresult()).not.toThrow();
     expect(document.querySelector("#couponcheckresult .page-main")?.textContent).not.toContain("[object");
+  });
+
+  it("draw events and details whose fields are records (found by the generated answers)", () => {
+    document.body.innerHTML = `<section id="couponcheckresult" class="page"><div class="page-nav"></div><div class="page-main"></div></section>`;
+    localStorage.setItem(STORAGE_KEYS.couponCheckResult, JSON.stringify({ couponCode: "SB3", couponId: 0,
+      events: [{ event: { toString: 0 }, subEvent: "A - B", oddType: { a: 1 }, odd: [2] }], details: [{ betState: { toString: 0 } }] }));
+    expect(() => skinned_pageshowCouponcheckresult()).not.toThrow();
+    const page = document.querySelector("#couponcheckresult .page-main")?.textContent ?? "";
+    expect(page).toContain("A - B");
+    expect(page).not.toContain("[object");
   });
 });
