@@ -26,7 +26,7 @@ const state = {
   marketId: "",
   order: "date" as OddsOrder,
   range: RANGE_VALUES[0] as string,
-  /** The current result (`resultToStore`): undefined after a change of sport or market until the new answer. */
+  /** The current result (`resultToStore`): undefined after a change of sport until the new answer. */
   result: undefined as { market: MarketRecord; events: OddsFilterEvent[] } | undefined,
   loadingSports: false,
   loadingEvents: false,
@@ -128,6 +128,8 @@ export function redrawSearchOddMobile(d: unknown): void {
 /** Starts a load: its answer is drawn, or its failure ends the loading state, only while it is the latest. */
 function latest<A extends unknown[]>(loading: "loadingSports" | "loadingEvents", done: (...a: A) => void) {
   const seq = ++state.seq;
+  // a load left behind can no longer end its own loading state
+  state.loadingSports = state.loadingEvents = false;
   state[loading] = true;
   state.failed = false;
   draw();
@@ -160,7 +162,6 @@ function chooseSport(id: string): void {
 }
 
 function chooseMarket(id: string): void {
-  state.result = undefined;
   state.marketId = id;
   loadEvents();
 }
