@@ -56,6 +56,10 @@ export function loadAccountMenuLink(links: unknown): void {
   withUserBox((m) => m.loadAccountMenuLink(links));
 }
 
+export function drawAccountMenuLinks(links: unknown): void {
+  withUserBox((m) => m.drawAccountMenuLinks(links));
+}
+
 export function loadAccountNavLinkCallbackAfterLogin(links: unknown): void {
   withUserBox((m) => m.loadAccountNavLinkCallbackAfterLogin(links));
 }

@@ -9,7 +9,7 @@ import { LANGUAGES, switchLanguage } from "../server/language-switch";
 import { showGameMessage } from "../server/feedback";
 import { app_custom } from "../server/operations";
 import { isLoggedIn } from "../state/user";
-import { loadAccountMenuLink } from "./balance";
+import { drawAccountMenuLinks } from "./balance";
 import { getQuickStakes, QUICK_STAKE_MAX, saveQuickStakes } from "../state/betslip-settings";
 
 const THEME_TEXT: Record<ThemeChoice, [number, string]> = {
@@ -34,7 +34,7 @@ function onLanguage(e: Event): void {
   void switchLanguage(code).then((switched) => {
     redrawPreferences();
     // the user menu's account links come from the server in the session's language, which has just changed
-    if (switched && isLoggedIn()) app_custom.loadAccountNavLink(loadAccountMenuLink);
+    if (switched && isLoggedIn()) app_custom.loadAccountNavLink(drawAccountMenuLinks);
   });
 }
 

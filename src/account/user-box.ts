@@ -153,11 +153,16 @@ function onMenuTap(e: Event): void {
 
 // ---- user menu from the account links ----
 
-/** Draws the user menu's account items; then the balance (when shown) and the bonus balance. */
-export function loadAccountMenuLink(links: unknown): void {
+/** Draws the user menu's account items alone (their texts follow the language). */
+export function drawAccountMenuLinks(links: unknown): void {
   box.items = userMenuItems(readAccountLinks(links));
   renderUserBox();
   setMenuUserScrollable();
+}
+
+/** Draws the user menu's account items; then the balance (when shown) and the bonus balance. */
+export function loadAccountMenuLink(links: unknown): void {
+  drawAccountMenuLinks(links);
   // the tick is known before the balance answer, which may come before the after-login callback
   box.ticked = storage.get(STORAGE_KEYS.showBalanceCheckbox) !== "hide";
   if (storage.get(STORAGE_KEYS.balanceShown) !== "false") {

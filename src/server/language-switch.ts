@@ -1,13 +1,14 @@
 // A punter's change of language (the preferences page): the new language's file, then the server's texts.
 import { storage } from "../foundation/storage";
+import { CATALOGUE_LANGUAGES, isCatalogueLanguage } from "../foundation/messages";
 import { STORAGE_KEYS } from "../foundation/keys";
 import { catalogueFileRead, drawPageFooter, loadCatalogueFile, loadCatalogueFromServer, runsFromPackagedPage } from "./messages-load";
 
-/** The languages a punter can choose, by code, with their own names. */
-export const LANGUAGES: ReadonlyArray<{ code: string; name: string }> = [
-  { code: "en", name: "English" },
-  { code: "it", name: "Italiano" },
-];
+/** Each language's own name. */
+const NAMES: Readonly<Record<string, string>> = { en: "English", it: "Italiano" };
+
+/** The languages a punter can choose (those the client has a catalogue of), by code, with their own names. */
+export const LANGUAGES: ReadonlyArray<{ code: string; name: string }> = CATALOGUE_LANGUAGES.map((code) => ({ code, name: NAMES[code] ?? code }));
 
 /**
  * Switches the catalogue to another language: stores it under `language`, reads that language's file and then
@@ -15,7 +16,7 @@ export const LANGUAGES: ReadonlyArray<{ code: string; name: string }> = [
  * stays as it is). Resolves true when a catalogue in the new language was applied.
  */
 export async function switchLanguage(code: string): Promise<boolean> {
-  if (!LANGUAGES.some((l) => l.code === code)) return false;
+  if (!isCatalogueLanguage(code)) return false;
   storage.set(STORAGE_KEYS.language, code);
   // a read of the former language's file still under way is left to finish first
   await catalogueFileRead()?.catch(() => false);
