@@ -63,10 +63,13 @@ describe("adding and removing", () => {
   it("tells the punter once when the device cannot keep the betslip, and again after it could meanwhile", () => {
     document.body.innerHTML = '<div id="messageBox"></div>';
     const box = () => document.getElementById("messageBox")!;
+    localStorage.setItem("coupon", JSON.stringify({ lines: [] }));
     const write = vi.spyOn(storage, "setJSON").mockReturnValue(false);
     try {
       addToCoupon(sel("1$S_1X2_1"), noop);
       expect(box().textContent).toContain("no room left on this device to keep your betslip");
+      // the former betslip is not kept either, so no outdated one comes back
+      expect(localStorage.getItem("coupon")).toBeNull();
       document.body.innerHTML = '<div id="messageBox"></div>';
       addToCoupon(sel("2$S_1X2_1"), noop);
       expect(box().textContent).toBe("");
@@ -79,6 +82,8 @@ describe("adding and removing", () => {
       expect(app.coupon.lines).toHaveLength(4);
     } finally {
       write.mockRestore();
+      // a write that works leaves the module as the next case expects it
+      addToCoupon(sel("5$S_1X2_1"), noop);
     }
   });
 

@@ -60,7 +60,14 @@ export function storeCoupon(): void {
     systemcheckstatus: c.systemcheckstatus,
   };
   if (c.isLive !== undefined) rec.isLive = c.isLive;
-  if (storage.setJSON(STORAGE_KEYS.coupon, rec)) {
+  // a failed write leaves the former betslip stored: it goes (which may free the room needed), so no outdated
+  // betslip comes back after a reload
+  let kept = storage.setJSON(STORAGE_KEYS.coupon, rec);
+  if (!kept) {
+    storage.remove(STORAGE_KEYS.coupon);
+    kept = storage.setJSON(STORAGE_KEYS.coupon, rec);
+  }
+  if (kept) {
     unsavedTold = false;
   } else if (!unsavedTold) {
     // a full (or refused) storage: the punter is told once, not at every tap
