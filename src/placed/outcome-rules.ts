@@ -176,12 +176,15 @@ function lineView(l: PlacedLine): BoxLine {
   };
 }
 
+const FULL_COVER_BST = 2;
+
 /** What a bet box shows, read defensively from an outcome whatever shape it came in. */
 export function boxView(o: BetOutcome, kind: BoxKind): BoxView {
   const b: PlacedBetslip = isRecord(o.BETSLIP) ? o.BETSLIP : {};
   const t = toNum(b.T);
   const dt = toText(b.DT);
-  const pct = kind === "accepted" ? bonusPercent(b) : undefined;
+  // a full cover's potential win holds no bonus (the betslip shows none for it), so none is said to be included
+  const pct = kind === "accepted" && toNum(b.BST) !== FULL_COVER_BST ? bonusPercent(b) : undefined;
   return {
     id: toText(b.ID),
     title: Number.isFinite(t) ? getTypeDesc(t) : "",

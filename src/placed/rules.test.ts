@@ -101,6 +101,11 @@ describe("bet boxes", () => {
     expect(v.lines).toEqual([{ event: "Lions - Tigers", sign: "1", market: "MR", odds: "2.10" }]);
     expect(boxView({ BETSLIP: "junk" as never }, "pending")).toMatchObject({ id: "", lines: [], stake: "" });
   });
+
+  it.each([[0, 5], [1, 5], [2, undefined], ["2", undefined]])("a bet of type %j with a bonus shows the bonus row: %j", (bst, percent) => {
+    const v = boxView({ STATUS: "OK", BETSLIP: { BST: bst, S: 100, PWINMAX: "630", BMIN: 30, BMAX: 30 } }, "accepted");
+    expect(v.bonus?.percent).toBe(percent);
+  });
 });
 
 describe("pending states", () => {
