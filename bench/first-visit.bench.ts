@@ -73,7 +73,7 @@ export async function run(): Promise<Record<string, number>> {
     const first = await transferred(page, base);
     await page.evaluate(() => (location.hash = "#sportID"));
     await page.locator("#sportID .sport-row", { hasText: "Soccer" }).click();
-    await page.locator("#category .collapsible-head").first().click();
+    await page.locator("#category .category-section .collapsible-head").click();
     await page.locator("#category .category-row").first().click();
     await page.locator("#competitions .competition-row").first().click();
     await page.locator('#events [data-odd-type="true"]').first().waitFor();
