@@ -79,19 +79,30 @@ const queue = createSearchQueue<unknown>({
   },
 });
 
+function restartPaging(section: SearchSection): void {
+  state.paging[section] = { start: 0, found: 0 };
+  suggestSearch.resetStart();
+}
+
+/** `suggestSearch` tells the paging of the section searched last. */
+function followPaging(page: { start: number; found: number }): void {
+  suggestSearch.start = page.start;
+  suggestSearch.setNumFound(page.found);
+}
+
 function emptyLists(): void {
   state.events = [];
   state.competitions = [];
   state.answered = { events: false, competitions: false };
-  for (const page of Object.values(state.paging)) Object.assign(page, { start: 0, found: 0 });
+  restartPaging("events");
+  restartPaging("competitions");
 }
 
 /** Sends the search of one section for the text typed, from the first results or (more) from the next page. */
 function search(section: SearchSection, more = false): void {
+  if (!more) restartPaging(section);
   const page = state.paging[section];
-  if (!more) Object.assign(page, { start: 0, found: 0 });
-  suggestSearch.start = page.start;
-  suggestSearch.setNumFound(page.found);
+  followPaging(page);
   suggestSearch.setRows(SEARCH_ROWS);
   state.pending = section;
   queue.request(keyOf(section, state.term, page.start));
@@ -102,10 +113,9 @@ function search(section: SearchSection, more = false): void {
 export function showSuggestRes(section: SearchSection, d: unknown): void {
   const items = searchItems(d);
   const page = state.paging[section];
-  suggestSearch.start = page.start;
-  suggestSearch.updateStart();
-  suggestSearch.setNumFound(items.found);
-  Object.assign(page, { start: suggestSearch.start, found: items.found });
+  page.start += suggestSearch.rows;
+  page.found = items.found;
+  followPaging(page);
   state.events.push(...items.events);
   state.competitions.push(...items.competitions);
   state.answered = { events: true, competitions: true };
@@ -133,8 +143,7 @@ function onInput(input: HTMLInputElement): void {
 function toggleSection(section: SearchSection): void {
   const opening = !state.open[section];
   state.open[section] = opening;
-  suggestSearch.resetStart();
-  Object.assign(state.paging[section], { start: 0, found: 0 });
+  restartPaging(section);
   state[section] = [];
   state.answered[section] = false;
   if (opening && state.term.length > 0) search(section);
