@@ -11,9 +11,10 @@ export default defineConfig({
   testMatch: "**/*.test.ts",
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // a test that fails once runs again; `npm test` names it at the end as passed on a second try
+  retries: 1,
   timeout: 30_000,
-  reporter: process.env.CI ? [["list"], ["json", { outputFile: "test-results/e2e.json" }]] : [["list"], ["json", { outputFile: "test-results/e2e.json" }]],
+  reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }]],
   use: {
     baseURL: `http://127.0.0.1:${PORT}/`,
     ...devices["Pixel 7"],

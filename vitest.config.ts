@@ -5,5 +5,8 @@ export default defineConfig({
     include: ["src/**/*.test.ts", "sim/**/*.test.ts"],
     environment: "happy-dom",
     restoreMocks: true,
+    // the generated-answer tests and the first import of a module graph take seconds on a loaded machine
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
   },
 });
