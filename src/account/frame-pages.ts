@@ -4,14 +4,14 @@ import "../styles/account-pages.css";
 import { textOr } from "../foundation/messages";
 import { html, render } from "../platform/render";
 import { renderPreferences } from "./preferences";
-import { activePageId, pageMain, pageNav, type PageHooks, type PageId } from "../platform/pages";
+import { activePageId, canGoBack, changePage, historyBack, pageMain, pageNav, type PageHooks, type PageId } from "../platform/pages";
 import { app_custom } from "../server/operations";
 import { DEFAULT_REQUEST_TIMEOUT } from "../server/protocol";
 import { toggleMySipnner } from "../server/feedback";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
 import { toText } from "../foundation/values";
-import { isLoggedIn } from "../state/user";
+import { isLoggedIn, isSessionKnown, onSessionChange } from "../state/user";
 import { recoveryAddress, registrationAddress } from "./addresses";
 import { accountFrameAddress, isStaticDestination } from "./rules";
 import { attachAccountLinkEvent } from "./frames";
@@ -24,11 +24,31 @@ function setNavTitle(title: string, pageId: PageId): void {
 
 let spinnerGuard: ReturnType<typeof setTimeout> | undefined;
 
+let waitingForSession = false;
+let listening = false;
+
+/** Opened by its address or a reload, the page waits for the start's session check: logged in, it loads;
+ * logged out, the session check leaves the page. */
+function waitForSession(): void {
+  waitingForSession = true;
+  toggleMySipnner("show", pageMain("accountID"));
+  if (listening) return;
+  listening = true;
+  onSessionChange((loggedIn) => {
+    if (!waitingForSession) return;
+    waitingForSession = false;
+    if (loggedIn && activePageId() === "accountID") pageshowAccount();
+  });
+}
+
 export function pageshowAccount(): void {
   const iframe = newFrame("accountID", ACCOUNT_FRAME_ID, "Account");
   if (!iframe) return;
   if (!isLoggedIn()) {
-    history.back();
+    if (!isSessionKnown()) return waitForSession();
+    // back, but never out of the client: a page opened first has no step back inside it
+    if (canGoBack()) historyBack();
+    else changePage("home");
     return;
   }
   toggleMySipnner("show", pageMain("accountID"));
@@ -42,6 +62,7 @@ export function pageshowAccount(): void {
 
 /** Leaving the account page: its frame becomes a new empty one. */
 export function pagehideAccount(): void {
+  waitingForSession = false;
   newFrame("accountID", ACCOUNT_FRAME_ID, "Account");
   toggleMySipnner("hide");
 }

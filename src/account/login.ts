@@ -60,6 +60,8 @@ export function pagebeforeshowLogin(): void {
   if (!f) return;
   (f.elements.namedItem("username") as HTMLInputElement).value = "";
   (f.elements.namedItem("password") as HTMLInputElement).value = "";
+  // the empty fields are marked only after a login is tried with them
+  f.classList.remove("was-validated");
 }
 
 export function pageshowLogin(): void {

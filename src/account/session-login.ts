@@ -3,6 +3,7 @@
 import { textOr } from "../foundation/messages";
 import { app_custom, appOps } from "../server/operations";
 import { isOk, type Envelope } from "../server/request";
+import { DEFAULT_REQUEST_TIMEOUT } from "../server/protocol";
 import { settings } from "../foundation/settings";
 import { COOKIE_NAMES, STORAGE_KEYS } from "../foundation/keys";
 import { toText } from "../foundation/values";
@@ -72,8 +73,22 @@ export function restoreSession(a: Envelope): void {
 // ---- login ----
 
 /** Runs a login with the two field values; the password is handed on and not kept. */
+let loginSentAt = -Infinity;
+
+/** One login at a time: a second tap on "LOG IN" while the first is on its way sends nothing. A login whose
+ * answer never comes (its module not loaded) holds the next one back no longer than a request may last. */
 export function login(userName: string, password: string, spinner?: HTMLElement | null): void {
-  appOps.login(userName, password, loginOk, loginFailed, spinner);
+  if (Date.now() - loginSentAt < DEFAULT_REQUEST_TIMEOUT + 1000) return;
+  loginSentAt = Date.now();
+  const done = (): void => void (loginSentAt = -Infinity);
+  appOps.login(
+    userName,
+    password,
+    () => (done(), loginOk()),
+    () => (done(), loginFailed()),
+    spinner,
+    done,
+  );
 }
 
 export function loginOk(): void {

@@ -74,7 +74,12 @@ export function initLogin(): void {
     // the restore is in the login module: it loads while the punter record is asked for
     void loadSessionLogin().catch(() => undefined);
     appOps.getUser((a) => withSessionLogin((m) => m.restoreSession(a)));
-  });
+  }, leaveAccountPage);
+}
+
+/** The account page shows the punter's own pages: it is left when no session can be shown. */
+function leaveAccountPage(): void {
+  if (activePageId() === "accountID") changePage("home");
 }
 
 /** Window focus (and back online): a live session keeps the private parts on, a lost one turns them off. A live
@@ -109,8 +114,8 @@ export function enablePrivate(on: boolean, record: User = user): void {
     emptyUserBox();
     root.classList.remove("logged-in");
     header?.classList.remove("logged-in");
-    // the account page shows the punter's own pages: without a punter (a logout, a session lost) it is left
-    if (activePageId() === "accountID") changePage("home");
+    // without a punter (a logout, a session lost) the account page is left
+    leaveAccountPage();
   }
   betslipSessionChanged(on && isUserRecord(record));
   announceSessionChange(on && isUserRecord(record));

@@ -345,6 +345,11 @@ export function historyBack(): void {
   history.back();
 }
 
+/** Whether a back step stays inside the client (the page was not the first one of this visit). */
+export function canGoBack(): boolean {
+  return historyIndex() > 0;
+}
+
 function onAddressChange(): void {
   const target = pageIdFromHash(location.hash) || "home";
   if (target === current) return;

@@ -19,6 +19,7 @@ export const privateAppOps = {
     onSuccess: (ok: true) => void,
     onFailure: (message: string | undefined, userName: string, password: string) => void,
     spinner?: Spinner,
+    onNoAnswer?: () => void,
   ): void {
     const params = withV({ UN: userName, PWD: password });
     send({ url: authUrl(P.PATH_LOGIN), method: "POST", params, spinner }, (a) => {
@@ -35,6 +36,9 @@ export const privateAppOps = {
         effect("loadFavourites", json);
       }
       onSuccess(true);
+    }, () => {
+      showServerError();
+      onNoAnswer?.();
     });
   },
 

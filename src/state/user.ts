@@ -69,8 +69,17 @@ export function onSessionChange(fn: SessionListener): void {
   sessionListeners.push(fn);
 }
 
+let sessionKnown = false;
+
+/** Whether the private parts were turned on or off yet: until the start's session check answers, a punter who
+ * is logged in reads as logged out. */
+export function isSessionKnown(): boolean {
+  return sessionKnown;
+}
+
 /** Tells every listener that the private parts were turned on (a punter with an id) or off. */
 export function announceSessionChange(loggedIn: boolean): void {
+  sessionKnown = true;
   for (const fn of sessionListeners) {
     try {
       fn(loggedIn);
@@ -83,4 +92,5 @@ export function announceSessionChange(loggedIn: boolean): void {
 /** No listeners (tests). */
 export function resetSessionListenersForTests(): void {
   sessionListeners.length = 0;
+  sessionKnown = false;
 }

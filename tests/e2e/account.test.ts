@@ -83,6 +83,29 @@ test("log in from the header, use the user menu and log out", async ({ page }) =
   expect(errors).toEqual([]);
 });
 
+test("one login per tap however often LOG IN is tapped, and the form is shown unmarked after a logout", async ({ page }) => {
+  await openApp(page);
+  await dismissWelcome(page);
+  let logins = 0;
+  await page.route("**/Auth/Login**", async (route) => {
+    logins++;
+    await new Promise((r) => setTimeout(r, 800));
+    await route.continue();
+  });
+  await page.locator("#loginLink").click();
+  await page.locator("#loginUsername").fill("demo");
+  await page.locator("#loginPassword").fill("demo1234");
+  for (let i = 0; i < 3; i++) await page.locator(".login-submit").click();
+  await expect(page.locator(".userbox-name")).toHaveText("Dana");
+  expect(logins).toBe(1);
+
+  await logOut(page);
+  await page.locator("#loginLink").click();
+  await expect(page.locator("section#login.page.active")).toBeVisible();
+  await expect(page.locator(".login-form")).not.toHaveClass(/was-validated/);
+  await expect(page.locator("#loginUsername")).toHaveValue("");
+});
+
 test("wrong credentials keep the punter on the filled form with the catalogue message", async ({ page }) => {
   await openApp(page);
   await dismissWelcome(page);
@@ -270,6 +293,31 @@ test("the account page without a punter goes back at once", async ({ page }) => 
   await page.evaluate(() => (location.hash = "#accountID"));
   await expect(page.locator("section#favourites.page.active")).toBeVisible();
   await expect(page.locator("#accountFrame")).not.toHaveAttribute("src", /.+/);
+});
+
+test("the account page opened by its address waits for the session check: logged in it loads, logged out home shows", async ({ page, context, baseURL }) => {
+  await openApp(page);
+  await dismissWelcome(page);
+  await loginFromHeader(page, "demo", "demo1234");
+  await openUserMenu(page);
+  await menu(page).getByRole("menuitem", { name: "Deposit" }).click();
+  await expect(page.frameLocator("#accountFrame").locator("#standin-title")).toHaveText("Deposit");
+  // a reload: the page shows before the session check answers
+  await page.reload();
+  await expect(page.frameLocator("#accountFrame").locator("#standin-title")).toHaveText("Deposit");
+  await expect(page.locator(".userbox-name")).toHaveText("Dana");
+
+  await logOut(page);
+  // the first page of a tab, and a link followed from another site: the punter stays in the client
+  for (const from of [undefined, "help/"]) {
+    const tab = await context.newPage();
+    if (from) await tab.goto(from);
+    await tab.goto("/#accountID");
+    await expect(tab.locator("section#home.page.active")).toBeVisible();
+    await tab.waitForTimeout(300);
+    expect(tab.url()).toBe(new URL("/#home", baseURL).href);
+    await tab.close();
+  }
 });
 
 test("the footer's payment icons take a punter who is not logged in to the help site's deposit page", async ({ page }) => {
