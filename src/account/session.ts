@@ -4,7 +4,7 @@ import { app_custom, appOps } from "../server/operations";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
 import { toText } from "../foundation/values";
-import { activePageId, changePage, pageIdFromHash } from "../platform/pages";
+import { activePageId, changePage, historyBack, pageIdFromHash, previousPageId } from "../platform/pages";
 import { betslipSessionChanged } from "../betslip/session-link";
 import { announceSessionChange, clearUser, isLoggedIn, isUserRecord, setUser, user, type User } from "../state/user";
 import { isOk } from "../server/request";
@@ -56,8 +56,11 @@ export function logoutUser(): void {
  * (or when the stored page names no page, so the punter never stays on the login page). */
 export function reasonerChangePageAfterLogin(): void {
   const back = pageIdFromHash(storage.get(STORAGE_KEYS.backUrlPage) ?? "");
-  if (back === "registration" || back === "recovery" || back === "" || back === "login") changePage("home");
-  else changePage(back);
+  const to = back === "registration" || back === "recovery" || back === "" || back === "login" ? "home" : back;
+  // leaving the login page, the login's history entry goes: a back step never lands on it, nor on the page twice
+  const onLogin = activePageId() === "login";
+  if (onLogin && previousPageId() === to) historyBack();
+  else changePage(to, { replace: onLogin });
 }
 
 // ---- session check at start ----

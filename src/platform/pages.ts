@@ -236,10 +236,17 @@ function historyIndex(): number {
   return typeof st?.pageIdx === "number" ? st.pageIdx : -1;
 }
 
-/** Puts "#id" into the address as a new history entry, without a page change. */
+/** Puts "#id" into the address as a new history entry, without a page change. The entry names the page it was
+ * reached from. */
 export function pushAddress(id: PageId): void {
   const idx = Math.max(historyIndex(), 0) + 1;
-  history.pushState({ pageIdx: idx }, "", "#" + id);
+  history.pushState({ pageIdx: idx, prev: current }, "", "#" + id);
+}
+
+/** The page a back step returns to, when the entry shown was reached from a page of this visit. */
+export function previousPageId(): PageId | undefined {
+  const st = history.state as { prev?: unknown } | null;
+  return historyIndex() > 0 && typeof st?.prev === "string" ? st.prev : undefined;
 }
 
 function showSection(to: PageId, from: PageId | undefined): void {

@@ -106,6 +106,21 @@ test("one login per tap however often LOG IN is tapped, and the form is shown un
   await expect(page.locator("#loginUsername")).toHaveValue("");
 });
 
+test("after a login the punter is back on the page they came from, and a back step leaves it", async ({ page }) => {
+  await openApp(page);
+  await dismissWelcome(page);
+  await goToPage(page, "fastbet");
+  await goToPage(page, "results");
+  await loginFromHeader(page, "demo", "demo1234");
+  await expect(page.locator("section#results.page.active")).toBeVisible();
+  await expect(page.locator(".userbox-name")).toHaveText("Dana");
+  await page.locator("#results .nav-back").click();
+  await expect(page.locator("section#fastbet.page.active")).toBeVisible();
+  // forward again: the login's entry is gone, so the results come back, not the login form
+  await page.goForward();
+  await expect(page.locator("section#results.page.active")).toBeVisible();
+});
+
 test("wrong credentials keep the punter on the filled form with the catalogue message", async ({ page }) => {
   await openApp(page);
   await dismissWelcome(page);
