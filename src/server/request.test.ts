@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { installFetch, settle, useRequestPage } from "./fetch-stub.test-support";
-import { buildParams, endpoints, errorField, isOk, sameCode, sendRequest, type FailureKind } from "./request";
+import { buildParams, endpoints, errorField, errorMessage, isOk, sameCode, sendRequest, type FailureKind } from "./request";
 import { isSpinnerPending, isSpinnerShown } from "./feedback";
 import { settings } from "../foundation/settings";
 
@@ -36,6 +36,17 @@ describe("envelope helpers", () => {
     });
     settings.skinnedEndPoint = old;
   });
+});
+
+describe("errorMessage", () => {
+  it.each([
+    ["text", "Search is down", "Search is down"],
+    ["a number", 42, "42"],
+    ["empty text", "", undefined],
+    ["a record", { text: "Search is down" }, undefined],
+    ["a record String cannot read", JSON.parse('{"toString": ""}'), undefined],
+    ["a list", ["a"], undefined],
+  ])("reads %s", (_name, m, want) => expect(errorMessage({ R: "ERROR", D: { ERROR_MESSAGE: m } })).toBe(want));
 });
 
 describe("sendRequest", () => {

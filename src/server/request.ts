@@ -2,6 +2,7 @@
 // Exactly one of onAnswer/onFailure runs per request; a handler that throws is logged, never rethrown,
 // and the loading indicator is hidden afterwards whenever it was shown for this request.
 import { settings } from "../foundation/settings";
+import { toText } from "../foundation/values";
 import { toggleMySipnner, writelog } from "./feedback";
 import { ACTION_DONE, DEFAULT_REQUEST_TIMEOUT } from "./protocol";
 
@@ -74,8 +75,9 @@ export function errorField(a: Envelope | null | undefined, name: string): unknow
 
 /** ERROR_MESSAGE of an answer as text, or undefined when there is none. */
 export function errorMessage(a: Envelope | null | undefined): string | undefined {
-  const m = errorField(a, "ERROR_MESSAGE");
-  return m === undefined || m === null || m === "" ? undefined : String(m);
+  // a record is no text for the punter ("[object Object]"), and String throws on some ({"toString": ""})
+  const m = toText(errorField(a, "ERROR_MESSAGE"));
+  return m === "" ? undefined : m;
 }
 
 /** Field of D when D is an object. */
