@@ -7,10 +7,11 @@ import fc from "fast-check";
 import { sent, dataOf, isOk, reply, settleLast } from "../server/held-requests.test-support";
 
 vi.mock("../server/request", async () => (await import("../server/held-requests.test-support")).heldRequestLayer());
-const pages = vi.hoisted(() => ({ changed: [] as string[] }));
+const pages = vi.hoisted(() => ({ changed: [] as string[], active: "results" }));
 vi.mock("../platform/pages", async (orig) => ({
   ...(await orig<typeof import("../platform/pages")>()),
   changePage: (id: string) => pages.changed.push(id),
+  activePageId: () => pages.active,
 }));
 
 const { DOM_RUNS, RUNS, field, idMap, junk, listOf, looseRecord, numLike, text } = await import("../foundation/answers.test-support");
@@ -91,6 +92,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   sent.length = 0;
   pages.changed.length = 0;
+  pages.active = "results";
   localStorage.clear();
   localStorage.setItem("favorites", FAVOURITES);
   localStorage.setItem("coupon", COUPON);
@@ -187,6 +189,18 @@ describe("results answers", () => {
       }),
       DOM_RUNS,
     );
+  });
+
+  it("an event's result that comes after the punter left the results changes no page", () => {
+    const main = screens();
+    askForDay(main);
+    settleLast({ answer: { R: "OK", D: { status: true, sports: { "1": "Soccer" }, comps: { "7": { CompID: 7, SportID: 1, Group: "England", Comp: "Premier" } },
+      events: [{ Sport: "Soccer", Date: "2026-12-01T18:00:00", CompID: 7, EventID: 55, Event: "A - B", ResultTypeName: "Final", R1: 1, R2: 0 }] } } });
+    main.querySelector<HTMLButtonElement>(".res-event")!.click();
+    pages.active = "coupon";
+    settleLast({ answer: { R: "OK", D: { status: true, event: { Event: "A - B", EventID: 55, Result: [] } } } });
+    expect(pages.changed).toEqual([]);
+    expect(localStorage.getItem("resultDetail")).toBeNull();
   });
 
   it("draw whatever is stored as the detail as text, or message 10007", () => {

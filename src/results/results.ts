@@ -4,7 +4,7 @@ import "./results.css";
 import { textOr as t } from "../foundation/messages";
 import { STORAGE_KEYS } from "../foundation/keys";
 import { storage } from "../foundation/storage";
-import { changePage, pageMain } from "../platform/pages";
+import { activePageId, changePage, pageMain } from "../platform/pages";
 import { html, nothing, render, type TemplateResult } from "../platform/render";
 import { showGameMessage } from "../server/feedback";
 import { app_custom } from "../server/operations";
@@ -222,7 +222,10 @@ function openResult(eventId: string): void {
     showGameMessage(t(10809, "Invalid date"));
     return;
   }
-  ask({ date: day, sport: ANY, comp: ANY, event: eventId }, skinned_showResultsPageChangeToResultDetail);
+  ask({ date: day, sport: ANY, comp: ANY, event: eventId }, (d) => {
+    // a detail that comes after the punter left the results takes them nowhere
+    if (activePageId() === RESULTS_PAGE) skinned_showResultsPageChangeToResultDetail(d);
+  });
 }
 
 /** Show of "results": the kept day drawn again, or a fresh form. */
