@@ -20,6 +20,7 @@ export const STORAGE_KEYS = {
   notificationObj: "notificationObj",
   bookABetResult: "bookABetResult",
   couponCheckResult: "couponCheckResult",
+  placementSent: "placementSent",
   resultDetail: "resultDetail",
   currentCustomCoupon: "currentCustomCoupon",
   specialmarketSelected: "specialmarketSelected",

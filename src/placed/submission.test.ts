@@ -89,6 +89,8 @@ beforeEach(() => {
   for (const f of Object.values(ops)) f.mockReset();
   vi.useFakeTimers();
   resetSubmissionForTests();
+  // each case is a page of its own: no placement of an earlier one went out unanswered
+  localStorage.removeItem("placementSent");
   settings.nativeShellReady = false;
   settings._inhibitChangePages = false;
   settings.__liveSleepWait = "5";
@@ -277,6 +279,25 @@ describe("placement answers", () => {
     confirm.mockRestore();
   });
 
+  it("a placement sent before the page was reloaded makes the same betslip ask first; an answer forgets it", () => {
+    const confirm = vi.spyOn(windowApi, "confirm").mockReturnValue(false);
+    btnSendCouponOnClick();
+    expect(storage.getJSON("placementSent")).toMatchObject({ at: expect.any(Number) });
+    // the reload: what the page held in memory is gone, the request's answer never comes
+    resetSubmissionForTests();
+    vi.advanceTimersByTime(5_000);
+    btnSendCouponOnClick();
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(ops.sendBslipToServer).toHaveBeenCalledTimes(1);
+    confirm.mockReturnValue(true);
+    vi.advanceTimersByTime(1_000);
+    btnSendCouponOnClick();
+    expect(ops.sendBslipToServer).toHaveBeenCalledTimes(2);
+    sent(1).answer({ R: "OK", D: [{ STATUS: "OK", BETSLIP: { ID: 1 } }] });
+    expect(storage.getJSON("placementSent")).toBeUndefined();
+    confirm.mockRestore();
+  });
+
   it("an accepted bet is stored for the outcome page, which opens", () => {
     btnSendCouponOnClick();
     const answer = { R: "OK", D: [{ STATUS: "OK", BETSLIP: { ID: 1 } }] };
@@ -454,6 +475,7 @@ describe("generated placement answers", () => {
     fc.assert(
       fc.property(answer, fc.constantFrom<"answer" | "http" | "timeout" | "parse">("answer", "answer", "answer", "http", "timeout", "parse"), (a, how) => {
         resetSubmissionForTests();
+        localStorage.removeItem("placementSent");
         settings._inhibitChangePages = false;
         betslipWithSingle("100", live);
         ops.sendBslipToServer.mockReset();

@@ -30,7 +30,9 @@ import { monitorPort } from "./submission-ports";
 import { couponSource } from "../betslip/coupon-source";
 import { storedOdds } from "../betslip/model";
 import { windowApi } from "../platform/window";
-import { needsConfirmation, placementFingerprint, type UnansweredPlacement } from "./unanswered";
+import { needsConfirmation, placementFingerprint, readUnansweredPlacement, type UnansweredPlacement } from "./unanswered";
+import { STORAGE_KEYS } from "../foundation/keys";
+import { onWindowEvent } from "../platform/window";
 import { setPlaceBetDisabled, setPlaceBetHandler, showOddChangeMessage } from "../betslip/screen";
 
 
@@ -212,9 +214,12 @@ export function sendBslipToServer(bonus?: boolean): void {
     return;
   }
   if (live && liveSleepWait() > 0) showLiveBetCountdown();
+  // kept until the answer comes: a page reloaded meanwhile knows the betslip may have been placed
+  storage.setJSON(STORAGE_KEYS.placementSent, { fingerprint, at: Date.now() });
+  warnBeforeLeaving();
   app_custom.sendBslipToServer(
     { betslip, useBonus: withBonus, acceptOddsChanges: getBetSlipSettings().allowOddsChanges },
-    (a) => onPlacementAnswer(a, withBonus, live),
+    (a) => (storage.remove(STORAGE_KEYS.placementSent), onPlacementAnswer(a, withBonus, live)),
     (kind) => onPlacementFailure(kind, fingerprint, withBonus),
     {
       timeoutMs: placementTimeoutMs(),
@@ -230,9 +235,23 @@ export function sendBslipToServer(bonus?: boolean): void {
 /** The last placement that went unanswered, while a press on the same betslip should ask first. */
 let unanswered: UnansweredPlacement | undefined;
 
+let leavingWarned = false;
+
+/** Leaving or reloading the web page while a placement is under way asks first (the browser's own question). */
+function warnBeforeLeaving(): void {
+  if (leavingWarned || isNativeShell()) return;
+  leavingWarned = true;
+  onWindowEvent("beforeunload", (ev) => {
+    if (!inFlight) return;
+    ev.preventDefault();
+    ev.returnValue = "";
+  });
+}
+
 function onPlacementFailure(kind: FailureKind, fingerprint: string, bonus: boolean): void {
   // never sent again: the coupon may have been placed although no answer came
   endOnBetslip();
+  if (kind !== "timeout" && kind !== "network") storage.remove(STORAGE_KEYS.placementSent);
   if (kind === "timeout" || kind === "network") {
     unanswered = { fingerprint, at: Date.now() };
     showUnknownOutcome(textOr(1116, UNKNOWN_OUTCOME_TEXT));
@@ -249,9 +268,12 @@ const PLACE_AGAIN_TEXT = "This betslip may have been placed a moment ago without
 
 /** A press on the betslip that went unanswered a moment ago asks first; false when the punter says no. */
 function confirmedAgain(fingerprint: string): boolean {
-  if (!needsConfirmation(unanswered, fingerprint, Date.now())) return true;
+  // one sent before the page was reloaded counts as unanswered too
+  const last = unanswered ?? readUnansweredPlacement(storage.getJSON(STORAGE_KEYS.placementSent));
+  if (!needsConfirmation(last, fingerprint, Date.now())) return true;
   if (!windowApi.confirm(textOr(1117, PLACE_AGAIN_TEXT))) return false;
   unanswered = undefined;
+  storage.remove(STORAGE_KEYS.placementSent);
   return true;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { needsConfirmation, placementFingerprint, UNANSWERED_CONFIRM_MS } from "./unanswered";
+import { needsConfirmation, placementFingerprint, readUnansweredPlacement, UNANSWERED_CONFIRM_MS } from "./unanswered";
 
 const bet = (over: Record<string, unknown> = {}) => ({ BSTYPE: 3, STAKE: 100, TYPE: 1, ODDS: { "5$S_1X2_1": "2.50" }, ...over });
 
@@ -21,4 +21,15 @@ describe("a press after an unanswered placement", () => {
   it("asks nothing when no placement went unanswered", () => {
     expect(needsConfirmation(undefined, placementFingerprint([bet()]), 0)).toBe(false);
   });
+});
+
+describe("a stored placement read back", () => {
+  it.each([
+    [{ fingerprint: "[]", at: 5 }, { fingerprint: "[]", at: 5 }],
+    [{ fingerprint: "[]", at: "5" }, undefined],
+    [{ at: 5 }, undefined],
+    [{ fingerprint: "[]", at: Infinity }, undefined],
+    ["text", undefined],
+    [null, undefined],
+  ])("%j reads as %j", (stored, want) => expect(readUnansweredPlacement(stored)).toEqual(want));
 });

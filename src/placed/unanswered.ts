@@ -21,6 +21,13 @@ export function placementFingerprint(bets: readonly BetLike[]): string {
   return JSON.stringify(bets.map((b) => [b.BSTYPE, String(b.TYPE), b.STAKE, Object.keys(b.ODDS).sort()]));
 }
 
+/** A stored record read back: a placement sent before a reload, whose answer the page never got. */
+export function readUnansweredPlacement(v: unknown): UnansweredPlacement | undefined {
+  if (!v || typeof v !== "object") return undefined;
+  const { fingerprint, at } = v as Record<string, unknown>;
+  return typeof fingerprint === "string" && typeof at === "number" && Number.isFinite(at) ? { fingerprint, at } : undefined;
+}
+
 /** True when this press repeats an unanswered placement of the same betslip within the time. */
 export function needsConfirmation(last: UnansweredPlacement | undefined, fingerprint: string, now: number): boolean {
   return last !== undefined && last.fingerprint === fingerprint && now - last.at >= 0 && now - last.at < UNANSWERED_CONFIRM_MS;

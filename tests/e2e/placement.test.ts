@@ -210,6 +210,26 @@ test("a failed placement request shows 'Placebet Error', is not sent again and r
   await goToPage(page, "home");
 });
 
+test("a reload while a bet is placed asks first, and after it the same betslip asks before it goes again", async ({ page }) => {
+  await start(page, [A]);
+  await stake(page, 'input[data-stake="line"]', "100");
+  await simControl(page, "placement", { delayMs: 4000, times: 1 });
+  await placeBet(page);
+  await expect.poll(async () => (await simCounts(page))[PLACEBET] ?? 0).toBe(1);
+  // the browser's own question before leaving; the punter leaves anyway
+  const asked: string[] = [];
+  page.on("dialog", (d) => {
+    asked.push(d.type());
+    void d.accept();
+  });
+  await page.reload();
+  expect(asked).toContain("beforeunload");
+  await goToPage(page, "coupon");
+  await stake(page, 'input[data-stake="line"]', "100");
+  await placeBet(page);
+  await expect.poll(() => asked.filter((t) => t === "confirm").length).toBe(1);
+});
+
 test("a live bet counts down while placed and, accepted within the live check, shows accepted", async ({ page }) => {
   const live = { id: "990005$LIVE_S_1X2_1", event: "Portside - Westfield", odd: "1.95" };
   await start(page, [live]);
