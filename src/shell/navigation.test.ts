@@ -187,8 +187,9 @@ describe("back action inside the native shell", () => {
     [-1, ["exitApp"], 0],
     [1, [], 1],
   ])("on checkapp with version status %i exits %j or steps back %i times", (status, expected, backs) => {
-    changePage("checkapp");
+    // the check sets the status, then shows the page
     versionState.versionAppStatus = status;
+    changePage("checkapp");
     const back = vi.spyOn(history, "back").mockImplementation(() => undefined);
     reasonerBackAction();
     expect(calls()).toEqual(expected);

@@ -37,7 +37,7 @@ import { callbackaddToCoupon_custom, clearBslip, couponLineCount, disableButton 
 import { resetNotificationDone } from "../placed";
 import { closeLiveView, emptyLiveWidget } from "../live";
 import { forceRefreshSliderOrAttachOnlyEvents_Others, reloadOwedFooterBanners, stopHomePanelTimers } from "../catalogue/home/screen";
-import { isVersionBlocked } from "./app-version";
+import { isVersionBlocked, versionState } from "./app-version";
 import { manageAppBarOnShow } from "./app-bar-show";
 
 /** The navigation-state level whose label titles a catalogue page. */
@@ -126,8 +126,21 @@ function dispatchBeforeShow(p: PageId, from: PageId | undefined): void {
   runPageHooks("beforeShow", p, from);
 }
 
+/** Pages only their own check sends the punter to: named by an address while it does not hold, they are not
+ * shown (a bookmarked "#privatemode" would say storage is off, "#checkapp" that the app is out of date). */
+function notForNow(p: PageId): boolean {
+  if (p === "debug") return !(isNativeShell() && settings.__mobileDebug);
+  if (p === "privatemode") return isNativeShell() || checkStorageActive();
+  if (p === "checkapp") return versionState.versionAppStatus === 0;
+  return false;
+}
+
 /** Before-show of every page. */
 export function pageBeforeShow(p: PageId, from: PageId | undefined): void {
+  if (notForNow(p)) {
+    changePage("home");
+    return;
+  }
   body().classList.toggle("chrome-hidden", p === "privatemode");
   body().classList.toggle("header-hidden", p === "checkapp");
   if (isNativeShell()) loadMessages();

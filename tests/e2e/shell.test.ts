@@ -188,12 +188,19 @@ test("a damaged address fragment at start shows home and logs no error", async (
   expect(errors).toEqual([]);
 });
 
-test("every page id is reachable by its address fragment", async ({ page }) => {
+test("every page id is reachable by its address fragment, but the pages of a check that did not find their case", async ({ page }) => {
   await openApp(page);
   const ids = await page.locator("section.page").evaluateAll((els) => els.map((e) => e.id));
   expect(ids.length).toBe(29);
+  // storage works, the version is current, this is no debug build of the app
+  for (const id of ["privatemode", "checkapp", "debug"]) {
+    await goToPage(page, "favourites");
+    await page.evaluate((pid) => (location.hash = "#" + pid), id);
+    await expect(page.locator("section#home.page.active")).toBeVisible();
+    await expect(page.locator("#header")).toBeVisible();
+  }
   for (const id of ids) {
-    if (id === "home") continue;
+    if (["home", "privatemode", "checkapp", "debug"].includes(id)) continue;
     // the outcome page holds the page lock for a moment after it is shown
     await expect(page.locator("body")).not.toHaveClass(/links-locked/);
     await clearHookTrace(page);
