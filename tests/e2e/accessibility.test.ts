@@ -169,3 +169,25 @@ test("at 200% text in Italian the results filters fit the screen", async ({ page
   await expect(page.locator("#results .res-block").first()).toBeVisible();
   expect(await layoutFaults(page, "results")).toEqual([]);
 });
+
+test("at 200% text in Italian the navigation bar names the competition and the event whole, and the system tab fits", async ({ page }) => {
+  await page.addInitScript(() => {
+    document.addEventListener("DOMContentLoaded", () => (document.documentElement.style.fontSize = "200%"));
+  });
+  await simReset(page);
+  await openApp(page, { storage: { language: "it" }, welcomeSeen: true });
+  const cutTitle = (id: string) =>
+    page.locator(`#${id} .nav-title`).evaluate((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
+  await goToPage(page, "sportID");
+  await walkToEventList(page);
+  expect(await cutTitle("events")).toBe(false);
+  const cells = page.locator('#events [data-odd-type="true"][id$="$S_1X2_1"]');
+  for (let i = 0; i < 3; i++) await cells.nth(i).click();
+  await page.locator("#events .event-link").first().click();
+  await expect(page.locator("section#eventdetail.page.active")).toBeVisible();
+  expect(await cutTitle("eventdetail")).toBe(false);
+  await goToPage(page, "coupon");
+  await page.locator('#coupon .bs-tab[data-tab="1"]').click();
+  await expect(page.locator("#coupon .bs-sys__heads")).toBeVisible();
+  expect(await layoutFaults(page, "system tab")).toEqual([]);
+});
