@@ -181,6 +181,15 @@ test("at 200% text in Italian the navigation bar names the competition and the e
   await goToPage(page, "sportID");
   await walkToEventList(page);
   expect(await cutTitle("events")).toBe(false);
+  // the market names and the labels of a market with lines are whole
+  const cut = (selector: string) =>
+    page.locator(selector).evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1).map((e) => e.textContent));
+  await page.locator("#events .market-expander").click();
+  expect(await cut("#events .market-link")).toEqual([]);
+  await page.locator('#events .market-link[data-market-id="S_1X2OU"]').click();
+  await expect(page.locator('#events [data-odd-type="true"][id*="S_1X2OU"]').first()).toBeVisible();
+  expect(await cut("#events .odd:not(.filler) .odd-label")).toEqual([]);
+  await page.locator('#events .market-link[data-market-id="S_1X2"]').click();
   const cells = page.locator('#events [data-odd-type="true"][id$="$S_1X2_1"]');
   for (let i = 0; i < 3; i++) await cells.nth(i).click();
   await page.locator("#events .event-link").first().click();

@@ -13,7 +13,7 @@ import type { SportMarketEntry } from "../../state/catalogue";
 import { checkSportOnRefreshOrFail } from "../refresh-check";
 import { mobNavStored } from "../nav-state";
 import { renderHtmlOdds, renderHtmlOddsBindClick, renderHtmlOddsCallback } from "../odds/render";
-import { setTitle } from "../screens/common";
+import { setTitle, slashBreaks } from "../screens/common";
 import { firstComboCode } from "../screens/time-combo";
 import { couponGroups, dailyBundleEvents, dailyPeriod, readCustomCoupon, SPORTSOCCERID, toggleClosed, type CouponGroup } from "./rules";
 import "./coupon-page.css";
@@ -45,7 +45,7 @@ function frame(): { head: HTMLElement; body: HTMLElement } | undefined {
 function marketLink(m: SportMarketEntry): TemplateResult {
   const active = m.ID === view.market.ID;
   return html`<button type="button" class="market-link ${active ? "active" : ""}" aria-pressed=${active ? "true" : "false"}
-    @click=${() => drawCustomCouponPage(m)}>${m.DS}</button>`;
+    @click=${() => drawCustomCouponPage(m)}>${slashBreaks(toText(m.DS))}</button>`;
 }
 
 function drawHead(head: HTMLElement, name: string, info: string): void {

@@ -39,3 +39,9 @@ export function crumbs(labels: string[]): TemplateResult {
   const shown = labels.filter((l) => l !== "");
   return html`<p class="crumbs">${shown.map((l, i) => html`${i > 0 ? html`<span aria-hidden="true"> › </span>` : ""}<span>${l}</span>`)}</p>`;
 }
+
+/** A market name that may break after each "/": "Over/Under" wraps as "Over/" and "Under" in a narrow button
+ * instead of being cut. */
+export function slashBreaks(name: string): Array<string | TemplateResult> {
+  return name.split("/").flatMap((part, i, all) => (i < all.length - 1 ? [part + "/", html`<wbr />`] : [part]));
+}

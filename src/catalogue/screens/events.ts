@@ -14,7 +14,7 @@ import { isEmptyTree } from "../tree";
 import { findCategoryOfCompetition, findSport, groupHeadline } from "../tree-lists";
 import type { SportMarketEntry } from "../../state/catalogue";
 import { isOk, type Envelope } from "../../server/request";
-import { crumbs, region, renderMain, setTitle } from "./common";
+import { crumbs, region, renderMain, setTitle, slashBreaks } from "./common";
 
 export const EVENTS_PAGE = "events";
 
@@ -68,7 +68,7 @@ function marketLink(m: MenuMarket): TemplateResult {
   const active = m.index === state.active;
   return html`<button type="button" class="market-link ${active ? "active" : ""}" data-market-id=${m.market.ID}
     data-index=${m.index} title=${m.market.DS} aria-pressed=${active ? "true" : "false"}
-    @click=${() => selectMarket(m.index)}>${m.label}</button>`;
+    @click=${() => selectMarket(m.index)}>${slashBreaks(m.label)}</button>`;
 }
 
 function expanderText(total: number): string {
