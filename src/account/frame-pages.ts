@@ -71,7 +71,11 @@ export function skinned_loadIFrameAccount(iframe: HTMLIFrameElement): void {
   const action = storage.getJSON<{ URL?: unknown }>(STORAGE_KEYS.accountAction);
   const destination = action && typeof action === "object" ? toText(action.URL) : "";
   const done = isStaticDestination(destination) ? callbackJumpToAccountActionStatic : callbackJumpToAccountAction;
-  app_custom.JumpToAccount(destination, iframe.id, done);
+  // without an address the indicator goes at once: it would cover the page until its time limit
+  app_custom.JumpToAccount(destination, iframe.id, done, () => {
+    clearTimeout(spinnerGuard);
+    toggleMySipnner("hide");
+  });
 }
 
 function frameForAnswer(frameId: unknown): HTMLIFrameElement | undefined {

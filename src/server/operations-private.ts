@@ -85,10 +85,16 @@ export const privateAccountOps = {
     });
   },
 
-  JumpToAccount(destination: Id, frameId: unknown, completion: (frameId: unknown, d: unknown) => void): void {
+  /** onFailure: no address came (the request failed or was refused; the server-error message is shown). */
+  JumpToAccount(destination: Id, frameId: unknown, completion: (frameId: unknown, d: unknown) => void, onFailure?: () => void): void {
+    const failed = (): void => {
+      showServerError();
+      onFailure?.();
+    };
     loadData(P.GETURLACCOUNT, withV({ DESTINATION: destination }), {}, (a) => {
       if (isOk(a) && present(a.D)) completion(frameId, a.D);
-    });
+      else failed();
+    }, failed);
   },
 
   /** onNoAnswer: the request failed or was not "OK" (the no-funds dialog still opens, in its short form). */

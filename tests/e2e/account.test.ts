@@ -301,6 +301,27 @@ test("another punter logged in in a second tab: on focus the first tab shows who
   await expect(page.locator(".userbox-name")).toHaveText("Bram");
 });
 
+for (const [name, force] of [
+  ["refused", { body: { R: "ERROR", D: { ERROR_CODE: 199, ERROR_MESSAGE: "User not logged" } } }],
+  ["failed", { httpStatus: 500 }],
+] as const) {
+  test(`an account address ${name} says so and leaves no loading indicator over the page`, async ({ page }) => {
+    await openApp(page);
+    await dismissWelcome(page);
+    await loginFromHeader(page, "demo", "demo1234");
+    await expect(page.locator(".userbox-name")).toHaveText("Dana");
+    await simForce(page, "SportsbookAjax/loadData:getUrlAccount", force);
+    await openUserMenu(page);
+    await menu(page).getByRole("menuitem", { name: "Deposit" }).click();
+    await expect(page.locator("#messageBox")).toContainText("Server error. Please try again.");
+    // past the indicator's delay: nothing covers the page, the menu button answers
+    await page.waitForTimeout(3500);
+    await expect(page.locator("#loader")).not.toHaveClass(/visible/);
+    await page.locator("#menuButton").click();
+    await expect(page.locator("body")).toHaveClass(/menu-open/);
+  });
+}
+
 test("the account page without a punter goes back at once", async ({ page }) => {
   await openApp(page);
   await dismissWelcome(page);
