@@ -189,3 +189,19 @@ test("a banner's competition shows the country that holds it in the trail, not t
   await expect(page.locator("#events .crumbs")).toHaveText("Soccer › Nordmark");
   await shot(page, "banner-trail");
 });
+
+test("a category's own markets narrow its competitions only: a league reached from the top leagues afterwards has them all", async ({ page }) => {
+  await open(page, "#sportID");
+  await page.locator("#sportID .sport-row", { hasText: "Soccer" }).click();
+  await page.locator("#category .category-section .collapsible-head").click();
+  await page.locator("#category .category-row", { hasText: "Club Friendlies" }).click();
+  await page.locator("#competitions .competition-row").first().click();
+  await expect(page.locator(EVENT_ODDS).first()).toBeVisible();
+  await expect(page.locator("#events .market-link")).toHaveCount(3);
+  await page.goBack();
+  await page.goBack();
+  await expect(page.locator("section#category.page.active")).toBeVisible();
+  await page.locator("#category .coupon-link", { hasText: "Premier Division" }).first().click();
+  await expect(page.locator(EVENT_ODDS).first()).toBeVisible();
+  await expect(page.locator("#events .market-expander")).toBeVisible();
+});
