@@ -28,17 +28,23 @@ let waitingForSession = false;
 let listening = false;
 
 /** Opened by its address or a reload, the page waits for the start's session check: logged in, it loads;
- * logged out, the session check leaves the page. */
+ * logged out, it steps back. */
 function waitForSession(): void {
   waitingForSession = true;
   toggleMySipnner("show", pageMain("accountID"));
   if (listening) return;
   listening = true;
-  onSessionChange((loggedIn) => {
+  onSessionChange(() => {
     if (!waitingForSession) return;
     waitingForSession = false;
-    if (loggedIn && activePageId() === "accountID") pageshowAccount();
+    if (activePageId() === "accountID") pageshowAccount();
   });
+}
+
+/** Back, but never out of the client: a page opened first has no step back inside it. */
+function stepBack(): void {
+  if (canGoBack()) historyBack();
+  else changePage("home");
 }
 
 export function pageshowAccount(): void {
@@ -46,9 +52,7 @@ export function pageshowAccount(): void {
   if (!iframe) return;
   if (!isLoggedIn()) {
     if (!isSessionKnown()) return waitForSession();
-    // back, but never out of the client: a page opened first has no step back inside it
-    if (canGoBack()) historyBack();
-    else changePage("home");
+    stepBack();
     return;
   }
   toggleMySipnner("show", pageMain("accountID"));

@@ -6,7 +6,7 @@ import { STORAGE_KEYS } from "../foundation/keys";
 import { toText } from "../foundation/values";
 import { activePageId, changePage, historyBack, pageIdFromHash, previousPageId } from "../platform/pages";
 import { betslipSessionChanged } from "../betslip/session-link";
-import { announceSessionChange, clearUser, isLoggedIn, isUserRecord, setUser, user, type User } from "../state/user";
+import { announceSessionChange, clearUser, isLoggedIn, isSessionKnown, isUserRecord, setUser, user, type User } from "../state/user";
 import { isOk } from "../server/request";
 import { checkWelcomeMessageOnCookie } from "./welcome";
 import { emptyUserBox, showUserBox } from "./balance";
@@ -117,8 +117,9 @@ export function enablePrivate(on: boolean, record: User = user): void {
     emptyUserBox();
     root.classList.remove("logged-in");
     header?.classList.remove("logged-in");
-    // without a punter (a logout, a session lost) the account page is left
-    leaveAccountPage();
+    // without a punter (a logout, a session lost) the account page is left; at the start's check the page
+    // itself waits for the answer and steps back
+    if (isSessionKnown()) leaveAccountPage();
   }
   betslipSessionChanged(on && isUserRecord(record));
   announceSessionChange(on && isUserRecord(record));

@@ -65,6 +65,12 @@ describe("side menu", () => {
     expect(sportNames()).toEqual(["Soccer", "Rugby", "Ice Hockey"]);
   });
 
+  it("names a sport without a name by its id, as the sport list does", () => {
+    app.sports = { "1": { S_DESC: "Soccer", NUM: 3 }, "2": { NUM: "5", P: 2 }, "3": { S_DESC: "", NUM: 4 } } as unknown as SportTree;
+    mobileLoadSportMenu();
+    expect(sportNames()).toEqual(["Soccer", "2", "3"]);
+  });
+
   it("a sport entry stores the sport, shows its categories and closes the menu 50 ms later", () => {
     vi.useFakeTimers();
     app.sports = { "1": { S_DESC: "Soccer", NUM: 5 } };

@@ -65,8 +65,10 @@ function entryTemplate(e: MenuEntry): TemplateResult {
 function sportEntries(): TemplateResult[] {
   return view.sports.map((s) => {
     const id = toText(s.ID);
-    return html`<li><button type="button" class="sm-link sm-sport" data-sport-id=${id} data-label=${toText(s.S_DESC)}>
-      ${sportIcon(id)}<span class="sm-label">${toText(s.S_DESC)}</span><span class="sm-count">${countOf(s)}</span>
+    // a sport without a name goes by its id, as in the sport list
+    const label = toText(s.S_DESC) || id;
+    return html`<li><button type="button" class="sm-link sm-sport" data-sport-id=${id} data-label=${label}>
+      ${sportIcon(id)}<span class="sm-label">${label}</span><span class="sm-count">${countOf(s)}</span>
     </button></li>`;
   });
 }

@@ -322,14 +322,17 @@ for (const [name, force] of [
   });
 }
 
-test("the account page without a punter goes back at once", async ({ page }) => {
-  await openApp(page);
-  await dismissWelcome(page);
-  await goToPage(page, "favourites");
-  await page.evaluate(() => (location.hash = "#accountID"));
-  await expect(page.locator("section#favourites.page.active")).toBeVisible();
-  await expect(page.locator("#accountFrame")).not.toHaveAttribute("src", /.+/);
-});
+for (const slow of [false, true]) {
+  test(`the account page without a punter goes back${slow ? ", also before a slow start-up session check answers" : " at once"}`, async ({ page }) => {
+    if (slow) await simForce(page, "Auth/CheckSession", { delayMs: 1500, times: 1 });
+    await openApp(page);
+    await dismissWelcome(page);
+    await goToPage(page, "favourites");
+    await page.evaluate(() => (location.hash = "#accountID"));
+    await expect(page.locator("section#favourites.page.active")).toBeVisible();
+    await expect(page.locator("#accountFrame")).not.toHaveAttribute("src", /.+/);
+  });
+}
 
 test("the account page opened by its address waits for the session check: logged in it loads, logged out home shows", async ({ page, context, baseURL }) => {
   await openApp(page);

@@ -84,3 +84,32 @@ test("the header reads left to right: menu, logo, betslip, then the user box or 
   expect(ascending(await order(["menuButton", "headerLogo", "betslipLink", "userBox"]))).toBe(true);
   await page.screenshot({ path: "test-results/header-logged-in.png" });
 });
+
+test("a very long word in an event name and a long first name keep the betslip and the header on the screen", async ({ page }) => {
+  const word = "Llanfairpwllgwyngyllgogerychwyrndrobwllllantysiliogogogoch";
+  const line = { id: "990001$S_1X2_1", eventId: "990001", eventCode: "", eventName: `${word} FC - ${word} United`, market: "Match Result",
+    sid: "S_1X2_1", sign: "1", GN: "", SG: "", startdate: "", oddValue: "2.50", hnd: "" };
+  const coupon = JSON.stringify({ single_stake: {}, fixed: {}, lines: [line], multiplacheckstatus: {}, systemcheckstatus: {}, isLive: false });
+  await page.route("**/Auth/Login**", async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { D?: { USER?: { FN?: string } } };
+    if (body.D?.USER) body.D.USER.FN = "Maximiliano Alessandro";
+    await route.fulfill({ response: answer, body: JSON.stringify(body) });
+  });
+  await openApp(page, { storage: { coupon }, welcomeSeen: true });
+  await goToPage(page, "coupon");
+  await expect(page.locator("#coupon .bs-line")).toHaveCount(1);
+  const sideways = () => page.evaluate(() => document.documentElement.scrollWidth > document.documentElement.clientWidth);
+  expect(await sideways()).toBe(false);
+  expect(await page.locator("#coupon .bs-line__remove").evaluate((el) => el.getBoundingClientRect().right <= window.innerWidth)).toBe(true);
+  await page.locator("#loginLink").click();
+  await page.locator("#loginUsername").fill("demo");
+  await page.locator("#loginPassword").fill("demo1234");
+  await page.locator(".login-submit").click();
+  await expect(page.locator(".userbox-name")).toHaveText("Maximiliano Alessandro");
+  // the menu button and the logo keep their room; the name is cut short instead
+  const [menu, logo] = await Promise.all(["#menuButton", ".header-logo"].map((s) => page.locator(s).evaluate((el) => el.getBoundingClientRect())));
+  expect(menu.right).toBeLessThanOrEqual(logo.left);
+  expect(logo.width).toBeGreaterThan(80);
+  expect(await sideways()).toBe(false);
+});
