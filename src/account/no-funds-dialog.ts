@@ -91,6 +91,8 @@ export function callbackShowModalNoFounds(d: unknown, fromPlacement?: unknown): 
 function onCancelWithdrawals(): void {
   const host = document.getElementById(NOFUNDS_DIALOG_ID);
   if (!host) return;
+  // one request at a time: the list is marked as loading while it is out, and a second tap sends nothing
+  if (host.querySelector(".nofunds-withdrawals.loading")) return;
   const ids = [...host.querySelectorAll<HTMLInputElement>('input[name="withdrawal"]:checked')].map((b) => b.value);
   if (ids.length > 0) cancelWithdraw(ids, cancelWithdrawCallback);
 }

@@ -1,6 +1,6 @@
 // Login, bonus table, balance, bonus balance, account links and pages, withdrawals: the operations only a
 // logged-in punter (or a login) needs, loaded on the first of them.
-import { isRecord } from "../foundation/values";
+import { isRecord, toText } from "../foundation/values";
 import { textOr } from "../foundation/messages";
 import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
@@ -130,8 +130,9 @@ export const privateAccountOps = {
         if (!isOk(a)) return showServerError();
         const d = dRecord(a);
         if (d && sameCode(d.status, "1")) return completion(a.D);
-        const err = d && isRecord(d.error) ? d.error.message : undefined;
-        showGameMessage(present(err) ? String(err) : textOr(10007, SERVER_ERROR_TEXT));
+        // a message that is no text (a record) is not shown as "[object Object]"
+        const err = d && isRecord(d.error) ? toText(d.error.message) : "";
+        showGameMessage(err || textOr(10007, SERVER_ERROR_TEXT));
       },
     );
   },

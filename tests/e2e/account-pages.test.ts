@@ -2,7 +2,7 @@
 // statement, demo money deposited, a withdrawal filed that the no-funds dialog then offers to reverse; and a
 // server message with simple markup in the message box.
 import { expect, test, type Page } from "@playwright/test";
-import { goToPage, openApp, simControl, simForce, simReset } from "./helpers";
+import { goToPage, openApp, simControl, simCounts, simForce, simReset } from "./helpers";
 
 const BASE = `http://127.0.0.1:${process.env.E2E_PORT ?? 8181}/`;
 
@@ -100,4 +100,16 @@ test("a server message with simple markup shows the markup it allows and drops t
   await expect(box).toContainText("already sent");
   await expect(box.locator("img, a[href], script")).toHaveCount(0);
   expect(await page.evaluate(() => (window as Window & { __pwned?: number }).__pwned)).toBeUndefined();
+});
+
+test("two taps on Cancel Withdrawals while the first is out send one request", async ({ page }) => {
+  await simForce(page, "Payment/cancelWithdraw", { delayMs: 1200, body: { R: "OK", D: { status: "0", error: { message: "Payout already sent" } } } });
+  await loginAs(page, "broke", "broke1234");
+  const dialog = page.locator("#noFundsDialog");
+  await dialog.locator(".nofunds-withdrawal input").first().check();
+  const cancel = dialog.locator("[data-action=cancel-withdrawals]");
+  await cancel.click();
+  await cancel.click();
+  await expect(page.locator("#messageBox")).toContainText("Payout already sent");
+  expect((await simCounts(page))["Payment/cancelWithdraw"]).toBe(1);
 });
