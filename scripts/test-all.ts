@@ -62,31 +62,44 @@ if (!only || only === "unit") {
     const code = run(label, "npx", ["vitest", "run", "--reporter=default", "--reporter=json", `--outputFile=${out}`, ...files]);
     return { code, r: readJson(out) as UnitReport | undefined };
   };
-  // failed tests and files that did not load, by "file › test"
+  const relative = (name: string | undefined): string => (name ?? "").replace(process.cwd() + "/", "");
+  // failed tests and files that did not load, by "file › test" (a file by its name alone)
   const failedIn = (r: UnitReport | undefined): Map<string, string> => {
     const failed = new Map<string, string>();
     for (const file of r?.testResults ?? []) {
-      const name = (file.name ?? "").replace(process.cwd() + "/", "");
+      const name = relative(file.name);
       const tests = (file.assertionResults ?? []).filter((t) => t.status === "failed");
       for (const t of tests) failed.set(`${name} › ${t.fullName ?? ""}`, firstLine(t.failureMessages));
       if (file.message && !tests.length) failed.set(name, firstLine(file.message));
     }
     return failed;
   };
+  // what a run reports as passed: its passed tests, and its files that loaded and failed nothing
+  const passedIn = (r: UnitReport | undefined): Set<string> => {
+    const passed = new Set<string>();
+    for (const file of r?.testResults ?? []) {
+      const name = relative(file.name);
+      const results = file.assertionResults ?? [];
+      for (const t of results) if (t.status === "passed") passed.add(`${name} › ${t.fullName ?? ""}`);
+      if (!file.message && results.length > 0 && results.every((t) => t.status !== "failed")) passed.add(name);
+    }
+    return passed;
+  };
   const first = unitRun("unit tests", "test-results/unit.json", []);
   const failed = failedIn(first.r);
   total.passed += first.r?.numPassedTests ?? 0;
   if (failed.size) {
-    // a test that fails once and passes when its file runs again is named as flaky; one that fails again fails
+    // a test that fails once and is reported passed when its file runs again is named as flaky; any other
+    // (failed again, not run again, a second run without a report) fails
     const files = [...new Set([...failed.keys()].map((k) => k.split(" › ")[0]))];
-    const again = failedIn(unitRun("unit tests that failed, again", "test-results/unit-again.json", files).r);
+    const again = passedIn(unitRun("unit tests that failed, again", "test-results/unit-again.json", files).r);
     for (const [test, message] of failed) {
       if (again.has(test)) {
-        total.failed++;
-        failures.push(`unit ${test}: ${message}`);
-      } else {
         total.passed++;
         flaky.push(`unit ${test} (failed once: ${message})`);
+      } else {
+        total.failed++;
+        failures.push(`unit ${test}: ${message}`);
       }
     }
   } else if (first.code !== 0) {
@@ -127,5 +140,6 @@ if (!only || only === "e2e") {
 
 if (flaky.length) console.log(`\npassed on a second try:\n${flaky.map((f) => "  " + f).join("\n")}`);
 if (failures.length) console.log(`\nfailed:\n${failures.map((f) => "  " + f).join("\n")}`);
-console.log(`\n${total.passed} passed, ${total.failed} failed`);
+const second = flaky.length ? ` (${flaky.length} on a second try)` : "";
+console.log(`\n${total.passed} passed${second}, ${total.failed} failed`);
 process.exit(total.failed > 0 ? 1 : 0);

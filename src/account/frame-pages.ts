@@ -75,8 +75,10 @@ export function skinned_loadIFrameAccount(iframe: HTMLIFrameElement): void {
   const action = storage.getJSON<{ URL?: unknown }>(STORAGE_KEYS.accountAction);
   const destination = action && typeof action === "object" ? toText(action.URL) : "";
   const done = isStaticDestination(destination) ? callbackJumpToAccountActionStatic : callbackJumpToAccountAction;
-  // without an address the indicator goes at once: it would cover the page until its time limit
+  // without an address the indicator goes at once: it would cover the page until its time limit (unless the
+  // punter has moved on, and a newer request holds it)
   app_custom.JumpToAccount(destination, iframe.id, done, () => {
+    if (frameForAnswer(iframe.id) !== iframe) return;
     clearTimeout(spinnerGuard);
     toggleMySipnner("hide");
   });

@@ -10,6 +10,12 @@ export const SPECIAL_MARKET_KEY = "specialmarketSelected";
 
 const LEVELS: NavLevelName[] = ["sp", "cat", "cmp", "e", "el"];
 
+/** A competition opened other than from a category list (top leagues, a banner, a favourite) shows all its
+ * markets: the narrowing of the category last opened is dropped. */
+export function forgetSpecialMarkets(): void {
+  storage.remove(SPECIAL_MARKET_KEY);
+}
+
 function emptyData(): NavData {
   return { sp: { id: "", lb: "" }, cat: { id: "", lb: "" }, cmp: { id: "", lb: "" }, e: { id: "", lb: "" }, el: { id: "", lb: "" } };
 }

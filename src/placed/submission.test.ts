@@ -323,6 +323,8 @@ describe("live placement", () => {
     answer({ R: "OK", D: [{ STATUS: 110, BETSLIP: { ID: "77", LIVE: 1 } }] });
     expect(ops.changePage).not.toHaveBeenCalled();
     expect(locked()).toBe(true);
+    // still being decided: a reload now would ask before the same betslip goes again
+    expect(storage.getJSON("placementSent")).toBeDefined();
     vi.advanceTimersByTime(6499);
     expect(ops.checkPendingCouponState).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -331,6 +333,7 @@ describe("live placement", () => {
     vi.advanceTimersByTime(3500);
     expect(ops.changePage).toHaveBeenCalledWith("notification");
     expect(locked()).toBe(false);
+    expect(storage.getJSON("placementSent")).toBeUndefined();
   });
 
   it("a poll answered within the last 500 ms is fresh enough: the coupon goes at once", () => {

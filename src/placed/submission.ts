@@ -219,7 +219,7 @@ export function sendBslipToServer(bonus?: boolean): void {
   warnBeforeLeaving();
   app_custom.sendBslipToServer(
     { betslip, useBonus: withBonus, acceptOddsChanges: getBetSlipSettings().allowOddsChanges },
-    (a) => (storage.remove(STORAGE_KEYS.placementSent), onPlacementAnswer(a, withBonus, live)),
+    (a) => onPlacementAnswer(a, withBonus, live),
     (kind) => onPlacementFailure(kind, fingerprint, withBonus),
     {
       timeoutMs: placementTimeoutMs(),
@@ -251,7 +251,7 @@ function warnBeforeLeaving(): void {
 function onPlacementFailure(kind: FailureKind, fingerprint: string, bonus: boolean): void {
   // never sent again: the coupon may have been placed although no answer came
   endOnBetslip();
-  if (kind !== "timeout" && kind !== "network") storage.remove(STORAGE_KEYS.placementSent);
+  if (kind !== "timeout" && kind !== "network") forgetSentPlacement();
   if (kind === "timeout" || kind === "network") {
     unanswered = { fingerprint, at: Date.now() };
     showUnknownOutcome(textOr(1116, UNKNOWN_OUTCOME_TEXT));
@@ -281,10 +281,16 @@ function endCountdown(live: boolean): void {
   if (live && isLiveCountdownShown()) hideLiveBetCountdown();
 }
 
+/** The placement's outcome is known: a reload no longer asks before the betslip goes again. */
+function forgetSentPlacement(): void {
+  storage.remove(STORAGE_KEYS.placementSent);
+}
+
 function onPlacementAnswer(a: Envelope, bonus: boolean, live: boolean): void {
   try {
     handlePlacementAnswer(a, bonus, live);
   } catch {
+    forgetSentPlacement();
     // whatever failed while reading the answer, the punter is not left locked out
     endCountdown(live);
     endOnBetslip();
@@ -294,6 +300,8 @@ function onPlacementAnswer(a: Envelope, bonus: boolean, live: boolean): void {
 
 function handlePlacementAnswer(a: Envelope, bonus: boolean, live: boolean): void {
   const v = readPlacementAnswer(a);
+  // a handed-over live bet is still being decided: its record goes when the live check ends
+  if (v.kind !== "handover") forgetSentPlacement();
   switch (v.kind) {
     case "refused-odds":
     case "refused-suspended":
@@ -371,10 +379,12 @@ export function skinned_sendBslipToServerSuccess(a: Envelope, live: boolean = is
     // the lock and the in-flight flag stay on until the live check ends
     armLiveCheck(id, () => {
       inFlight = false;
+      forgetSentPlacement();
     });
     return;
   }
   inFlight = false;
+  forgetSentPlacement();
   toggleMySipnner("hide");
   toggleLinksBetslip(false);
   openOutcomePage();

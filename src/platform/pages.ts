@@ -352,9 +352,10 @@ export function historyBack(): void {
   history.back();
 }
 
-/** Whether a back step stays inside the client (the page was not the first one of this visit). */
+/** Whether a back step stays inside the client: the page is not the first one of this visit (an entry the address
+ * bar made has no index, and one of this visit's is before it). */
 export function canGoBack(): boolean {
-  return historyIndex() > 0;
+  return historyIndex() !== 0;
 }
 
 function onAddressChange(): void {

@@ -324,7 +324,7 @@ for (const [name, force] of [
 
 for (const slow of [false, true]) {
   test(`the account page without a punter goes back${slow ? ", also before a slow start-up session check answers" : " at once"}`, async ({ page }) => {
-    if (slow) await simForce(page, "Auth/CheckSession", { delayMs: 1500, times: 1 });
+    if (slow) await simForce(page, "Auth/CheckSession", { delayMs: 3000, times: 1 });
     await openApp(page);
     await dismissWelcome(page);
     await goToPage(page, "favourites");

@@ -8,7 +8,7 @@ import { storage } from "../../foundation/storage";
 import { isRecord, toText } from "../../foundation/values";
 import { app_custom } from "../../server/operations";
 import type { Envelope } from "../../server/request";
-import { mobNavStored } from "../nav-state";
+import { forgetSpecialMarkets, mobNavStored } from "../nav-state";
 import { addCategorySection, CATEGORY_PAGE, mobileLoadCategoryBySport } from "../screens/categories";
 import { generateHeadCoupon, generateItemCouponTab, TODAY_ITEM, type CouponItem } from "../screens/coupon-sections";
 import { comboCode } from "../screens/time-combo";
@@ -83,6 +83,7 @@ function topItems(section: TopSection): TemplateResult[] {
       onTap: (ev) => {
         ev.preventDefault();
         mobNavStored.setData(c.id, c.label, "cmp");
+        forgetSpecialMarkets();
         changePage("events");
       },
     }),

@@ -2,7 +2,7 @@
 import { changePage } from "../../platform/pages";
 import { html } from "../../platform/render";
 import { formatEventName } from "../../foundation/names";
-import { mobNavStored } from "../nav-state";
+import { forgetSpecialMarkets, mobNavStored } from "../nav-state";
 import { renderMain, setTitle } from "../screens/common";
 import { textOr as txt } from "../../foundation/messages";
 import { favouriteCompetitions, type FavouriteEntry } from "./rules";
@@ -14,6 +14,7 @@ export const FAVOURITES_PAGE = "favourites";
 function openCompetition(f: FavouriteEntry): void {
   mobNavStored.setData(f.ID, f.DS, "cmp");
   mobNavStored.setData(f.SID, "", "sp");
+  forgetSpecialMarkets();
   changePage("events");
 }
 

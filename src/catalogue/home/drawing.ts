@@ -9,7 +9,7 @@ import { textOr } from "../../foundation/messages";
 import { settings } from "../../foundation/settings";
 import { app_custom } from "../../server/operations";
 import { isLoggedIn } from "../../state/user";
-import { mobNavStored } from "../nav-state";
+import { forgetSpecialMarkets, mobNavStored } from "../nav-state";
 import { sportIcon } from "../odds/icons";
 import { renderHtmlOdds } from "../odds/render";
 import { openSport } from "../navigation";
@@ -72,6 +72,7 @@ export function jumpToDynamicPage(ev: Event, entry: CmsEntry, icon = false): voi
   if (target) {
     ev.preventDefault();
     for (const l of target.levels) mobNavStored.setData(l.id, l.label, l.level);
+    if (target.page === "events") forgetSpecialMarkets();
     changePage(target.page, { allowSamePageTransition: true });
     return;
   }

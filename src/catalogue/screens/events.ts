@@ -198,19 +198,11 @@ export function selectMarket(index: number): void {
   app_custom.loadEvents(state.competitionId, m.ID, (a) => onEvents(token, a), undefined, undefined, box ?? undefined, giveUp);
 }
 
-/** The markets a competition's menu is narrowed to: those of its own category in the tree, so a competition reached
- * from the top leagues, a banner or a search is not narrowed by the category last opened; without the tree, the
- * stored ones. */
-function specialMarkets(sportId: string, competitionId: string): string | undefined {
-  const category = findCategoryOfCompetition(sportTree(), sportId, competitionId);
-  return category ? toText(category.SMK) : storage.get(SPECIAL_MARKET_KEY);
-}
-
 /** Builds the market menu for a competition and selects its first market (outside custom-coupon mode). */
 export function mobileGetEvents(competitionId: string, sportId: string, custom = false): void {
   const list = mobNavStored.getSportMarkets(sportId) ?? [];
   state.competitionId = competitionId;
-  state.markets = narrowMarkets(list, specialMarkets(sportId, competitionId));
+  state.markets = narrowMarkets(list, storage.get(SPECIAL_MARKET_KEY));
   state.menu = buildMarketMenu(state.markets, textOr(10775, "Full Time"));
   state.expanded = false;
   state.custom = custom;
