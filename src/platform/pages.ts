@@ -4,7 +4,6 @@
 // around them (setPageEventHandlers) and the two guards of the page lock.
 
 import { focusPageTitle } from "./focus";
-import { enteredEntry, trackScroll } from "./scroll-memory";
 
 export type PageId = string;
 
@@ -323,8 +322,6 @@ function transition(to: PageId, opts: ChangeOptions, fromHistory: boolean, redir
     }
     trace("show:" + to);
     guarded("show", () => handlers.show(to, from));
-    // a back or forward step returns to where the page was left
-    enteredEntry(historyIndex(), fromHistory);
     // the first page keeps the browser's own start; later changes tell assistive technology where it is
     if (from && to !== from) focusPageTitle(pageElement(to));
   } finally {
@@ -447,7 +444,6 @@ export function startPages(defaultPage: PageId = "home"): void {
   const ready = () => {
     for (const fn of readyHooks) guarded("document-ready hook", fn);
     if (historyIndex() < 0) history.replaceState({ pageIdx: 0 }, "", location.href);
-    trackScroll();
     window.addEventListener("hashchange", onAddressChange);
     document.addEventListener("click", onLinkClick);
     started = true;

@@ -113,30 +113,3 @@ test("a very long word in an event name and a long first name keep the betslip a
   expect(logo.width).toBeGreaterThan(80);
   expect(await sideways()).toBe(false);
 });
-
-test("back from an event to a long event list opens the list where the punter left it", async ({ page }) => {
-  await openApp(page, { welcomeSeen: true });
-  await page.locator("#menuButton").click();
-  await page.locator("#sidemenu .sm-sport", { hasText: "Soccer" }).click();
-  await page.locator("#category .coupon-link", { hasText: "Premier Division" }).first().click();
-  const rows = page.locator("#events .event-link");
-  await expect(rows.nth(8)).toBeAttached();
-  // the punter scrolls down to the ninth event and opens it
-  const left = await rows.nth(8).evaluate((el) => {
-    window.scrollTo(0, el.getBoundingClientRect().top + window.scrollY - 200);
-    return window.scrollY;
-  });
-  expect(left).toBeGreaterThan(800);
-  await page.waitForTimeout(100);
-  await rows.nth(8).click();
-  await expect(page.locator("section#eventdetail.page.active")).toBeVisible();
-  expect(await page.evaluate(() => window.scrollY)).toBe(0);
-  await page.locator("#eventdetail .nav-back").click();
-  await expect(page.locator("section#events.page.active")).toBeVisible();
-  await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(left - 5);
-  expect(await page.evaluate(() => window.scrollY)).toBeLessThan(left + 5);
-  // a new page still opens at its top
-  await page.locator("#events .event-link").first().click();
-  await expect(page.locator("section#eventdetail.page.active")).toBeVisible();
-  expect(await page.evaluate(() => window.scrollY)).toBe(0);
-});
