@@ -4,6 +4,7 @@ import "../styles/account-pages.css";
 import { textOr } from "../foundation/messages";
 import { html, render } from "../platform/render";
 import { renderPreferences } from "./preferences";
+import { checkSessionOnFocus } from "./session";
 import { activePageId, canGoBack, changePage, historyBack, pageMain, pageNav, type PageHooks, type PageId } from "../platform/pages";
 import { app_custom } from "../server/operations";
 import { DEFAULT_REQUEST_TIMEOUT } from "../server/protocol";
@@ -76,11 +77,13 @@ export function skinned_loadIFrameAccount(iframe: HTMLIFrameElement): void {
   const destination = action && typeof action === "object" ? toText(action.URL) : "";
   const done = isStaticDestination(destination) ? callbackJumpToAccountActionStatic : callbackJumpToAccountAction;
   // without an address the indicator goes at once: it would cover the page until its time limit (unless the
-  // punter has moved on, and a newer request holds it)
+  // punter has moved on, and a newer request holds it); the session may have ended on the server, so it is
+  // checked, and a lost one leaves the page and shows the punter logged out
   app_custom.JumpToAccount(destination, iframe.id, done, () => {
     if (frameForAnswer(iframe.id) !== iframe) return;
     clearTimeout(spinnerGuard);
     toggleMySipnner("hide");
+    checkSessionOnFocus();
   });
 }
 

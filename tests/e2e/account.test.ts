@@ -322,6 +322,19 @@ for (const [name, force] of [
   });
 }
 
+test("Deposit after the session ended on the server shows the punter logged out and leaves the account page", async ({ page }) => {
+  await openApp(page);
+  await dismissWelcome(page);
+  await loginFromHeader(page, "demo", "demo1234");
+  await expect(page.locator(".userbox-name")).toHaveText("Dana");
+  // the server forgets the session; the page does not know yet
+  await page.evaluate(() => fetch("/mobile/Auth/Logout", { method: "POST", credentials: "include" }));
+  await openUserMenu(page);
+  await menu(page).getByRole("menuitem", { name: "Deposit" }).click();
+  await expect(page.locator("#loginLink")).toBeVisible();
+  await expect(page.locator("section#home.page.active")).toBeVisible();
+});
+
 for (const slow of [false, true]) {
   test(`the account page without a punter goes back${slow ? ", also before a slow start-up session check answers" : " at once"}`, async ({ page }) => {
     if (slow) await simForce(page, "Auth/CheckSession", { delayMs: 3000, times: 1 });
