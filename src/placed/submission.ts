@@ -251,7 +251,6 @@ function warnBeforeLeaving(): void {
 function onPlacementFailure(kind: FailureKind, fingerprint: string, bonus: boolean): void {
   // never sent again: the coupon may have been placed although no answer came
   endOnBetslip();
-  if (kind !== "timeout" && kind !== "network") forgetSentPlacement();
   if (kind === "timeout" || kind === "network") {
     unanswered = { fingerprint, at: Date.now() };
     showUnknownOutcome(textOr(1116, UNKNOWN_OUTCOME_TEXT));
@@ -259,6 +258,7 @@ function onPlacementFailure(kind: FailureKind, fingerprint: string, bonus: boole
     skinned_placebetDoneOk(bonus);
     return;
   }
+  forgetSentPlacement();
   showCouponError(textOr(10531, "Placebet Error"));
 }
 
@@ -273,7 +273,7 @@ function confirmedAgain(fingerprint: string): boolean {
   if (!needsConfirmation(last, fingerprint, Date.now())) return true;
   if (!windowApi.confirm(textOr(1117, PLACE_AGAIN_TEXT))) return false;
   unanswered = undefined;
-  storage.remove(STORAGE_KEYS.placementSent);
+  forgetSentPlacement();
   return true;
 }
 

@@ -7,7 +7,7 @@ import { formatEventName } from "../../foundation/names";
 import { changePage } from "../../platform/pages";
 import { html, nothing, type TemplateResult } from "../../platform/render";
 import { sportTree } from "../navigation";
-import { mobNavStored, SPECIAL_MARKET_KEY } from "../nav-state";
+import { forgetSpecialMarkets, mobNavStored, SPECIAL_MARKET_KEY } from "../nav-state";
 import { textOr as txt } from "../../foundation/messages";
 import { findCategory } from "../tree-lists";
 import { dayCodeOf, itemId, sectionFavourites, starId, type ClassedFavourite } from "./rules";
@@ -30,7 +30,7 @@ export function openFavourite(f: Pick<ClassedFavourite, "cls" | "ID" | "DS" | "S
     else storage.remove(SPECIAL_MARKET_KEY);
     changePage("competitions");
   } else {
-    storage.remove(SPECIAL_MARKET_KEY);
+    forgetSpecialMarkets();
     mobNavStored.setData(f.ID, f.DS, "cmp");
     changePage("events");
   }

@@ -4,10 +4,8 @@
 import "./search.css";
 import { activePageId, changePage } from "../../platform/pages";
 import { html, type TemplateResult } from "../../platform/render";
-import { STORAGE_KEYS } from "../../foundation/keys";
-import { storage } from "../../foundation/storage";
 import { searchRequests } from "../../server/operations-search";
-import { mobNavStored } from "../nav-state";
+import { forgetSpecialMarkets, mobNavStored } from "../nav-state";
 import { skeletonRows } from "../screens/common";
 import { textOr as txt } from "../../foundation/messages";
 import { drawSearchField } from "./field";
@@ -175,7 +173,7 @@ function openCompetition(item: CompetitionItem): void {
   mobNavStored.setData(item.sportId, item.sport, "sp");
   mobNavStored.setData(item.catId, item.cat, "cat");
   mobNavStored.setData(item.cmpId, item.cmp, "cmp");
-  storage.remove(STORAGE_KEYS.specialmarketSelected);
+  forgetSpecialMarkets();
   closeMenu();
   changePage("events", { allowSamePageTransition: activePageId() === "events" });
 }
