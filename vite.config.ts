@@ -1,5 +1,6 @@
 import { defineConfig } from "vite";
 import { serviceWorker } from "./scripts/service-worker-plugin.ts";
+import { pagePreloads } from "./scripts/page-preloads-plugin.ts";
 
 // The dev server answers the sportsbook endpoints itself, through the local server's handler.
 export default defineConfig({
@@ -8,6 +9,7 @@ export default defineConfig({
   build: { target: "es2020", sourcemap: true, modulePreload: { polyfill: false } },
   plugins: [
     serviceWorker(),
+    pagePreloads(),
     {
       name: "local-sportsbook-server",
       async configureServer(server) {
