@@ -9,7 +9,7 @@ import { forgetSpecialMarkets, mobNavStored } from "../nav-state";
 import { skeletonRows } from "../screens/common";
 import { textOr as txt } from "../../foundation/messages";
 import { drawSearchField } from "./field";
-import { createSearchQueue } from "./queue";
+import { createSearchQueue, type SearchQueue } from "./queue";
 import {
   keyReleaseAction, SEARCH_ROWS, SECTION_FLAGS, searchItems,
   type CompetitionItem, type EventItem, type SearchSection,
@@ -46,8 +46,8 @@ const state = {
   competitions: [] as CompetitionItem[],
   /** Lists an answer has been drawn into since they were emptied ("No items found" when still empty). */
   answered: { events: false, competitions: false } as Record<SearchSection, boolean>,
-  /** The section a search is out for. */
-  pending: undefined as SearchSection | undefined,
+  /** The sections a search is out for. */
+  pending: { events: false, competitions: false } as Record<SearchSection, boolean>,
   /** Each open section pages on its own ("More results" under one is not lost when the other is opened);
    * `suggestSearch` follows the section searched last. */
   paging: { events: { start: 0, found: 0 }, competitions: { start: 0, found: 0 } } as Record<SearchSection, { start: number; found: number }>,
@@ -60,22 +60,24 @@ const keyOf = (section: SearchSection, term: string, start: number) => `${sectio
 /** Settles a search that ended without an answer to draw (failed, or not "OK"): its section stops loading. */
 const NO_ANSWER = Symbol("no answer");
 
-const queue = createSearchQueue<unknown>({
-  delayMs: SEARCH_DELAY_MS,
-  send(key, settle) {
-    const [section, start, term] = key.split("\u0000") as [SearchSection, string, string];
-    const [cmp, evt, tm] = SECTION_FLAGS[section];
-    searchRequests.getData(term, start, SEARCH_ROWS, (d) => settle(d ?? {}), cmp, evt, tm, undefined, undefined, () => settle(NO_ANSWER));
-  },
-  deliver(key, answer) {
-    const section = key.split("\u0000")[0] as SearchSection;
-    if (answer !== NO_ANSWER) showSuggestRes(section, answer);
-    else if (state.pending === section) {
-      state.pending = undefined;
-      drawSearchField();
-    }
-  },
-});
+/** Each section has its own queue: opening one while the other's search is out must not drop that search. */
+const sectionQueue = (section: SearchSection) =>
+  createSearchQueue<unknown>({
+    delayMs: SEARCH_DELAY_MS,
+    send(key, settle) {
+      const [, start, term] = key.split("\u0000") as [SearchSection, string, string];
+      const [cmp, evt, tm] = SECTION_FLAGS[section];
+      searchRequests.getData(term, start, SEARCH_ROWS, (d) => settle(d ?? {}), cmp, evt, tm, undefined, undefined, () => settle(NO_ANSWER));
+    },
+    deliver(_key, answer) {
+      if (answer !== NO_ANSWER) showSuggestRes(section, answer);
+      else if (state.pending[section]) {
+        state.pending[section] = false;
+        drawSearchField();
+      }
+    },
+  });
+const queues: Record<SearchSection, SearchQueue> = { events: sectionQueue("events"), competitions: sectionQueue("competitions") };
 
 function restartPaging(section: SearchSection): void {
   state.paging[section] = { start: 0, found: 0 };
@@ -102,8 +104,8 @@ function search(section: SearchSection, more = false): void {
   const page = state.paging[section];
   followPaging(page);
   suggestSearch.setRows(SEARCH_ROWS);
-  state.pending = section;
-  queue.request(keyOf(section, state.term, page.start));
+  state.pending[section] = true;
+  queues[section].request(keyOf(section, state.term, page.start));
   drawSearchField();
 }
 
@@ -116,8 +118,8 @@ export function showSuggestRes(section: SearchSection, d: unknown): void {
   followPaging(page);
   state.events.push(...items.events);
   state.competitions.push(...items.competitions);
-  state.answered = { events: true, competitions: true };
-  if (state.pending === section) state.pending = undefined;
+  state.answered[section] = true;
+  state.pending[section] = false;
   drawSearchField();
 }
 
@@ -126,8 +128,8 @@ function onInput(input: HTMLInputElement): void {
   const action = keyReleaseAction(input.value, state.open);
   if (action.kind === "hide") {
     state.shown = false;
-    state.pending = undefined;
-    queue.cancel();
+    for (const q of Object.values(queues)) q.cancel();
+    state.pending = { events: false, competitions: false };
     emptyLists();
     drawSearchField();
     return;
@@ -146,9 +148,9 @@ function toggleSection(section: SearchSection): void {
   state.answered[section] = false;
   if (opening && state.term.length > 0) search(section);
   else {
-    if (state.pending === section) {
-      state.pending = undefined;
-      queue.cancel();
+    if (state.pending[section]) {
+      state.pending[section] = false;
+      queues[section].cancel();
     }
     drawSearchField();
   }
@@ -182,7 +184,7 @@ const noItems = () => html`<li class="sr-none">${txt(1300, "No items found")}</l
 
 function listOf<T>(section: SearchSection, items: T[], row: (item: T) => TemplateResult): TemplateResult {
   if (items.length > 0) return html`${items.map(row)}`;
-  if (state.pending === section) return html`${skeletonRows(3)}`;
+  if (state.pending[section]) return html`${skeletonRows(3)}`;
   return state.answered[section] ? noItems() : html``;
 }
 
@@ -208,7 +210,7 @@ function section(id: SearchSection, title: TemplateResult | string, body: Templa
 function moreButton(id: SearchSection): TemplateResult | string {
   const shown = id === "events" ? state.events.length : state.competitions.length;
   const page = state.paging[id];
-  if (!state.open[id] || state.pending || shown === 0 || page.start >= page.found) return "";
+  if (!state.open[id] || state.pending[id] || shown === 0 || page.start >= page.found) return "";
   return html`<button type="button" class="sr-more" @click=${() => search(id, true)}>${txt(1305, "More results")}</button>`;
 }
 

@@ -57,4 +57,21 @@ describe("the side menu's search field", () => {
     expect(host.querySelector<HTMLElement>("#searchResults")?.hidden).toBe(true);
     expect(host.closest(".sidemenu")?.classList.contains("searching")).toBe(false);
   });
+
+  it("opening Competitions while the Sport search is out keeps both: each section lists its own answer", async () => {
+    const { host, type } = await menu();
+    type("nor");
+    await vi.dynamicImportSettled();
+    vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    host.querySelector<HTMLButtonElement>('[data-section="competitions"] .sr-head')!.click();
+    vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    expect(getData).toHaveBeenCalledTimes(2);
+    const answer = (doc: Record<string, unknown>) => ({ response: { numFound: 1, docs: [{ id: "1", sp_id: "1", cat: "N", cmp: "Nordmark", ...doc }] } });
+    // the later search answers first
+    getData.mock.calls[1][3](answer({ type: "C", count: 3 }));
+    getData.mock.calls[0][3](answer({ type: "E", name: "Nordvik - Holm" }));
+    const list = (section: string) => [...host.querySelectorAll(`[data-section="${section}"] li`)].map((li) => li.textContent?.trim());
+    expect(list("events")).toEqual([expect.stringContaining("Nordvik - Holm")]);
+    expect(list("competitions")).toEqual([expect.stringContaining("Nordmark")]);
+  });
 });
