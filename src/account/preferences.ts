@@ -10,7 +10,7 @@ import { showGameMessage } from "../server/feedback";
 import { app_custom } from "../server/operations";
 import { isLoggedIn } from "../state/user";
 import { drawAccountMenuLinks } from "./balance";
-import { getQuickStakes, QUICK_STAKE_MAX, saveQuickStakes } from "../state/betslip-settings";
+import { getQuickStakes, QUICK_STAKE_MAX, saveQuickStakes, SETTINGS_UNSTORED_TEXT } from "../state/betslip-settings";
 
 const THEME_TEXT: Record<ThemeChoice, [number, string]> = {
   system: [1402, "As on this device"],
@@ -42,8 +42,10 @@ function onQuickStakes(e: Event): void {
   e.preventDefault();
   const form = e.target as HTMLFormElement;
   const texts = [...form.querySelectorAll<HTMLInputElement>("input")].map((i) => i.value);
-  const list = readQuickStakes(texts);
-  if (list && saveQuickStakes(list)) showGameMessage(textOr(1408, "Settings saved"));
+  const saved = saveQuickStakes(readQuickStakes(texts));
+  if (saved === "saved") showGameMessage(textOr(1408, "Settings saved"));
+  // the typed amounts stay in the fields, to be saved again once there is room
+  else if (saved === "unstored") showGameMessage(textOr(1411, SETTINGS_UNSTORED_TEXT));
   else showGameMessage(textOr(1409, "Each amount must be a whole number from 1 to 1,000,000"));
 }
 

@@ -3,9 +3,9 @@ import "../styles/betslip-settings.css";
 import { html, render } from "../platform/render";
 import { live } from "lit-html/directives/live.js";
 import { pageMain } from "../platform/pages";
-import { getMessage, onMessagesLoaded } from "../foundation/messages";
+import { getMessage, onMessagesLoaded, textOr } from "../foundation/messages";
 import { showGameMessage } from "../server/feedback";
-import { getBetSlipSettings, saveBetSlipSettings, SWITCH_ODD_CHANGED, SWITCH_REMOVE_EXPIRED } from "../state/betslip-settings";
+import { getBetSlipSettings, saveBetSlipSettings, SETTINGS_UNSTORED_TEXT, SWITCH_ODD_CHANGED, SWITCH_REMOVE_EXPIRED } from "../state/betslip-settings";
 
 export const SETTINGS_PAGE_ID = "betslipsettings";
 let bound = false;
@@ -35,6 +35,12 @@ export function pageBeforeShowBetslipSettings(): void {
   el.addEventListener("change", (e) => {
     const box = e.target;
     if (!(box instanceof HTMLInputElement) || !box.id) return;
-    if (saveBetSlipSettings(box.id, box.checked)) showGameMessage(getMessage(10895));
+    const saved = saveBetSlipSettings(box.id, box.checked);
+    if (saved === "saved") showGameMessage(getMessage(10895));
+    else if (saved === "unstored") {
+      // the switch goes back to what is kept
+      showGameMessage(textOr(1411, SETTINGS_UNSTORED_TEXT));
+      pageBeforeShowBetslipSettings();
+    }
   });
 }

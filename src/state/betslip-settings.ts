@@ -51,20 +51,24 @@ export function getQuickStakes(): number[] {
   return getBetSlipSettings().quickStakes ?? [...DEFAULT_QUICK_STAKES];
 }
 
-/** Stores the punter's quick-stake amounts; false (nothing stored) when they are not valid. */
-export function saveQuickStakes(list: unknown): boolean {
+/** Told when a setting could not be kept (message 1411). */
+export const SETTINGS_UNSTORED_TEXT = "There is no room left on this device to keep this setting.";
+
+/** What a save did: stored, refused as not valid, or not kept because the device's storage is full or off. */
+export type SettingsSave = "saved" | "invalid" | "unstored";
+
+/** Stores the punter's quick-stake amounts when they are valid. */
+export function saveQuickStakes(list: unknown): SettingsSave {
   const quickStakes = validQuickStakes(list);
-  if (!quickStakes) return false;
-  storage.setJSON(STORAGE_KEYS.betslipSettings, { ...getBetSlipSettings(), quickStakes });
-  return true;
+  if (!quickStakes) return "invalid";
+  return storage.setJSON(STORAGE_KEYS.betslipSettings, { ...getBetSlipSettings(), quickStakes }) ? "saved" : "unstored";
 }
 
-/** Stores one switch; returns true when something was saved (the caller shows the notice). */
-export function saveBetSlipSettings(switchId: string, state: unknown): boolean {
-  if (typeof state !== "boolean") return false;
+/** Stores one switch (a state that is not a boolean changes nothing: "invalid"). */
+export function saveBetSlipSettings(switchId: string, state: unknown): SettingsSave {
+  if (typeof state !== "boolean") return "invalid";
   const s = getBetSlipSettings();
   if (switchId === SWITCH_ODD_CHANGED) s.allowOddsChanges = state;
   else if (switchId === SWITCH_REMOVE_EXPIRED) s.removeExpiredEvents = state;
-  storage.setJSON(STORAGE_KEYS.betslipSettings, s);
-  return true;
+  return storage.setJSON(STORAGE_KEYS.betslipSettings, s) ? "saved" : "unstored";
 }
