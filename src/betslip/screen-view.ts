@@ -18,13 +18,17 @@ import { type CouponLine } from "../state/betslip";
 import { BETSLIP_INTEGRALE, BETSLIP_INTEGRALE_NUM, BETSLIP_MULTIPLA_NUM, BETSLIP_SINGLE_NUM, BETSLIP_SYSTEM_NUM, SYSTEMNUMBERLINESHOWDEFAULT } from "../server/protocol";
 
 
+/** Longest stake a field takes: more than any stake limit, and short of the amounts numbers only write as "1e+21". */
+export const STAKE_MAX_LENGTH = 12;
+
 function stakeInput(kind: string, value: string, extra: { id?: string; k?: number; fast?: boolean; hidden?: boolean } = {}) {
   const err = bsView.stakeErrors[extra.id ? `${kind}:${extra.id}` : extra.k ? `${kind}:${extra.k}` : kind];
   return html`<input
       class="bs-stake ${err ? "in-error" : ""}"
       type="text"
-      inputmode=${kind === "line" || kind === "system" ? "numeric" : "numeric"}
+      inputmode="numeric"
       autocomplete="off"
+      maxlength=${STAKE_MAX_LENGTH}
       placeholder=${getMessage(10027)}
       aria-label=${getMessage(10027)}
       data-stake=${kind}

@@ -163,3 +163,17 @@ test("the first showing of a betslip with selections brings its quick-stake bar 
   await expect(slip(page).locator(".quick-stake")).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(0);
 });
+
+test("a stake longer than any limit is cut as it is typed and then asks for the maximum stake", async ({ page }) => {
+  await openEvents(page);
+  await cellOfEvent(page, 0).click();
+  await openSlip(page);
+  const lineStake = slip(page).locator('input[data-stake="line"]');
+  await lineStake.click();
+  await page.keyboard.type("1".repeat(25));
+  await expect(lineStake).toHaveValue("1".repeat(12));
+  await page.locator("#coupon .page-nav").click();
+  // the amount stays in digits (numbers from 10^21 write themselves as "1e+21", read back as 1)
+  await expect(lineStake).toHaveValue("1".repeat(12));
+  await expect(slip(page).locator(".bs-stake-error").first()).toContainText("Maximum Stake: ₦1,000,000");
+});
