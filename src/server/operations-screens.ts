@@ -52,8 +52,11 @@ export const screenOps = {
     target: HTMLElement | null | undefined,
     renderAnswer: (a: Envelope) => unknown,
     after?: (event: Id) => void,
+    /** False once the answer is no longer wanted (another event was opened meanwhile): it is dropped. */
+    wanted: () => boolean = () => true,
   ): void {
     loadData(P.GETEVENTBYID, withV({ EVENTID: event, ISCODE: 0 }), { spinner: target ?? true }, (a) => {
+      if (!wanted()) return;
       if (isOk(a)) {
         if (target) {
           // a fresh holder per fill, so the template never meets markup it did not render

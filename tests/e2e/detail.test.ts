@@ -103,3 +103,27 @@ test("an event the server refuses shows its message as text; a failed request sh
   await expect(detail(page).locator(".odd.locked")).toHaveCount(1);
   expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
 });
+
+test("a slow answer for the event opened before does not fill the detail of the event opened after it", async ({ page }) => {
+  await openApp(page, { welcomeSeen: true });
+  const links = page.locator("#home .top-bets .event-link.opens");
+  await simForce(page, "SportsbookAjax/loadData:getEvent", { delayMs: 2000 });
+  const isDetail = (url: string) => /ACTION=getEvent(&|$)/.test(url);
+  let asked = 0;
+  let answered = 0;
+  page.on("request", (r) => void (isDetail(r.url()) && asked++));
+  page.on("response", (r) => void (isDetail(r.url()) && answered++));
+  await links.first().click();
+  await expect(page.locator("section#eventdetail.page.active")).toBeVisible();
+  await page.goBack();
+  await links.nth(1).click();
+  const events = () => detail(page).locator("[data-odd-type=true]").evaluateAll((els) => [...new Set(els.map((e) => e.id.split("$")[0]))]);
+  await expect(detail(page).locator(".detail-market").first()).toBeVisible();
+  const shown = await events();
+  expect(shown).toHaveLength(1);
+  // the first event's answer, held back, comes now
+  await expect.poll(() => answered).toBe(asked);
+  await page.waitForFunction(() => !document.getElementById("loader")?.classList.contains("visible"));
+  expect(await events()).toEqual(shown);
+  await expect(page.locator("#eventdetail .page-nav")).not.toContainText(await links.first().innerText());
+});

@@ -86,13 +86,18 @@ export function redrawMobEvtDetail(): void {
   if (area) renderHtmlOddsBindClick(area);
 }
 
+/** Counts the detail's loads: only the answer to the latest is drawn, so a slow answer for the event opened
+ * before never fills the detail of the one shown now. */
+let detailLoads = 0;
+
 /** Loads the event of the navigation state's level "e" (`loadMobileEventDetail`). */
 export function loadMobileEventDetail(): void {
   const e = mobNavStored.getData("e");
   setTitle(PAGE, formatEventName(toText(e.lb)));
   const area = detailArea();
   if (!area || toText(e.id) === "") return;
-  app_custom.loadEventDetail(e.id, area, renderHtmlEventDetail, redrawMobEvtDetail);
+  const load = ++detailLoads;
+  app_custom.loadEventDetail(e.id, area, renderHtmlEventDetail, redrawMobEvtDetail, () => load === detailLoads);
 }
 
 let outsideBound = false;
