@@ -2,6 +2,7 @@
 import { html, nothing, type TemplateResult } from "../../platform/render";
 import type { Cell } from "../odds/model";
 import { shownInGroup, type DetailMarket, type GroupEntry } from "./markets";
+import { slashBreaks } from "../screens/common";
 
 export interface DetailView {
   day: string;
@@ -36,7 +37,7 @@ function marketTemplate(m: DetailMarket, v: DetailView): TemplateResult {
   const open = v.info.has(m.id);
   return html`<div class="detail-market" data-marketid=${m.id} data-gcat=${m.gcat} ?hidden=${!shownInGroup(m.gcat, v.chosen)}>
     <div class="market-title">
-      <h3>${m.title}</h3>
+      <h3>${slashBreaks(m.title)}</h3>
       ${m.info
         ? html`<button type="button" class="more-info" title=${v.texts.moreInfo} aria-expanded=${open ? "true" : "false"}
             @click=${() => v.onInfo(m.id)}>${v.texts.moreInfo}</button>`
