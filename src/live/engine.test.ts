@@ -12,6 +12,7 @@ import { live, linkLiveEngine, refreshAllLiveEventsOdds, createEventLive } from 
 import { liveView, setLiveView } from "./live-view";
 import { liveLink } from "../server/monitor-links";
 import { buildCell } from "./cells";
+import { app } from "../state/app";
 import fc from "fast-check";
 import { DOM_RUNS, envelope, idMap, junk, listOf, looseRecord, numLike, text } from "../foundation/answers.test-support";
 
@@ -165,6 +166,8 @@ describe("monitor answers", () => {
   it("updates the cells of known events with rows and sweeps; handicap cells follow the current line", () => {
     const view = loaded();
     const cells = view.addRow("7", ["LIVE1_1X2_1", "LIVE1_1X2_X", "LIVE1_HND_1"]);
+    // the 1.5 line is on the betslip: its cell is marked while it stands for it, and no longer once it moves on
+    app.coupon.lines = [{ id: "7$LIVE1_HND@1.5_1" } as (typeof app.coupon.lines)[number]];
     live.handleMessage({
       STATUS_LIVE: 1,
       E: {
@@ -182,8 +185,11 @@ describe("monitor answers", () => {
     expect([hnd.id, hnd.getAttribute("data-sid"), hnd.getAttribute("data-id"), hnd.getAttribute("data-sign")]).toEqual([
       "7$LIVE1_HND@1.5_1", "LIVE1_HND@1.5_1", "7$LIVE1_HND_1", "1 (1.5)",
     ]);
+    expect([hnd.classList.contains("selected"), hnd.getAttribute("data-st-odd")]).toEqual([true, "dis"]);
     live.handleMessage({ E: { 7: { A: {}, OD: { "LIVE1_HND@2.5_1": { v: "1.9", a: true, aa: true } } } } });
     expect([hnd.id, hnd.getAttribute("data-id")]).toEqual(["7$LIVE1_HND@2.5_1", "7$LIVE1_HND_1"]);
+    expect([hnd.classList.contains("selected"), hnd.getAttribute("data-st-odd"), hnd.getAttribute("aria-pressed")]).toEqual([false, "act", "false"]);
+    app.coupon.lines = [];
     expect(view.calls).toEqual(["row 7", "discard", "row 7", "discard"]);
   });
 
