@@ -101,12 +101,14 @@ export function addPlayAllRowInSystemTab(): TemplateResult {
 /** The system table: sizes from the largest down, the fill-all row, the view-more link. */
 export function redrawTableSystem(n: number): TemplateResult {
   const rows: TemplateResult[] = [];
+  let countDigits = 1;
   for (let k = n; k >= 1; k--) {
     const item = getCombinationItem(k, tables.current);
     if (item.NUM <= 0) continue;
+    countDigits = Math.max(countDigits, String(item.NUM).length);
     rows.push(customRedrawTableSystem(k, item.NUM, bsView.viewMoreOpen || rows.length < SYSTEMNUMBERLINESHOWDEFAULT));
   }
-  return html`<div class="bs-sys">
+  return html`<div class="bs-sys" style=${`--sys-count: ${countDigits}`}>
     <div class="bs-sys__heads"><small>${getMessage(10037)}</small><small>${getMessage(10879)}</small><small></small></div>
     ${rows} ${addPlayAllRowInSystemTab()}
     ${manageViewMoreBets()
