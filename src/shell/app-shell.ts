@@ -8,6 +8,7 @@ import { mobileLoadSportMenu, setDesktopSiteAction } from "./menus";
 import { checkMobileAppVersion } from "./app-version";
 import { openDesktopSite } from "./desktop";
 import { registerServiceWorker, watchConnection } from "./offline";
+import { askMissingStartupContent } from "./startup";
 import { checkSessionOnFocus, initLogin } from "../account/session";
 import { isLoggedIn } from "../state/user";
 
@@ -15,6 +16,7 @@ import { isLoggedIn } from "../state/user";
  * checked, and one who was logged in may have been logged out meanwhile (the page shown reloads its own data). */
 function reloadWhenOnline(): void {
   checkSportOnRefresh(mobileLoadSportMenu);
+  askMissingStartupContent();
   if (isLoggedIn()) checkSessionOnFocus();
   else initLogin();
 }

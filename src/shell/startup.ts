@@ -149,11 +149,32 @@ export function initHook(): void {
   messagesBindEventsListener();
 }
 
+/** Start-up content the first page does not show: asked for once it is painted, and asked again when the
+ * network comes back if it did not come (a start without network would otherwise go without it all visit). */
+const laterContent = { asked: false, coupons: false, gameCodes: false };
+
+function askLaterContent(): void {
+  laterContent.asked = true;
+  if (!laterContent.coupons) app_custom.getCouponSchedule(couponScheduleDone, pageMain("customcoupon"));
+  if (!laterContent.gameCodes) {
+    app_custom.loadGameCode((list, legend) => {
+      laterContent.gameCodes = true;
+      later.loadGameCodeMobile(list, legend);
+    }, later.gameCodeLegend());
+  }
+}
+
+/** The network is back: what the start could not load is asked for again. */
+export function askMissingStartupContent(): void {
+  if (laterContent.asked) askLaterContent();
+}
+
 function couponScheduleDone(schedule: unknown): void {
   if (schedule === "error") {
     app_custom.getEventsDayInSport(1, 1000, "S_1X2", later.addCustomDailyCoupon);
     return;
   }
+  laterContent.coupons = true;
   renderPopularCoupons(schedule);
   renderDailyCoupons(schedule);
 }
@@ -190,10 +211,7 @@ export function documentReadyHook(): void {
   initLogin();
   later.removeCustomCouponList();
   // what the first page does not show is asked for once it is painted
-  afterFirstPaint(() => {
-    app_custom.getCouponSchedule(couponScheduleDone, pageMain("customcoupon"));
-    app_custom.loadGameCode(later.loadGameCodeMobile, later.gameCodeLegend());
-  });
+  afterFirstPaint(askLaterContent);
   if (windowApi.supportsOrientation()) onWindowEvent("orientationchange", handleOrientation);
   else writelog("Sorry, your browser doesn't support Device Orientation");
   bindHeaderControls();

@@ -40,9 +40,13 @@ test("after a first visit the client opens offline with the stored betslip, says
   await shot(page, "betslip-offline", true);
 
   const before = await sportLists(page);
+  const schedules = async () => (await simCounts(page))["SportsbookAjax/loadData:getCouponSchedule"] ?? 0;
+  const schedulesBefore = await schedules();
   await context.setOffline(false);
   await expect(page.locator("#offlineNotice")).toBeHidden();
   await expect.poll(() => sportLists(page)).toBeGreaterThan(before);
+  // what the start could not load after its first paint is asked for again (the sport screen's coupons)
+  await expect.poll(schedules).toBe(schedulesBefore + 1);
   await page.locator("#menuButton").click();
   await expect(page.locator("#sidemenu .sm-sport").first()).toBeVisible();
   await expect.poll(async () => (await page.locator("#sidemenu").boundingBox())?.x).toBe(0);
