@@ -42,7 +42,18 @@ export function renderBar(): void {
       if (t) bar.onTab(t.dataset.kind === "calendar" ? "calendar" : "live", t.dataset.sid ?? "");
     });
   }
-  p.bar.querySelector(".live-tab.current")?.scrollIntoView?.({ block: "nearest", inline: "nearest" });
+  showCurrentTab(p.bar);
+}
+
+/** Scrolls the bar sideways so the current tab is in view; the page itself never moves (a tab added or removed by
+ * a monitor answer would otherwise pull the list the punter is reading back to the top). */
+function showCurrentTab(bar: HTMLElement): void {
+  const tab = bar.querySelector<HTMLElement>(".live-tab.current");
+  if (!tab) return;
+  const t = tab.getBoundingClientRect();
+  const b = bar.getBoundingClientRect();
+  if (t.left < b.left) bar.scrollLeft -= b.left - t.left;
+  else if (t.right > b.right) bar.scrollLeft += t.right - b.right;
 }
 
 /** Where a sport added by a monitor answer goes: before the first tab with a greater `P`, else last. */

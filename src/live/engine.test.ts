@@ -193,6 +193,18 @@ describe("monitor answers", () => {
     expect(view.calls).toEqual(["row 7", "discard", "row 7", "discard"]);
   });
 
+  it("a poll sent for the sport the punter has just left changes no row of the sport now shown", () => {
+    const view = loaded();
+    view.addRow("7", ["LIVE1_1X2_1"]);
+    const poll = { E: { 7: { A: { T: "50" }, OD: { LIVE1_1X2_1: { v: "3.3", a: true, aa: true } } }, 8: { A: {}, OD: {} } } };
+    live.currsport = "2";
+    live.handleMessage(poll, "1");
+    expect(view.calls).toEqual(["discard"]);
+    expect(req.getEventLive).not.toHaveBeenCalled();
+    live.handleMessage(poll, "2");
+    expect(view.calls).toContain("row 7");
+  });
+
   it("fetches an unknown event once, inserts it when its sport is current, forgets a refused one, remembers a failed one", () => {
     const view = loaded();
     live.handleMessage({ E: { 8: { A: {}, OD: {} }, 9: { A: {}, OD: {} }, 10: { A: {}, OD: {} } } });

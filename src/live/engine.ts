@@ -168,7 +168,7 @@ export const live = {
     liveRequests.getOdds(event, handler, title, sport, code, comp);
   },
 
-  handleMessage(D: Record<string, unknown>): void {
+  handleMessage(D: Record<string, unknown>, askedSport?: string): void {
     const step = liveSwitch(D.STATUS_LIVE, live.active);
     if (step === "off") {
       live.active = false;
@@ -180,7 +180,8 @@ export const live = {
       live.getDataInit(undefined, undefined, refreshAllLiveEventsOdds);
       return;
     }
-    const E = recordOf(D.E);
+    // a poll sent for the sport the punter has just left brings that sport's events: they are not this list's
+    const E = askedSport === undefined || askedSport === text(live.currsport) ? recordOf(D.E) : {};
     if (!isEmptyPart(E)) {
       liveView.SetAllToRemove();
       const noneKnown = live.events.size === 0;
@@ -268,7 +269,7 @@ export function linkLiveEngine(): void {
       if (was && !on) onActiveChange(false);
     },
   });
-  setLiveLink({ handleMessage: (D) => live.handleMessage(D), setLiveStatus: (on) => live.setLiveStatus(on) });
+  setLiveLink({ handleMessage: (D, askedSport) => live.handleMessage(D, askedSport), setLiveStatus: (on) => live.setLiveStatus(on) });
 }
 
 // ---- events ----

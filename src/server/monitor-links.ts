@@ -11,7 +11,8 @@ export interface LiveLink {
   listevent: Array<string | number>;
   currsport: string | number | undefined;
   errorcounter: number;
-  handleMessage(D: Record<string, unknown>): void;
+  /** A poll answer; `askedSport` is the sport the poll was sent for. */
+  handleMessage(D: Record<string, unknown>, askedSport?: string): void;
   setLiveStatus(on: boolean): void;
 }
 

@@ -38,7 +38,7 @@ function switchLiveOff(): void {
   liveLink.setLiveStatus(false);
 }
 
-function handleData(D: Record<string, unknown>): void {
+function handleData(D: Record<string, unknown>, askedSport: string): void {
   storage.set(STORAGE_KEYS.lastLoadMessage, String(Date.now()));
   if (isNativeShell() && D.MSG_VERSION && typeof D.MSG_VERSION === "object" && nonEmpty(D.MSG_VERSION)) {
     monitorHooks.checkMobileAppVersion(D.MSG_VERSION);
@@ -49,7 +49,7 @@ function handleData(D: Record<string, unknown>): void {
   if (D.ODDCHANGED && typeof D.ODDCHANGED === "object" && !Array.isArray(D.ODDCHANGED) && nonEmpty(D.ODDCHANGED)) {
     betslipLink.oddsChanged(D.ODDCHANGED as Record<string, unknown>);
   }
-  if (activePageId() === "liveID") liveLink.handleMessage(D);
+  if (activePageId() === "liveID") liveLink.handleMessage(D, askedSport);
 }
 
 function pollParams(): Record<string, string | number> {
@@ -131,7 +131,7 @@ export const messageSportsbook = {
     const loop = immediate !== true;
     const params = pollParams();
     const wasLive = params.ISLIVE === 1;
-    const onAnswer = (a: Envelope) => answered(a, wasLive, !loop);
+    const onAnswer = (a: Envelope) => answered(a, wasLive, !loop, String(params.SPID));
     const onFailure = () => {
       if (wasLive && liveLink.errorcounter >= 30) switchLiveOff();
       liveLink.errorcounter += 1;
@@ -149,12 +149,12 @@ export const messageSportsbook = {
   },
 };
 
-function answered(a: Envelope, wasLive: boolean, immediate: boolean): void {
+function answered(a: Envelope, wasLive: boolean, immediate: boolean, askedSport: string): void {
   const emptyAnswer = !a || (typeof a === "object" && Object.keys(a).length === 0);
   if (!emptyAnswer) {
     if (isOk(a)) {
       const D = a.D;
-      if (D && typeof D === "object" && !Array.isArray(D) && Object.keys(D).length > 0) handleData(D as Record<string, unknown>);
+      if (D && typeof D === "object" && !Array.isArray(D) && Object.keys(D).length > 0) handleData(D as Record<string, unknown>, askedSport);
       liveLink.errorcounter = 0;
     } else {
       if (wasLive && liveLink.errorcounter >= 2) switchLiveOff();
