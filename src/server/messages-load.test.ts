@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { settings } from "../foundation/settings";
 import { applyTranslation, currentLanguage, getMessage, Messages } from "../foundation/messages";
-import { loadMessages } from "./messages-load";
+import { loadMessages, loadMessagesIfMissing } from "./messages-load";
 
 function answer(body: string, status = 200): Response {
   return new Response(body, { status });
@@ -204,5 +204,23 @@ describe("loadMessages on the web site", () => {
     await load();
     expect(settings.__messagesLoaded).toBe(false);
     expect(document.getElementById("messageBox")!.textContent).toBe("*");
+  });
+
+  it("a start that got no texts tries again when asked, quietly and one load at a time, and stops once loaded", async () => {
+    let up = false;
+    const calls = stubFetch((url) => (!up ? answer("", 500) : url.includes("/lang/") ? answer("1:file one") : answer("{}")));
+    await load();
+    document.getElementById("messageBox")!.textContent = "";
+    loadMessagesIfMissing();
+    loadMessagesIfMissing();
+    await vi.waitFor(() => expect(calls).toHaveLength(4));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(document.getElementById("messageBox")!.textContent).toBe("");
+    up = true;
+    loadMessagesIfMissing();
+    await vi.waitFor(() => expect(getMessage(1)).toBe("file one"));
+    await vi.waitFor(() => expect(calls).toHaveLength(6));
+    loadMessagesIfMissing();
+    expect(calls).toHaveLength(6);
   });
 });

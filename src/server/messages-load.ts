@@ -123,24 +123,43 @@ function safeDone(done?: () => void): void {
  * "getLanguage" follows on every call.
  */
 export function loadMessages(done?: () => void): void {
+  runLoad(done, true);
+}
+
+function runLoad(done: (() => void) | undefined, tellFailure: boolean): void {
   let called = false;
   const finish = (): void => {
     if (called) return;
     called = true;
     safeDone(done);
   };
-  void loadMessagesAsync(finish)
+  void loadMessagesAsync(finish, tellFailure)
     .catch(() => undefined)
     .finally(finish);
 }
 
-async function loadMessagesAsync(finish: () => void): Promise<void> {
+/** A load asked for because the catalogue is still missing; at most one at a time. */
+let retrying = false;
+
+/**
+ * On the web site, when the start could not load the catalogue (its texts show as "*"): tries again, quietly
+ * (the failure was told at start). Called on each page change and when the network returns.
+ */
+export function loadMessagesIfMissing(): void {
+  if (settings.__messagesLoaded || retrying || runsFromPackagedPage()) return;
+  retrying = true;
+  runLoad(() => {
+    retrying = false;
+  }, false);
+}
+
+async function loadMessagesAsync(finish: () => void, tellFailure: boolean): Promise<void> {
   if (runsFromPackagedPage()) {
     if (settings.__messagesLoaded) return;
     const joining = fileInFlight !== undefined;
     const loaded = await loadCatalogueFile();
     if (joining) return; // the first caller reports and draws
-    if (!loaded) return failureNotice();
+    if (!loaded) return tellFailure ? failureNotice() : undefined;
     drawPageFooter();
     return;
   }
@@ -148,6 +167,6 @@ async function loadMessagesAsync(finish: () => void): Promise<void> {
   // With the file's texts in place the first page need not wait for the server.
   if (fromFile) finish();
   const fromServer = await loadCatalogueFromServer();
-  if (!fromFile && !fromServer) failureNotice();
+  if (!fromFile && !fromServer && tellFailure) failureNotice();
 }
 

@@ -9,6 +9,7 @@ import { checkMobileAppVersion } from "./app-version";
 import { openDesktopSite } from "./desktop";
 import { registerServiceWorker, watchConnection } from "./offline";
 import { askMissingStartupContent } from "./startup";
+import { loadMessagesIfMissing } from "../server/messages-load";
 import { checkSessionOnFocus, initLogin } from "../account/session";
 import { isLoggedIn } from "../state/user";
 
@@ -17,6 +18,7 @@ import { isLoggedIn } from "../state/user";
 function reloadWhenOnline(): void {
   checkSportOnRefresh(mobileLoadSportMenu);
   askMissingStartupContent();
+  loadMessagesIfMissing();
   if (isLoggedIn()) checkSessionOnFocus();
   else initLogin();
 }

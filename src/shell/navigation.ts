@@ -31,7 +31,7 @@ import { user } from "../state/user";
 import { closeSideMenu } from "./menus";
 import { injectFooter } from "./footer";
 import { CloseMenu, resizecontent } from "./layout";
-import { loadMessages } from "../server/messages-load";
+import { loadMessages, loadMessagesIfMissing } from "../server/messages-load";
 import { enableDisableLoadMessage } from "../server/monitor-links";
 import { callbackaddToCoupon_custom, clearBslip, couponLineCount, disableButton } from "../betslip/model";
 import { resetNotificationDone } from "../placed";
@@ -144,7 +144,11 @@ export function pageBeforeShow(p: PageId, from: PageId | undefined): void {
   body().classList.toggle("chrome-hidden", p === "privatemode");
   body().classList.toggle("header-hidden", p === "checkapp");
   if (isNativeShell()) loadMessages();
-  else if (!beforeShowWebSite(p)) return;
+  else {
+    // a start whose catalogue did not come (its texts show as "*") tries again with each page change
+    loadMessagesIfMissing();
+    if (!beforeShowWebSite(p)) return;
+  }
   if (p !== "login" && p !== "search") storage.set(STORAGE_KEYS.backUrlPage, "#" + p);
   // The title follows the navigation state each time, so a page shown again never keeps an old label.
   if (ensureNavBar(p)) setNavTitle(getTitle(p), p);
