@@ -158,7 +158,8 @@ export function pageshowSettings(): void {
     prefs = main.appendChild(document.createElement("div"));
     prefs.className = "prefs-host";
     links = main.appendChild(document.createElement("div"));
-    links.className = "account-links-host";
+    // the account's own settings are a logged-in punter's; the preferences are everyone's
+    links.className = "account-links-host private-only";
   }
   renderPreferences(prefs);
   renderEntries(links, SETTINGS_LINKS);

@@ -14,6 +14,9 @@ test("the dark look follows the system until the punter picks one, which stays a
   const darkBg = await bg();
   expect(darkBg).toBe("rgb(10, 19, 26)");
   await goToPage(page, "settings");
+  // logged out, the page offers the preferences only: the account's own settings need a login
+  await expect(page.locator("#settings .account-link")).toHaveCount(2);
+  await expect(page.locator("#settings .account-link").first()).toBeHidden();
   await page.locator(".prefs-choice", { hasText: "Light" }).click();
   await expect(page.locator("html")).toHaveAttribute("data-theme", "light");
   expect(await bg()).not.toBe(darkBg);
