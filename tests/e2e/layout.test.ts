@@ -113,3 +113,20 @@ test("a very long word in an event name and a long first name keep the betslip a
   expect(logo.width).toBeGreaterThan(80);
   expect(await sideways()).toBe(false);
 });
+
+test("a short first name stays whole over a short balance", async ({ page }) => {
+  await page.route("**/Auth/Login**", async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { D?: { USER?: { FN?: string } } };
+    if (body.D?.USER) body.D.USER.FN = "Bram";
+    await route.fulfill({ response: answer, body: JSON.stringify(body) });
+  });
+  await openApp(page, { welcomeSeen: true });
+  await page.locator("#loginLink").click();
+  await page.locator("#loginUsername").fill("broke");
+  await page.locator("#loginPassword").fill("broke1234");
+  await page.locator(".login-submit").click();
+  const name = page.locator(".userbox-name");
+  await expect(name).toHaveText("Bram");
+  expect(await name.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+});
