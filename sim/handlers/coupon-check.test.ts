@@ -40,6 +40,8 @@ beforeEach(() => {
 describe("coupon check", () => {
   it("finds the punter's coupon by its code with its events running, then their outcome once settled", async () => {
     const c = await placeSingle(100);
+    // typed in lower case or with blanks around it, as read off a screen, the code still finds it
+    expect((await check(` ${c.code.toLowerCase()} `)).D).toMatchObject({ couponCode: c.code });
     const a = await check(c.code);
     expect(a.D).toMatchObject({ couponCode: c.code, couponId: c.id, betType: "Single", betTypeId: 1,
       details: [{ amount: 100, betState: "Open" }], events: [{ outcomeId: 0, r1: -1, r2: -1, odd: c.odd.toFixed(2) }] });

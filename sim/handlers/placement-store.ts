@@ -89,8 +89,10 @@ export function couponsOfUser(userId: string): StoredCoupon[] {
   return [...coupons.values()].filter((c) => c.userId === userId).sort((a, b) => b.date.localeCompare(a.date) || Number(b.id) - Number(a.id));
 }
 
+/** A coupon by its code or id, as a punter types it: any case, blanks around it ignored (codes are capitals). */
 export function couponByCode(code: string): StoredCoupon | undefined {
-  for (const c of coupons.values()) if (c.code === code || c.id === code) return c;
+  const typed = code.trim().toUpperCase();
+  for (const c of coupons.values()) if (c.code.toUpperCase() === typed || c.id.toUpperCase() === typed) return c;
   return undefined;
 }
 
