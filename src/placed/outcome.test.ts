@@ -38,6 +38,7 @@ import { parseCatalogue } from "../foundation/catalogue";
 import { setCatalogue } from "../foundation/messages";
 import { storage } from "../foundation/storage";
 import { settings } from "../foundation/settings";
+import { setActivePageId } from "../platform/pages";
 import {
   installOutcome, notificationCoupon, redrawNotificationCoupon, resetNotification, resetNotificationDone,
 } from "./outcome";
@@ -77,6 +78,7 @@ beforeEach(() => {
   resetPendingMapsForTests();
   skinned_managePendingCouponEngine("stop");
   settings._inhibitChangePages = true;
+  setActivePageId("notification");
 });
 
 afterEach(() => vi.useRealTimers());
@@ -254,6 +256,30 @@ describe("pending bets", () => {
     m.acceptOrRefusePending.mock.calls[0][1]({ couponId: "4", status: 5 }, true);
     expect(boxes("refusedbets")[0].textContent).toContain("This bet was refused.");
     expect(_offerRefusedByClientArr).toEqual([]);
+  });
+
+  it.each([
+    ["home", ["notification"]],
+    ["coupon", []],
+  ])("an offer that comes while the punter is on %s is told there (and leads back to it off a betslip)", (where, pages) => {
+    document.body.insertAdjacentHTML("beforeend", '<div id="messageBox"></div>');
+    redrawNotificationCoupon({ R: "OK", D: [bet(110, 4)] });
+    setActivePageId(where);
+    answerState({ couponId: "4", status: 3 });
+    m.checkCoupon.mock.calls[0][1]({ couponCode: "C4", couponId: 4, betTypeId: 1, details: [{ totalAmount: 60 }], events: [] }, "4");
+    expect(document.getElementById("messageBox")!.textContent).toBe("Please confirm updated stake");
+    expect(m.changePage.mock.calls.map((c) => c[0])).toEqual(pages);
+  });
+
+  it.each([
+    [1, "Your bet has been placed."],
+    [5, "1 or more bets have not been placed"],
+  ])("a pending bet settled (%s) after the punter went on betting is told on the page they are on", (status, text) => {
+    document.body.insertAdjacentHTML("beforeend", '<div id="messageBox"></div>');
+    redrawNotificationCoupon({ R: "OK", D: [bet(110, 7, { BETSLIP: { ID: 7, LIVE: 1, T: 1 } })] });
+    setActivePageId("home");
+    answerState({ couponId: "7", status });
+    expect(document.getElementById("messageBox")!.textContent).toBe(text);
   });
 
   it("an offer answer that gets no reply frees the buttons at once", () => {

@@ -16,7 +16,10 @@ import {
 } from "./pending-rules";
 import { notificationState, pendingBoxOf, removeBox } from "./outcome-state";
 import { createHtmlNotificationBox } from "./outcome-boxes";
-import { renderNotification, setNotificationActions } from "./outcome-view";
+import { PAGE_ID, renderNotification, setNotificationActions } from "./outcome-view";
+import { activePageId, changePage } from "../platform/pages";
+import { showGameMessage } from "../server/feedback";
+import { textOr } from "../foundation/messages";
 import { _offerRefusedByClientArr, _pendingCouponMap, _pendingWaitingCouponMap } from "./pending-maps";
 
 
@@ -136,6 +139,17 @@ export function skinned_newPendingBetWaitingForClientShowHtml(check: unknown, co
   }
   startOfferTicker();
   renderNotification();
+  if (box && awayFromOutcome()) {
+    // the offer waits for an answer a short time only: the punter is taken back to it (not off a betslip
+    // being filled in, where the message alone tells them)
+    showGameMessage(textOr(10905, "Please confirm updated stake"));
+    if (activePageId() !== "coupon") changePage(PAGE_ID);
+  }
+}
+
+/** "Continue Betting" acts while a bet is pending: what happens to it later is told on the page the punter is on. */
+function awayFromOutcome(): boolean {
+  return activePageId() !== PAGE_ID;
 }
 
 /** An answer sent gets no reply within the request's own time limit: the buttons work again. */
@@ -181,6 +195,9 @@ export function skinned_newPendingBetAcceptedOrRefusedNotification(state: Pendin
   if (box) removeBox(box);
   createHtmlNotificationBox(undefined, record, refused ? "refused" : "accepted", "");
   if (!refused) loadBalance(setBalanceHeaderMob);
+  if (awayFromOutcome()) {
+    showGameMessage(refused ? textOr(10898, "1 or more bets have not been placed") : textOr(10317, "Your bet has been placed."));
+  }
 }
 
 /** The server did not take the punter's answer: the box says the bet was rejected; the offer record stays. */
