@@ -221,6 +221,16 @@ describe("pending bets", () => {
     }
   });
 
+  it("a logout stops following the punter's pending bets", () => {
+    redrawNotificationCoupon({ R: "OK", D: [bet(110, 7)] });
+    expect(m.checkPendingCouponState).toHaveBeenCalledTimes(1);
+    resetNotification();
+    vi.advanceTimersByTime(5000);
+    expect(m.checkPendingCouponState).toHaveBeenCalledTimes(1);
+    expect(boxes("pendingbets")).toHaveLength(0);
+    expect(pendingEngine._trellCheckPendingEngineStatus).toBe(0);
+  });
+
   it("a pending bet without an id is drawn and not followed", () => {
     redrawNotificationCoupon({ R: "OK", D: [bet(110, "")] });
     expect(boxes("pendingbets")).toHaveLength(1);

@@ -20,7 +20,7 @@ import {
 import { emptyLists, notificationState } from "./outcome-state";
 import { createHtmlNotificationBox } from "./outcome-boxes";
 import { PAGE_ID, renderNotification, setNotificationActions } from "./outcome-view";
-import { skinned_checkPendingCoupon } from "./pending";
+import { forgetPendingBets, skinned_checkPendingCoupon } from "./pending";
 
 export const NOTIFICATION_OBJ_KEY = "notificationObj";
 
@@ -116,6 +116,7 @@ export function resetNotificationDone(): void {
 
 /** Empties every list (the private parts of the screens are switched off). */
 export function resetNotification(): void {
+  forgetPendingBets();
   emptyLists(["accepted", "refused", "refused-pending", "pending"]);
   renderNotification();
 }

@@ -58,6 +58,13 @@ export function skinned_managePendingCouponEngine(mode: string): boolean {
   return false;
 }
 
+/** A logout: the punter's pending bets are no longer followed (nor their offers kept). */
+export function forgetPendingBets(): void {
+  _pendingCouponMap.clear();
+  _pendingWaitingCouponMap.clear();
+  skinned_managePendingCouponEngine("stop");
+}
+
 /** One round: one state request per followed coupon; a round does not wait for the previous one. */
 export function skinned_checkPendingCouponCall(): void {
   if (pageHidden() && pendingEngine._trellCheckPendingEngineStatus === 1) return pauseWhileHidden();
