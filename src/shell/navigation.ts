@@ -76,6 +76,12 @@ function body(): HTMLElement {
 
 /** The back action (native back button, navigation bar's back link). */
 export function reasonerBackAction(): void {
+  // a dialog over the page (the welcome sheet, a cash-out window) closes first, as its own close button does
+  const dialogClose = [...document.querySelectorAll<HTMLElement>(".acc-dialog-backdrop .acc-dialog-close")].pop();
+  if (dialogClose) {
+    dialogClose.click();
+    return;
+  }
   switch (activePageId()) {
     case "liveID":
       if (!closeLiveView()) historyBack();

@@ -231,8 +231,13 @@ test("inside the emulated native shell device ready logs out, asks the currency 
   expect(errors).toEqual([]);
 });
 
-test("the native back button on home asks before leaving the app, in the page's own dialog", async ({ page }) => {
+test("the native back button closes a dialog over the page first; then, on home, it asks before leaving the app", async ({ page }) => {
   await openApp(page, { path: "?shell=1" });
+  // a first visit: the welcome sheet is over home
+  await expect(page.locator("#welcomeDialog")).toBeVisible();
+  await fireNative(page, "backbutton");
+  await expect(page.locator("#welcomeDialog")).toHaveCount(0);
+  await expect(page.locator("#deviceAsk")).toBeHidden();
   await fireNative(page, "backbutton");
   const ask = page.locator("#deviceAsk");
   await expect(ask).toContainText("Are you sure you no longer want to bet?");
