@@ -137,7 +137,10 @@ function onInput(input: HTMLInputElement): void {
   state.shown = true;
   emptyLists();
   if (action.kind === "openEvents") state.open.events = true;
-  search(action.kind === "search" ? action.section : "events");
+  const first = action.kind === "search" ? action.section : "events";
+  search(first);
+  // the other section, open too, was emptied with the lists: it searches the new text as well
+  if (first === "events" && state.open.competitions) search("competitions");
 }
 
 function toggleSection(section: SearchSection): void {

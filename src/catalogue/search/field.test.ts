@@ -73,5 +73,12 @@ describe("the side menu's search field", () => {
     const list = (section: string) => [...host.querySelectorAll(`[data-section="${section}"] li`)].map((li) => li.textContent?.trim());
     expect(list("events")).toEqual([expect.stringContaining("Nordvik - Holm")]);
     expect(list("competitions")).toEqual([expect.stringContaining("Nordmark")]);
+    // both open: a new text searches both
+    type("nord");
+    vi.advanceTimersByTime(SEARCH_DELAY_MS);
+    expect(getData.mock.calls.slice(2).map((c) => [c[0], c[4], c[5]])).toEqual([
+      ["nord", ...getData.mock.calls[0].slice(4, 6)],
+      ["nord", ...getData.mock.calls[1].slice(4, 6)],
+    ]);
   });
 });
