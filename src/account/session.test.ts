@@ -80,6 +80,17 @@ describe("private and public parts", () => {
   });
 });
 
+describe("the session check at start", () => {
+  it("a check that fails still gives the side menu a visitor's main links", () => {
+    vi.spyOn(appOps, "checkSession").mockImplementation((_done, failed) => failed?.());
+    const menu = vi.spyOn(app_custom, "loadMenuNavLink").mockImplementation(() => {});
+    initLogin();
+    expect(menu).toHaveBeenCalledTimes(1);
+    expect(menu.mock.calls[0][2]).toBeUndefined();
+    expect(isLoggedIn()).toBe(false);
+  });
+});
+
 describe("session restore and login without a punter id", () => {
   it("a GET_USER answer without ID logs nobody in", () => {
     vi.spyOn(appOps, "checkSession").mockImplementation((done) => done(true));

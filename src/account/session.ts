@@ -77,7 +77,12 @@ export function initLogin(): void {
     // the restore is in the login module: it loads while the punter record is asked for
     void loadSessionLogin().catch(() => undefined);
     appOps.getUser((a) => withSessionLogin((m) => m.restoreSession(a)));
-  }, leaveAccountPage);
+  }, () => {
+    leaveAccountPage();
+    // the side menu's main links do not wait for a check that failed: a visitor's are shown (a session found
+    // later, on a focus or back online, brings the punter's)
+    loadMenuLinks();
+  });
 }
 
 /** The account page shows the punter's own pages: it is left when no session can be shown. */
