@@ -166,6 +166,9 @@ describe("monitor answers", () => {
   it("updates the cells of known events with rows and sweeps; handicap cells follow the current line", () => {
     const view = loaded();
     const cells = view.addRow("7", ["LIVE1_1X2_1", "LIVE1_1X2_X", "LIVE1_HND_1"]);
+    const row = document.body.appendChild(document.createElement("div"));
+    row.className = "live-event";
+    row.append(...cells.values());
     // the 1.5 line is on the betslip: its cell is marked while it stands for it, and no longer once it moves on
     app.coupon.lines = [{ id: "7$LIVE1_HND@1.5_1" } as (typeof app.coupon.lines)[number]];
     live.handleMessage({
@@ -190,6 +193,7 @@ describe("monitor answers", () => {
     expect([hnd.id, hnd.getAttribute("data-id")]).toEqual(["7$LIVE1_HND@2.5_1", "7$LIVE1_HND_1"]);
     expect([hnd.classList.contains("selected"), hnd.getAttribute("data-st-odd"), hnd.getAttribute("aria-pressed")]).toEqual([false, "act", "false"]);
     app.coupon.lines = [];
+    row.remove();
     expect(view.calls).toEqual(["row 7", "discard", "row 7", "discard"]);
   });
 

@@ -27,8 +27,7 @@ import {
   type OddsMap,
 } from "./rules";
 import { toText as text } from "../foundation/values";
-import { app } from "../state/app";
-import { ODD_ACTIVE, ODD_DISABLE } from "../server/protocol";
+import { disableButton } from "../betslip/model";
 
 export interface EventLive {
   ID: string;
@@ -366,11 +365,8 @@ function followLine(cell: HTMLElement, eventId: string, key: string): void {
   setAttr(cell, "data-sign", label);
   const labelEl = cell.firstElementChild;
   if (labelEl && labelEl.textContent !== label) labelEl.textContent = label;
-  // the cell now stands for another selection: marked as that one is, on the betslip or not
-  const onSlip = app.coupon.lines.some((l) => l.id === cell.id);
-  cell.classList.toggle("selected", onSlip);
-  setAttr(cell, "data-st-odd", onSlip ? ODD_DISABLE : ODD_ACTIVE);
-  setAttr(cell, "aria-pressed", onSlip ? "true" : "false");
+  // the cell now stands for another selection: its row is marked again from the betslip's lines
+  disableButton(cell.closest(".live-event") ?? cell.parentElement ?? undefined);
 }
 
 function updateSports(S: Record<string, unknown>): void {

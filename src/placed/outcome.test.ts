@@ -39,6 +39,7 @@ import { setCatalogue } from "../foundation/messages";
 import { storage } from "../foundation/storage";
 import { settings } from "../foundation/settings";
 import { setActivePageId } from "../platform/pages";
+import { app } from "../state/app";
 import {
   installOutcome, notificationCoupon, redrawNotificationCoupon, resetNotification, resetNotificationDone,
 } from "./outcome";
@@ -269,16 +270,36 @@ describe("pending bets", () => {
   });
 
   it.each([
-    ["home", ["notification"]],
-    ["coupon", []],
-  ])("an offer that comes while the punter is on %s is told there (and leads back to it off a betslip)", (where, pages) => {
+    ["home", 0, ["notification"]],
+    ["home with a new betslip", 1, []],
+    ["coupon", 0, []],
+    ["accountID", 0, []],
+  ])("an offer that comes while the punter is on %s is told there (and leads back to it when nothing is lost)", (where, lines, pages) => {
     document.body.insertAdjacentHTML("beforeend", '<div id="messageBox"></div>');
     redrawNotificationCoupon({ R: "OK", D: [bet(110, 4)] });
-    setActivePageId(where);
+    setActivePageId(where.split(" ")[0]);
+    app.coupon.lines = Array.from({ length: lines }, () => ({ id: "9$S_1X2_1" }) as (typeof app.coupon.lines)[number]);
     answerState({ couponId: "4", status: 3 });
     m.checkCoupon.mock.calls[0][1]({ couponCode: "C4", couponId: 4, betTypeId: 1, details: [{ totalAmount: 60 }], events: [] }, "4");
+    app.coupon.lines = [];
     expect(document.getElementById("messageBox")!.textContent).toBe("Please confirm updated stake");
     expect(m.changePage.mock.calls.map((c) => c[0])).toEqual(pages);
+  });
+
+  it("a coupon detail that comes after a logout draws nothing and tells nothing", () => {
+    document.body.insertAdjacentHTML("beforeend", '<div id="messageBox"></div>');
+    redrawNotificationCoupon({ R: "OK", D: [bet(110, 4), bet(110, 5)] });
+    setActivePageId("home");
+    vi.advanceTimersByTime(1000);
+    answerState({ couponId: "4", status: 3 }, -2);
+    answerState({ couponId: "5", status: 1 }, -1);
+    expect(m.checkCoupon).toHaveBeenCalledTimes(2);
+    resetNotification();
+    for (const [code, done, id] of m.checkCoupon.mock.calls) done({ couponCode: code, couponId: id, betTypeId: 1, details: [{ totalAmount: 60 }], events: [] }, id);
+    expect(boxes("pendingbets").length + boxes("acceptedbets").length).toBe(0);
+    expect(document.getElementById("messageBox")!.textContent).toBe("");
+    expect(m.changePage).not.toHaveBeenCalled();
+    expect(m.loadBalance).not.toHaveBeenCalled();
   });
 
   it.each([

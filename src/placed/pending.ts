@@ -20,6 +20,7 @@ import { PAGE_ID, renderNotification, setNotificationActions } from "./outcome-v
 import { activePageId, changePage } from "../platform/pages";
 import { showGameMessage } from "../server/feedback";
 import { textOr } from "../foundation/messages";
+import { app } from "../state/app";
 import { _offerRefusedByClientArr, _pendingCouponMap, _pendingWaitingCouponMap } from "./pending-maps";
 
 
@@ -58,8 +59,12 @@ export function skinned_managePendingCouponEngine(mode: string): boolean {
   return false;
 }
 
+/** Counts logouts: a coupon detail asked for before one is not drawn after it. */
+let following = 0;
+
 /** A logout: the punter's pending bets are no longer followed (nor their offers kept). */
 export function forgetPendingBets(): void {
+  following += 1;
   _pendingCouponMap.clear();
   _pendingWaitingCouponMap.clear();
   skinned_managePendingCouponEngine("stop");
@@ -120,7 +125,8 @@ function checkCode(o: BetOutcome, id: string): string {
 
 export function skinned_pendingBetGetCouponDetail(s: PendingState, o: BetOutcome): void {
   const id = toText(s.couponId);
-  app_custom.checkCoupon(checkCode(o, id), (d) => skinned_prepareDataForAcceptedOrRefusedNotification(d, id), id);
+  const followed = following;
+  app_custom.checkCoupon(checkCode(o, id), (d) => followed === following && skinned_prepareDataForAcceptedOrRefusedNotification(d, id), id);
 }
 
 export function skinned_prepareDataForAcceptedOrRefusedNotification(check: unknown, couponId: unknown): void {
@@ -131,7 +137,8 @@ export function skinned_prepareDataForAcceptedOrRefusedNotification(check: unkno
 
 export function skinned_pendingBetWaitingForClient(s: PendingState, o: BetOutcome): void {
   const id = toText(s.couponId);
-  app_custom.checkCoupon(checkCode(o, id), (d) => skinned_newPendingBetWaitingForClientShowHtml(d, id), id);
+  const followed = following;
+  app_custom.checkCoupon(checkCode(o, id), (d) => followed === following && skinned_newPendingBetWaitingForClientShowHtml(d, id), id);
 }
 
 export function skinned_newPendingBetWaitingForClientShowHtml(check: unknown, couponId: unknown): void {
@@ -147,12 +154,15 @@ export function skinned_newPendingBetWaitingForClientShowHtml(check: unknown, co
   startOfferTicker();
   renderNotification();
   if (box && awayFromOutcome()) {
-    // the offer waits for an answer a short time only: the punter is taken back to it (not off a betslip
-    // being filled in, where the message alone tells them)
+    // the offer waits for an answer a short time only: the punter is taken back to it, unless that would cost
+    // them a new betslip (leaving the outcome page empties it) or a form half filled in; then the message alone
     showGameMessage(textOr(10905, "Please confirm updated stake"));
-    if (activePageId() !== "coupon") changePage(PAGE_ID);
+    if (app.coupon.lines.length === 0 && !STAY_ON.has(activePageId() ?? "")) changePage(PAGE_ID);
   }
 }
+
+/** Pages an offer does not take the punter away from. */
+const STAY_ON = new Set(["coupon", "betslipsettings", "login", "registration", "recovery", "accountID", "checkapp", "privatemode"]);
 
 /** "Continue Betting" acts while a bet is pending: what happens to it later is told on the page the punter is on. */
 function awayFromOutcome(): boolean {

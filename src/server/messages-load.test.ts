@@ -223,4 +223,18 @@ describe("loadMessages on the web site", () => {
     loadMessagesIfMissing();
     expect(calls).toHaveLength(6);
   });
+
+  it("a page change while the start's load is still out sends no second load", async () => {
+    const held: Array<(r: Response) => void> = [];
+    const calls = stubFetch(() => new Promise<Response>((r) => held.push(r)));
+    const started = load();
+    loadMessagesIfMissing();
+    expect(calls).toHaveLength(1);
+    held[0](answer("", 500));
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    loadMessagesIfMissing();
+    expect(calls).toHaveLength(2);
+    held[1](answer("", 500));
+    await started;
+  });
 });

@@ -126,6 +126,9 @@ export function loadMessages(done?: () => void): void {
   runLoad(done, true);
 }
 
+/** Loads under way (the start's, or one asked for again). */
+let loadsInFlight = 0;
+
 function runLoad(done: (() => void) | undefined, tellFailure: boolean): void {
   let called = false;
   const finish = (): void => {
@@ -133,24 +136,23 @@ function runLoad(done: (() => void) | undefined, tellFailure: boolean): void {
     called = true;
     safeDone(done);
   };
+  loadsInFlight += 1;
   void loadMessagesAsync(finish, tellFailure)
     .catch(() => undefined)
-    .finally(finish);
+    .finally(() => {
+      loadsInFlight -= 1;
+      finish();
+    });
 }
-
-/** A load asked for because the catalogue is still missing; at most one at a time. */
-let retrying = false;
 
 /**
  * On the web site, when the start could not load the catalogue (its texts show as "*"): tries again, quietly
- * (the failure was told at start). Called on each page change and when the network returns.
+ * (the failure was told at start), unless a load is still under way. Called on each page change and when the
+ * network returns.
  */
 export function loadMessagesIfMissing(): void {
-  if (settings.__messagesLoaded || retrying || runsFromPackagedPage()) return;
-  retrying = true;
-  runLoad(() => {
-    retrying = false;
-  }, false);
+  if (settings.__messagesLoaded || loadsInFlight > 0 || runsFromPackagedPage()) return;
+  runLoad(undefined, false);
 }
 
 async function loadMessagesAsync(finish: () => void, tellFailure: boolean): Promise<void> {

@@ -120,6 +120,8 @@ function bindMenuClose(): void {
 }
 
 export function pagebeforeshowEventDetail(): void {
+  // from here on an answer for the event shown before is not drawn, even while this one's sport is checked
+  detailLoads += 1;
   bindMenuClose();
   setTitle(PAGE, "");
   view = undefined;
