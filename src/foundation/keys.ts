@@ -21,6 +21,8 @@ export const STORAGE_KEYS = {
   bookABetResult: "bookABetResult",
   couponCheckResult: "couponCheckResult",
   placementSent: "placementSent",
+  /** Set while the outcome page is shown: a start that finds it was closed there and its betslip placed. */
+  outcomeShown: "outcomeShown",
   resultDetail: "resultDetail",
   currentCustomCoupon: "currentCustomCoupon",
   specialmarketSelected: "specialmarketSelected",

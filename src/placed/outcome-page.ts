@@ -2,6 +2,8 @@
 // lists drawn from the top.
 import "../styles/placed.css";
 import { textOr } from "../foundation/messages";
+import { storage } from "../foundation/storage";
+import { STORAGE_KEYS } from "../foundation/keys";
 import { setNavTitle } from "../platform/nav-bar";
 import { toggleLinksBetslip } from "../platform/page-lock";
 import { notificationState } from "./outcome-state";
@@ -28,6 +30,7 @@ export function pagebeforeShowNotification(): void {
 
 export function pageshowNotification(): void {
   shownOnce = true;
+  storage.set(STORAGE_KEYS.outcomeShown, "1");
   toggleLinksBetslip(true);
   if (lockTimer) clearTimeout(lockTimer);
   lockTimer = setTimeout(() => {

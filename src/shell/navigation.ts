@@ -197,6 +197,7 @@ export function pageBeforeHide(from: PageId, to: PageId): void {
   if (from === "notification") {
     resetNotificationDone();
     if (!to.includes("coupon")) clearBslip();
+    storage.remove(STORAGE_KEYS.outcomeShown);
   }
   if (from === "results" && to !== "resultsDetail") {
     app.resultEventByDate = undefined;

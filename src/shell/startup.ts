@@ -6,7 +6,7 @@ import { storage } from "../foundation/storage";
 import { STORAGE_KEYS, COOKIE_NAMES, LONG_COOKIE_DAYS } from "../foundation/keys";
 import { currentLanguage } from "../foundation/messages";
 import { writelog } from "../server/feedback";
-import { afterFirstPaint, changePage, holdFirstPage, pageMain } from "../platform/pages";
+import { afterFirstPaint, changePage, holdFirstPage, pageIdFromHash, pageMain } from "../platform/pages";
 import { nativeShell } from "../platform/native";
 import { windowApi, onWindowEvent } from "../platform/window";
 import { app, type VersionMessage } from "../state/app";
@@ -86,6 +86,11 @@ export function initMainContext(): void {
   // damaged entries are dropped; a value that is not a map leaves none
   app.favorites = readFavourites(storage.getJSON<unknown>(STORAGE_KEYS.favorites));
 
+  // Closed (or reloaded) on the outcome page: its betslip was placed, and goes as leaving that page does.
+  if (storage.get(STORAGE_KEYS.outcomeShown) !== undefined) {
+    storage.remove(STORAGE_KEYS.outcomeShown);
+    storage.remove(STORAGE_KEYS.coupon);
+  }
   // The betslip model keeps a stored betslip only when it has lines, and counts the lines per event.
   if (storage.get(STORAGE_KEYS.coupon) !== undefined) restoreCoupon(storage.getJSON<unknown>(STORAGE_KEYS.coupon) ?? null);
 }
@@ -135,6 +140,9 @@ export function initHook(): void {
   // none stored, or one without a catalogue: English from now on
   storage.set(STORAGE_KEYS.language, currentLanguage());
   storage.set(STORAGE_KEYS.baseUrl, baseUrlOf(location));
+  // the outcome of a placement lives in the page life that placed it: a start on its address (a reload, the
+  // tab reopened) shows home
+  if (pageIdFromHash(location.hash) === "notification") windowApi.replaceAddress(location.pathname + location.search);
   initMainContext();
   StartTime();
   // In light-load mode the message monitor is started by the page hooks instead.

@@ -310,3 +310,15 @@ test("placed with the bonus funds, the bonus balance is refreshed instead of the
   expect(new URLSearchParams(sent[0]).get("BONUS")).toBe("1");
   await expect.poll(async () => (await simCounts(page))["Auth/CheckTrellBonus"] ?? 0).toBeGreaterThan(bonusBefore);
 });
+
+test("a reload on the outcome page opens home with the placed betslip gone, as leaving the page would", async ({ page }) => {
+  await start(page, [A]);
+  await stake(page, 'input[data-stake="line"]', "100");
+  await placeBet(page);
+  await expect(accepted(page)).toHaveCount(1);
+  await page.reload();
+  await expect(page.locator("section#home.page.active")).toBeVisible();
+  await expect(page.locator("#betslipCounter")).toHaveText("0");
+  await goToPage(page, "coupon");
+  await expect(page.locator("#coupon .bs-line")).toHaveCount(0);
+});
