@@ -283,7 +283,7 @@ test("inside the emulated device the side menu ends above the device bar, so its
 });
 
 test("the native back button elsewhere steps back in the history", async ({ page }) => {
-  await openApp(page, { path: "?shell=1" });
+  await openApp(page, { path: "?shell=1", welcomeSeen: true });
   await goToPage(page, "sportID");
   await goToPage(page, "favourites");
   await fireNative(page, "backbutton");
