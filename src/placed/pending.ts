@@ -141,6 +141,9 @@ export function skinned_pendingBetWaitingForClient(s: PendingState, o: BetOutcom
   app_custom.checkCoupon(checkCode(o, id), (d) => followed === following && skinned_newPendingBetWaitingForClientShowHtml(d, id), id);
 }
 
+/** Pages an offer does not take the punter away from. */
+const STAY_ON = new Set(["coupon", "betslipsettings", "login", "registration", "recovery", "accountID", "checkapp", "privatemode"]);
+
 export function skinned_newPendingBetWaitingForClientShowHtml(check: unknown, couponId: unknown): void {
   const id = toText(couponId);
   const c = (isRecord(check) ? check : {}) as CouponCheckAnswer;
@@ -160,9 +163,6 @@ export function skinned_newPendingBetWaitingForClientShowHtml(check: unknown, co
     if (app.coupon.lines.length === 0 && !STAY_ON.has(activePageId() ?? "")) changePage(PAGE_ID);
   }
 }
-
-/** Pages an offer does not take the punter away from. */
-const STAY_ON = new Set(["coupon", "betslipsettings", "login", "registration", "recovery", "accountID", "checkapp", "privatemode"]);
 
 /** "Continue Betting" acts while a bet is pending: what happens to it later is told on the page the punter is on. */
 function awayFromOutcome(): boolean {

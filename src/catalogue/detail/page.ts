@@ -86,8 +86,8 @@ export function redrawMobEvtDetail(): void {
   if (area) renderHtmlOddsBindClick(area);
 }
 
-/** Counts the detail's loads: only the answer to the latest is drawn, so a slow answer for the event opened
- * before never fills the detail of the one shown now. */
+/** Moves on with each showing of the detail and each load: only the answer to the latest load of the latest
+ * showing is drawn, so a slow answer for the event opened before never fills the detail of the one shown now. */
 let detailLoads = 0;
 
 /** Loads the event of the navigation state's level "e" (`loadMobileEventDetail`). */
