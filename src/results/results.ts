@@ -6,6 +6,7 @@ import { STORAGE_KEYS } from "../foundation/keys";
 import { storage } from "../foundation/storage";
 import { activePageId, changePage, pageMain } from "../platform/pages";
 import { html, nothing, render, type TemplateResult } from "../platform/render";
+import { live } from "lit-html/directives/live.js";
 import { showGameMessage } from "../server/feedback";
 import { app_custom } from "../server/operations";
 import { setNavTitle } from "../platform/nav-bar";
@@ -60,19 +61,21 @@ function blocksTemplate(r: DayResults): TemplateResult {
   )}`;
 }
 
+// An entry the punter picked by hand no longer follows its `selected` attribute, so the filters set the
+// entries' live state: after a reset they show "all" again.
 function filtersTemplate(r: DayResults | undefined): TemplateResult | typeof nothing {
   if (!r) return nothing;
   const comps = r.comps.filter((c) => compEntryShown(c, view.filter));
   return html`<div class="res-filters">
     <label class="res-field"><span class="res-label">${t(1126, "Sport")}</span>
       <select class="res-sport" ?disabled=${!view.sportOn} @change=${(e: Event) => chooseSport((e.target as HTMLSelectElement).selectedIndex, r)}>
-        <option value="-1" ?selected=${!view.filter.sport}>${t(10467, "All sports")}</option>
-        ${r.sports.map((s) => html`<option value=${s.id} ?selected=${view.filter.sport?.id === s.id}>${s.name}</option>`)}
+        <option value="-1" .selected=${live(!view.filter.sport)}>${t(10467, "All sports")}</option>
+        ${r.sports.map((s) => html`<option value=${s.id} .selected=${live(view.filter.sport?.id === s.id)}>${s.name}</option>`)}
       </select></label>
     <label class="res-field"><span class="res-label">${t(10085, "Competition")}</span>
       <select class="res-comp" ?disabled=${!view.compOn} @change=${(e: Event) => chooseComp((e.target as HTMLSelectElement).value)}>
-        <option value="-1" ?selected=${!view.filter.compId}>${t(10472, "All Competitions")}</option>
-        ${comps.map((c) => html`<option value=${c.compId} ?selected=${view.filter.compId === c.compId}>${c.text}</option>`)}
+        <option value="-1" .selected=${live(!view.filter.compId)}>${t(10472, "All Competitions")}</option>
+        ${comps.map((c) => html`<option value=${c.compId} .selected=${live(view.filter.compId === c.compId)}>${c.text}</option>`)}
       </select></label>
   </div>`;
 }

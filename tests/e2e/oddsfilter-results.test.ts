@@ -43,6 +43,17 @@ test("the odds filter lists events at or below 1.50, lowest odd first, and a cel
   expect(errors).toEqual([]);
 });
 
+test("the odds filter's market choice shows the first market of a sport chosen again after picks by hand", async ({ page }) => {
+  await goToPage(page, "oddsFilter");
+  const market = page.locator("#oddsFilter .of-market");
+  const values = await market.locator("option").evaluateAll((os) => os.map((o) => (o as HTMLOptionElement).value));
+  expect(values.length).toBeGreaterThan(1);
+  for (const v of [values[1], values[0], values[1]]) await market.selectOption(v);
+  await page.locator("#oddsFilter .of-sport", { hasText: "Basketball" }).click();
+  await page.locator("#oddsFilter .of-sport", { hasText: "Soccer" }).click();
+  await expect(market).toHaveValue(values[0]);
+});
+
 for (const key of ["getPalByMarket", "getPalSport"]) {
   test(`a failed ${key} shows the server message and an empty area, not "Results not found"`, async ({ page }) => {
     await simForce(page, `SportsbookAjax/loadData:${key}`, { httpStatus: 500 });
@@ -87,6 +98,14 @@ test("yesterday's results open one event's detail, and back keeps the list and i
   await expect(page.locator("section#results.page.active")).toBeVisible();
   await expect(page.locator("#results .res-sport")).toHaveValue("1");
   await expect(page.locator("#results .res-block:visible")).toHaveCount(1);
+
+  // picked by hand, both entries stop following their markup; the same date typed again still shows "all"
+  await page.locator("#results .res-sport").selectOption({ label: "All sports" });
+  await page.locator("#results .res-sport").selectOption({ label: "Soccer" });
+  await field.fill("");
+  await field.pressSequentially(typed(daysFromNow(-1)).replace(/\//g, ""));
+  await expect(page.locator("#results .res-sport")).toHaveValue("-1");
+  expect(await page.locator("#results .res-block:visible").count()).toBeGreaterThan(1);
   expect(errors).toEqual([]);
 });
 

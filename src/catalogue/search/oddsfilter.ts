@@ -3,6 +3,7 @@
 import "./oddsfilter.css";
 import { app_custom } from "../../server/operations";
 import { html, nothing, type TemplateResult } from "../../platform/render";
+import { live } from "lit-html/directives/live.js";
 import { toText } from "../../foundation/values";
 import { SetTimeZone } from "../../foundation/dates";
 import { formatEventName } from "../../foundation/names";
@@ -92,7 +93,7 @@ function sportsTemplate(): TemplateResult {
     ${sport
       ? html`<label class="of-field"><span class="of-label">${txt(1309, "Market")}</span>
           <select class="of-market" @change=${(e: Event) => chooseMarket((e.target as HTMLSelectElement).value)}>
-            ${sport.markets.map((m) => html`<option value=${m.id} ?selected=${m.id === state.marketId}>${m.label}</option>`)}
+            ${sport.markets.map((m) => html`<option value=${m.id} .selected=${live(m.id === state.marketId)}>${m.label}</option>`)}
           </select></label>`
       : nothing}`;
 }
