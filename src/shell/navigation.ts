@@ -66,6 +66,7 @@ const SHOW_TITLES: Record<string, [number, string]> = {
   settings: [10455, "Settings"],
   checkapp: [10770, "New App Version"],
   loadBet: [10777, "Book a bet"],
+  betslipsettings: [1412, "Betslip Settings"],
 };
 /** Pages that get no footer. */
 const NO_FOOTER = new Set(["checkapp", "privatemode", "debug", "betslipsettings"]);

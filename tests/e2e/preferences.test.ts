@@ -50,6 +50,8 @@ test("Italian chosen on the settings page is stored and applied at once; the bet
   await goToPage(page, "coupon");
   await expect(page.locator("#coupon .bs-line")).toHaveCount(1);
   await page.screenshot({ path: "test-results/preferences-it-betslip.png" });
+  await goToPage(page, "betslipsettings");
+  await expect(page.locator("#betslipsettings .nav-title")).toHaveText("Impostazioni schedina");
   await goToPage(page, "settings");
   await page.locator(".prefs select[name=language]").selectOption("en");
   await expect(page.locator(".prefs-title")).toHaveText("Display");
