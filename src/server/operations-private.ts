@@ -11,6 +11,11 @@ import { authUrl, dRecord, loadData, payUrl, present, send, withV, type Id, type
 import * as P from "./protocol-on-demand";
 import { errorMessage, isOk, sameCode, type Envelope } from "./request";
 
+/** A favourites map with at least one item in one of its classes. */
+function holdsFavourites(v: unknown): boolean {
+  return isRecord(v) && Object.values(v).some((items) => isRecord(items) && Object.keys(items).length > 0);
+}
+
 /** The operations only a logged-in punter (or a login) needs. */
 export const privateAppOps = {
   login(
@@ -29,8 +34,9 @@ export const privateAppOps = {
       user.impersonize = false;
       delete user.impersonizeid;
       effect("setUser", user);
-      // favourites are replaced only when the answer carries them
-      if (d.favourites !== undefined && d.favourites !== null) {
+      // favourites are replaced only when the answer carries some: they are never sent to the server, so an
+      // empty list there would wipe the ones starred on this phone at the next start
+      if (holdsFavourites(d.favourites)) {
         const json = JSON.stringify(d.favourites);
         storage.set(STORAGE_KEYS.favorites, json);
         effect("loadFavourites", json);

@@ -258,9 +258,14 @@ describe("answer rules", () => {
     expect(JSON.stringify({ ...localStorage })).not.toContain("s3cret");
   });
 
-  it("a login answer without favourites keeps the stored ones", async () => {
+  // a server that keeps no list for the account must not wipe the one starred on this phone
+  it.each([
+    ["without favourites", {}],
+    ["with an empty list", { favourites: {} }],
+    ["with empty classes", { favourites: { Competition: {}, Cat: {} } }],
+  ])("a login answer %s keeps the stored ones", async (_, extra) => {
     storage.set("favorites", '{"cmp":{"1":1}}');
-    installFetch(ok({ USER: { ID: 4 } }));
+    installFetch(ok({ USER: { ID: 4 }, ...extra }));
     appOps.login("ann", "pw", () => {}, () => {});
     await settle();
     expect(storage.get("favorites")).toBe('{"cmp":{"1":1}}');
