@@ -200,3 +200,21 @@ test("at 200% text in Italian the navigation bar names the competition and the e
   await expect(page.locator("#coupon .bs-sys__heads")).toBeVisible();
   expect(await layoutFaults(page, "system tab")).toEqual([]);
 });
+
+for (const [width, language] of [[360, "it"], [320, "en"]] as const) {
+  test(`at 200% text on a ${width} px phone in ${language === "it" ? "Italian" : "English"} the multiple's figures and the tabs fit the betslip`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await page.addInitScript(() => {
+      document.addEventListener("DOMContentLoaded", () => (document.documentElement.style.fontSize = "200%"));
+    });
+    await simReset(page);
+    await openApp(page, { storage: { language }, welcomeSeen: true });
+    await goToPage(page, "sportID");
+    await walkToEventList(page);
+    const cells = page.locator('#events [data-odd-type="true"][id$="$S_1X2_1"]');
+    for (let i = 0; i < 3; i++) await cells.nth(i).click();
+    await goToPage(page, "coupon");
+    await expect(page.locator("#coupon .bs-area__head:visible")).toHaveCount(1);
+    expect(await layoutFaults(page, "multiple")).toEqual([]);
+  });
+}
