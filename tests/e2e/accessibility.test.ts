@@ -201,8 +201,8 @@ test("at 200% text in Italian the navigation bar names the competition and the e
   expect(await layoutFaults(page, "system tab")).toEqual([]);
 });
 
-for (const [width, language] of [[360, "it"], [320, "en"]] as const) {
-  test(`at 200% text on a ${width} px phone in ${language === "it" ? "Italian" : "English"} the multiple's figures and the tabs fit the betslip`, async ({ page }) => {
+for (const [width, language] of [[360, "it"], [320, "en"], [320, "it"]] as const) {
+  test(`at 200% text on a ${width} px phone in ${language === "it" ? "Italian" : "English"} the betslip's multiple and tabs, and the coupon check, fit the screen`, async ({ page }) => {
     await page.setViewportSize({ width, height: 800 });
     await page.addInitScript(() => {
       document.addEventListener("DOMContentLoaded", () => (document.documentElement.style.fontSize = "200%"));
@@ -215,6 +215,10 @@ for (const [width, language] of [[360, "it"], [320, "en"]] as const) {
     for (let i = 0; i < 3; i++) await cells.nth(i).click();
     await goToPage(page, "coupon");
     await expect(page.locator("#coupon .bs-area__head:visible")).toHaveCount(1);
-    expect(await layoutFaults(page, "multiple")).toEqual([]);
+    const found = await layoutFaults(page, "multiple");
+    await goToPage(page, "couponcheck");
+    await expect(page.locator("#couponcheck .cc-actions")).toBeVisible();
+    found.push(...(await layoutFaults(page, "coupon check")));
+    expect(found).toEqual([]);
   });
 }
