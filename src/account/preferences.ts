@@ -2,6 +2,7 @@
 // language of the texts, and the quick-stake amounts of the betslip. Each is kept on the device.
 import "../styles/preferences.css";
 import { html, render } from "../platform/render";
+import { live } from "lit-html/directives/live.js";
 import { textOr } from "../foundation/messages";
 import { currentLanguage } from "../foundation/messages";
 import { setTheme, storedTheme, THEME_CHOICES, type ThemeChoice } from "../platform/theme";
@@ -26,15 +27,17 @@ export function readQuickStakes(texts: string[]): number[] | undefined {
 
 function onTheme(e: Event): void {
   const v = (e.target as HTMLInputElement).value as ThemeChoice;
-  if (THEME_CHOICES.includes(v)) setTheme(v);
+  // a look that cannot be kept still applies for this visit
+  if (THEME_CHOICES.includes(v) && !setTheme(v)) showGameMessage(textOr(1411, SETTINGS_UNSTORED_TEXT));
 }
 
 function onLanguage(e: Event): void {
   const code = (e.target as HTMLSelectElement).value;
   void switchLanguage(code).then((switched) => {
     redrawPreferences();
+    if (switched === "unstored") showGameMessage(textOr(1411, SETTINGS_UNSTORED_TEXT));
     // the user menu's account links come from the server in the session's language, which has just changed
-    if (switched && isLoggedIn()) app_custom.loadAccountNavLink(drawAccountMenuLinks);
+    if (switched === true && isLoggedIn()) app_custom.loadAccountNavLink(drawAccountMenuLinks);
   });
 }
 
@@ -69,7 +72,7 @@ function preferencesTemplate() {
     <label class="prefs-group prefs-language">
       <span class="prefs-label">${textOr(1405, "Language")}</span>
       <select name="language" @change=${onLanguage}>
-        ${LANGUAGES.map((l) => html`<option value=${l.code} lang=${l.code} ?selected=${l.code === language}>${l.name}</option>`)}
+        ${LANGUAGES.map((l) => html`<option value=${l.code} lang=${l.code} .selected=${live(l.code === language)}>${l.name}</option>`)}
       </select>
     </label>
     <form class="prefs-group prefs-stakes" @submit=${onQuickStakes} novalidate>

@@ -41,8 +41,10 @@ export function installTheme(): void {
 }
 
 /** Stores the punter's choice and puts it in force. */
-export function setTheme(choice: ThemeChoice): void {
+export function setTheme(choice: ThemeChoice): boolean {
+  let kept = true;
   if (choice === "system") storage.remove(STORAGE_KEYS.theme);
-  else storage.set(STORAGE_KEYS.theme, choice);
+  else kept = storage.set(STORAGE_KEYS.theme, choice);
   applyTheme(choice);
+  return kept;
 }

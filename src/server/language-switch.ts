@@ -13,11 +13,13 @@ export const LANGUAGES: ReadonlyArray<{ code: string; name: string }> = CATALOGU
 /**
  * Switches the catalogue to another language: stores it under `language`, reads that language's file and then
  * the server's texts. Screens redraw through the catalogue's listeners; nothing else is touched (the betslip
- * stays as it is). Resolves true when a catalogue in the new language was applied.
+ * stays as it is). Resolves true when a catalogue in the new language was applied, "unstored" when the storage
+ * refused the language.
  */
-export async function switchLanguage(code: string): Promise<boolean> {
+export async function switchLanguage(code: string): Promise<boolean | "unstored"> {
   if (!isCatalogueLanguage(code)) return false;
-  storage.set(STORAGE_KEYS.language, code);
+  // the language in force is the stored one: one that cannot be kept is not switched to
+  if (!storage.set(STORAGE_KEYS.language, code)) return "unstored";
   // a read of the former language's file still under way is left to finish first
   await catalogueFileRead()?.catch(() => false);
   const fromFile = await loadCatalogueFile();

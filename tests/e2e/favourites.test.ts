@@ -17,6 +17,36 @@ test.beforeEach(async ({ page }) => {
   await simReset(page);
 });
 
+test("the look, the language and a star that the storage refuses are told as not kept", async ({ page }) => {
+  const errors = collectErrors(page);
+  await openApp(page, { welcomeSeen: true });
+  await page.evaluate(() => {
+    const write = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (["theme", "language", "favorites"].includes(key)) throw new DOMException("full", "QuotaExceededError");
+      write.call(this, key, value);
+    };
+  });
+  const box = page.locator("#messageBox");
+  await toCompetitions(page);
+  await page.locator("#competitions .fav-row .fav-star").first().click();
+  await expect(box).toContainText("There is no room left on this device to keep your favourites");
+  await goToPage(page, "settings");
+  const unstored = "There is no room left on this device to keep this setting.";
+  // a language that cannot be kept is not switched to
+  await page.locator(".prefs select[name=language]").selectOption("it");
+  await expect(box).toContainText(unstored);
+  await expect(page.locator(".prefs select[name=language]")).toHaveValue("en");
+  await expect(page.locator(".prefs-title")).toHaveText("Display");
+  // the look applies for this visit, and says so again once the last notice has gone
+  await expect(box).not.toHaveClass(/visible/);
+  await page.locator(".prefs-choice", { hasText: "Dark" }).click();
+  await expect(box).toHaveClass(/visible/);
+  await expect(box).toContainText(unstored);
+  await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
+  expect(errors).toEqual([]);
+});
+
 test("a starred competition shows in Favourites, survives a reload and a logout, opens and is removed", async ({ page }) => {
   const errors = collectErrors(page);
   await openApp(page, { welcomeSeen: true });

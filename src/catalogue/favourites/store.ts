@@ -3,6 +3,8 @@
 import { STORAGE_KEYS } from "../../foundation/keys";
 import { storage } from "../../foundation/storage";
 import { app } from "../../state/app";
+import { textOr } from "../../foundation/messages";
+import { showGameMessage } from "../../server/feedback";
 import { favouriteHooks } from "./hooks";
 import { readFavourites } from "./read";
 import { toggleFavourite, type FavouritesMap } from "./rules";
@@ -15,6 +17,8 @@ export interface FavouriteChange {
   sportId: string;
   couponType?: string;
 }
+
+const FAVOURITES_UNSTORED_TEXT = "There is no room left on this device to keep your favourites: they will be lost when the page is closed.";
 
 const listeners: Array<(change: FavouriteChange) => void> = [];
 let checked: unknown;
@@ -44,7 +48,8 @@ export function favouritesClick(cls: string, id: string | number, label: string,
   app.favorites = map;
   checked = map;
   const json = JSON.stringify(map);
-  storage.set(STORAGE_KEYS.favorites, json);
+  // the star stays lit for this visit; the punter is told it will not be kept
+  if (!storage.set(STORAGE_KEYS.favorites, json)) showGameMessage(textOr(1413, FAVOURITES_UNSTORED_TEXT));
   favouriteHooks.skinned_saveFavourites(json);
   const change: FavouriteChange = { added, cls, id: String(id), label, sportId: String(sportId), ...(couponType ? { couponType } : {}) };
   for (const fn of listeners) fn(change);
