@@ -11,7 +11,7 @@ import { textOr as txt } from "../../foundation/messages";
 import { drawSearchField } from "./field";
 import { createSearchQueue, type SearchQueue } from "./queue";
 import {
-  keyReleaseAction, SEARCH_ROWS, SECTION_FLAGS, searchItems,
+  appendNew, keyReleaseAction, SEARCH_ROWS, SECTION_FLAGS, searchItems,
   type CompetitionItem, type EventItem, type SearchSection,
 } from "./rules";
 
@@ -116,8 +116,10 @@ export function showSuggestRes(section: SearchSection, d: unknown): void {
   page.start += suggestSearch.rows;
   page.found = items.found;
   followPaging(page);
-  state.events.push(...items.events);
-  state.competitions.push(...items.competitions);
+  // with both sections open each searches, and an answer may carry both kinds: what an earlier answer listed
+  // is not listed again
+  appendNew(state.events, items.events);
+  appendNew(state.competitions, items.competitions);
   state.answered[section] = true;
   state.pending[section] = false;
   drawSearchField();

@@ -80,5 +80,11 @@ describe("the side menu's search field", () => {
       ["nord", ...getData.mock.calls[0].slice(4, 6)],
       ["nord", ...getData.mock.calls[1].slice(4, 6)],
     ]);
+    // answers that carry both kinds still list each result once
+    const both = { response: { numFound: 2, docs: [{ id: "1", sp_id: "1", type: "E", name: "Nordvik - Holm" }, { id: "1", sp_id: "1", type: "C", cmp: "Nordmark", count: 3 }] } };
+    getData.mock.calls[2][3](both);
+    getData.mock.calls[3][3](both);
+    expect(list("events")).toHaveLength(1);
+    expect(list("competitions")).toHaveLength(1);
   });
 });

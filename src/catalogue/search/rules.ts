@@ -98,3 +98,9 @@ export function searchItems(d: unknown): SearchItems {
   }
   return out;
 }
+
+/** Appends the items whose id the list did not hold before. */
+export function appendNew<T extends { id: string }>(list: T[], items: readonly T[]): void {
+  const held = new Set(list.map((i) => i.id));
+  list.push(...items.filter((i) => !held.has(i.id)));
+}
