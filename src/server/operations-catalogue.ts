@@ -30,6 +30,9 @@ export function failedToo(failed: (() => void) | undefined): () => void {
   };
 }
 
+/** The time filter of the latest sport tree asked for. */
+let latestTreeDisp: number | undefined;
+
 export const catalogueOps = {
   /** `failed` (optional): also runs once when the request itself fails (HTTP error, time-out, not JSON). */
   loadSport(completion: (a: Envelope) => void, display?: Id, spinner?: Spinner, withSport?: boolean, failed?: () => void): void {
@@ -38,7 +41,10 @@ export const catalogueOps = {
     const params: Record<string, Id> = { DISP: disp };
     if (withSport === true) params.SID = storedSport();
     app.sports = undefined;
+    latestTreeDisp = disp;
     loadData(P.GETSPORTS, withV(params), { spinner }, (a) => {
+      // a tree for a time filter changed since is dropped: it would show another period than the filter says
+      if (disp !== latestTreeDisp) return;
       const d = dRecord(a);
       if (isOk(a) && d) {
         app.sports = d.PAL as SportTree | undefined;
@@ -46,7 +52,7 @@ export const catalogueOps = {
         if (d.GAMECODE !== undefined) app.gamecode = d.GAMECODE as App["gamecode"];
       }
       completion(a);
-    }, failedToo(failed));
+    }, failedToo(failed && (() => disp === latestTreeDisp && failed())));
   },
 
   getEventsDayInSport(

@@ -207,6 +207,29 @@ describe("answer rules", () => {
     expect(app.palinsesto).toEqual({ s: 1 });
   });
 
+  it("a sport tree asked for another time filter than the latest one is dropped, whichever answers last", async () => {
+    const held: Array<(pal: unknown) => void> = [];
+    vi.stubGlobal("fetch", vi.fn(() => new Promise((resolve) => {
+      held.push((pal) => resolve({ ok: true, status: 200, text: () => Promise.resolve(JSON.stringify({ R: "OK", D: { PAL: pal } })) }));
+    })));
+    const done: string[] = [];
+    app_custom.loadSport(() => done.push("24h"), 24);
+    app_custom.loadSport(() => done.push("6h"), 6);
+    held[1]({ for: "6h" });
+    await settle();
+    held[0]({ for: "24h" });
+    await settle();
+    expect(app.sports).toEqual({ for: "6h" });
+    expect(done).toEqual(["6h"]);
+    // the same filter asked twice: both answers count
+    app_custom.loadSport(() => done.push("6h again"), 6);
+    app_custom.loadSport(() => done.push("6h once more"), 6);
+    held[2]({ n: 1 });
+    held[3]({ n: 2 });
+    await settle();
+    expect(done.slice(1)).toEqual(["6h again", "6h once more"]);
+  });
+
   it("loadCurrency and loadBalance clear the betslip only when the symbol changes", async () => {
     const clearBslip = vi.fn();
     const showCurrency = vi.fn();
