@@ -141,8 +141,11 @@ export function skinned_pendingBetWaitingForClient(s: PendingState, o: BetOutcom
   app_custom.checkCoupon(checkCode(o, id), (d) => followed === following && skinned_newPendingBetWaitingForClientShowHtml(d, id), id);
 }
 
-/** Pages an offer does not take the punter away from. */
-const STAY_ON = new Set(["coupon", "betslipsettings", "login", "registration", "recovery", "accountID", "checkapp", "privatemode"]);
+/** Pages an offer does not take the punter away from: those with a form the punter may be filling in. */
+const STAY_ON = new Set([
+  "coupon", "betslipsettings", "login", "registration", "recovery", "accountID", "checkapp", "privatemode",
+  "couponcheck", "couponcheckresult", "fastbet", "loadBet", "settings",
+]);
 
 export function skinned_newPendingBetWaitingForClientShowHtml(check: unknown, couponId: unknown): void {
   const id = toText(couponId);
