@@ -9,7 +9,7 @@ import { loadNoFundsDialog, NOFUNDS_DIALOG_ID } from "./no-funds";
 import { cancelWithdrawCallback } from "./no-funds-dialog";
 import { WELCOME_DIALOG_ID } from "./welcome";
 import { buildCouponRequest } from "../betslip/coupon-record";
-import { isLoggedIn, resetUserForTests, setUser, user } from "../state/user";
+import { isLoggedIn, isSessionKnown, onSessionChange, resetSessionListenersForTests, resetUserForTests, setUser, user } from "../state/user";
 
 function clearCookies(): void {
   for (const part of document.cookie.split(";")) {
@@ -32,6 +32,7 @@ beforeEach(() => {
   localStorage.clear();
   clearCookies();
   resetUserForTests();
+  resetSessionListenersForTests();
 });
 
 afterEach(() => {
@@ -88,6 +89,16 @@ describe("the session check at start", () => {
     expect(menu).toHaveBeenCalledTimes(1);
     expect(menu.mock.calls[0][2]).toBeUndefined();
     expect(isLoggedIn()).toBe(false);
+  });
+
+  it("a check that fails ends the wait of a page that waits for it, as logged out", () => {
+    vi.spyOn(appOps, "checkSession").mockImplementation((_done, failed) => failed?.());
+    vi.spyOn(app_custom, "loadMenuNavLink").mockImplementation(() => {});
+    const told = vi.fn();
+    onSessionChange(told);
+    initLogin();
+    expect(isSessionKnown()).toBe(true);
+    expect(told).toHaveBeenCalledWith(false);
   });
 });
 

@@ -79,6 +79,8 @@ export function initLogin(): void {
     appOps.getUser((a) => withSessionLogin((m) => m.restoreSession(a)));
   }, () => {
     leaveAccountPage();
+    // the punter counts as logged out: a page opened by its address that waits for the check steps back
+    announceSessionChange(false);
     // the side menu's main links do not wait for a check that failed: a visitor's are shown (a session found
     // later, on a focus or back online, brings the punter's)
     loadMenuLinks();
