@@ -30,6 +30,8 @@ const view = {
   filter: {} as ResultFilter,
   loading: false,
 };
+/** Counts the showings of the page: an answer asked in an earlier one is dropped. */
+let visit = 0;
 
 
 function kept(): DayResults | undefined {
@@ -206,7 +208,11 @@ function onContinue(): void {
     showGameMessage(t(10809, "Invalid date"));
     return;
   }
-  ask({ date: day, sport: ANY, comp: ANY, event: ANY }, skinned_showResultsPageSecondStep);
+  const asked = visit;
+  // a day that comes after the punter left the page is not kept: leaving starts the next visit afresh
+  ask({ date: day, sport: ANY, comp: ANY, event: ANY }, (d) => {
+    if (asked === visit && activePageId() === RESULTS_PAGE) skinned_showResultsPageSecondStep(d);
+  });
 }
 
 /** Moves to the detail with the event answer (`skinned_showResultsPageChangeToResultDetail`). */
@@ -233,6 +239,7 @@ function openResult(eventId: string): void {
 
 /** Show of "results": the kept day drawn again, or a fresh form. */
 export function skinned_showResultsPage(): void {
+  visit++;
   setNavTitle(t(1045, "Results"), RESULTS_PAGE);
   view.loading = false;
   if (kept()) {

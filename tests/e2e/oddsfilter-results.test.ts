@@ -165,3 +165,18 @@ test("a late answer for the sport left behind is not drawn under the sport chose
   const markets = await page.locator("#oddsFilter button.odd").evaluateAll((cells) => [...new Set(cells.map((c) => c.getAttribute("data-marketid")))]);
   expect(markets).toEqual(["S_12"]);
 });
+
+test("a day's results that come after the punter left the page are not kept: the next visit starts afresh", async ({ page }) => {
+  await simForce(page, "SportsbookAjax/loadData:getMatchResults", { delayMs: 1500, times: 1 });
+  await goToPage(page, "results");
+  await page.locator("#results .res-date").pressSequentially(typed(daysFromNow(-1)).replace(/\//g, ""));
+  const answered = page.waitForResponse((r) => r.url().includes("getMatchResults"));
+  await page.locator("#results .res-continue").click();
+  await goToPage(page, "home");
+  await answered;
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await goToPage(page, "results");
+  await expect(page.locator("#results .res-heading")).toHaveText("Please pick a date to see the results");
+  await expect(page.locator("#results .res-date")).toHaveValue("");
+  await expect(page.locator("#results .res-block")).toHaveCount(0);
+});
