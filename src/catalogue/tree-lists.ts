@@ -55,3 +55,11 @@ export function findCategoryOfCompetition(tree: SportTree | undefined, sportId: 
   if (!key) return undefined;
   return listCategories(tree, sportId).find((c) => isObject(c.G) && isObject(c.G[key]));
 }
+
+/** The sport of the tree that holds a competition when the given sport does not (the side menu sets the sport
+ * alone, so the stored sport can be another than the stored competition's); undefined when the given one holds it
+ * or none does. */
+export function otherSportOfCompetition(tree: SportTree | undefined, sportId: unknown, competitionId: unknown): SportNode | undefined {
+  if (!toText(competitionId) || findCategoryOfCompetition(tree, sportId, competitionId)) return undefined;
+  return withIds<SportNode>(tree).find((s) => findCategoryOfCompetition(tree, s.ID, competitionId));
+}

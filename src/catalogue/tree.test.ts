@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { buildSportMarkets, gcatRank, menuSports } from "./tree";
-import { findCategoryOfCompetition, listCategories, listCompetitions, listSports } from "./tree-lists";
+import { findCategoryOfCompetition, listCategories, listCompetitions, listSports, otherSportOfCompetition } from "./tree-lists";
 import type { SportTree } from "../state/catalogue";
 
 const tree: SportTree = {
@@ -75,5 +75,14 @@ describe("sport tree", () => {
     ["no competition", "1", "", undefined],
   ])("finds %s", (_case, sportId, competitionId, categoryId) => {
     expect(findCategoryOfCompetition(tree, sportId, competitionId)?.ID).toBe(categoryId);
+  });
+
+  it.each([
+    ["the sport that holds a competition stored with another", "4", "100", "1"],
+    ["none when the stored sport holds it", "1", "100", undefined],
+    ["none when no sport holds it", "4", "999", undefined],
+    ["none without a competition", "4", "", undefined],
+  ])("names %s", (_case, sportId, competitionId, owner) => {
+    expect(otherSportOfCompetition(tree, sportId, competitionId)?.ID).toBe(owner);
   });
 });

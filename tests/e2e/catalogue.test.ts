@@ -190,6 +190,28 @@ test("a banner's competition shows the country that holds it in the trail, not t
   await shot(page, "banner-trail");
 });
 
+test("back to a competition after another sport was opened from the side menu shows it with its own sport", async ({ page }) => {
+  await open(page);
+  await page.locator("#menuButton").click();
+  await page.locator("#sidemenu .sm-sport", { hasText: "Soccer" }).click();
+  await page.locator("#category .category-section .collapsible-head").click();
+  await page.locator("#category .category-row").first().click();
+  await page.locator("#competitions .competition-row").first().click();
+  await expect(page.locator(EVENT_ODDS).first()).toBeVisible();
+  const title = await page.locator("#events .nav-title").innerText();
+  const trail = await page.locator("#events .crumbs").innerText();
+  const markets = await page.locator("#events .market-link").allInnerTexts();
+  await page.locator("#menuButton").click();
+  await page.locator("#sidemenu .sm-sport", { hasText: "Basketball" }).click();
+  await expect(page.locator("section#category.page.active")).toBeVisible();
+  await page.goBack();
+  await expect(page.locator("section#events.page.active")).toBeVisible();
+  await expect(page.locator("#events .nav-title")).toHaveText(title);
+  await expect(page.locator("#events .crumbs")).toHaveText(trail);
+  await expect(page.locator(EVENT_ODDS).first()).toBeVisible();
+  expect(await page.locator("#events .market-link").allInnerTexts()).toEqual(markets);
+});
+
 test("a category's own markets narrow its competitions only: a league reached from the top leagues afterwards has them all", async ({ page }) => {
   await open(page, "#sportID");
   await page.locator("#sportID .sport-row", { hasText: "Soccer" }).click();

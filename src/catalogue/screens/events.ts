@@ -11,7 +11,7 @@ import { CHECK_GIVE_UP_MS, checkSportOnRefreshOrFail } from "../refresh-check";
 import { SPECIAL_MARKET_KEY, mobNavStored } from "../nav-state";
 import { renderEvtMobileByMkt } from "../odds/render";
 import { isEmptyTree } from "../tree";
-import { findCategoryOfCompetition, findSport, groupHeadline } from "../tree-lists";
+import { findCategoryOfCompetition, findSport, groupHeadline, otherSportOfCompetition } from "../tree-lists";
 import type { SportMarketEntry } from "../../state/catalogue";
 import { isOk, type Envelope } from "../../server/request";
 import { crumbs, region, renderMain, setTitle, slashBreaks } from "./common";
@@ -253,6 +253,10 @@ export function pagebeforeshowEvents(): void {
   draw();
   const box = rowsBox();
   if (box) showSkeleton(box);
+  // back to a competition after another sport was opened: its own sport comes back, or the list would be
+  // asked with the other sport's markets
+  const owner = otherSportOfCompetition(sportTree(), mobNavStored.getData("sp").id, mobNavStored.getData("cmp").id);
+  if (owner) mobNavStored.setData(toText(owner.ID), toText(owner.S_DESC), "sp");
   loadMobileEvents(toText(mobNavStored.getData("sp").id));
 }
 
