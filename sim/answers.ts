@@ -111,8 +111,12 @@ export function eventsInGroup(comp: SimCompetition | undefined, marketId: string
   };
 }
 
-/** Calendar day (UTC) of a moment, as a whole number of days since 1970. */
-export const dayOf = (ms: number): number => Math.floor(ms / DAY);
+/** The client shows this server's times an hour later (the time offset of config.js): its days are cut there too,
+ * so a weekday's coupon holds the matches the punter sees on that weekday. */
+const SHOWN_ZONE_MS = HOUR;
+
+/** Calendar day of a moment in the zone the client shows, as a whole number of days since 1970. */
+export const dayOf = (ms: number): number => Math.floor((ms + SHOWN_ZONE_MS) / DAY);
 
 /** The hour the test-mode calendar takes it to be now (the live clock starts there too). */
 const TEST_HOUR = 10;
