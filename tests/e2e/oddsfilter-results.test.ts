@@ -46,6 +46,7 @@ test("the odds filter lists events at or below 1.50, lowest odd first, and a cel
 test("the odds filter's market choice shows the first market of a sport chosen again after picks by hand", async ({ page }) => {
   await goToPage(page, "oddsFilter");
   const market = page.locator("#oddsFilter .of-market");
+  await expect(market.locator("option").nth(1)).toBeAttached();
   const values = await market.locator("option").evaluateAll((os) => os.map((o) => (o as HTMLOptionElement).value));
   expect(values.length).toBeGreaterThan(1);
   for (const v of [values[1], values[0], values[1]]) await market.selectOption(v);
