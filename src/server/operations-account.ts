@@ -5,6 +5,7 @@ import { storage } from "../foundation/storage";
 import { STORAGE_KEYS } from "../foundation/keys";
 import { hasBonusList, loadBettingParameters } from "./betting-parameters";
 import { app } from "../state/app";
+import { punterChanges } from "../state/user";
 import { showServerError } from "./feedback";
 import { effect } from "./operations-effects";
 import { authUrl, loadData, present, send, withV, type Id } from "./operations-common";
@@ -15,11 +16,16 @@ import { isOk, type Envelope } from "./request";
 export const appOps = {
   /** onFailure hears of a request that got no answer (after the usual server-error message). */
   checkSession(completion: (alive: boolean) => void, onFailure?: () => void): void {
+    // a login or logout since the check was sent: its answer (or failure) is about the session before it
+    const asked = punterChanges();
+    const stale = (): boolean => asked !== punterChanges();
     const failed = (): void => {
+      if (stale()) return;
       showServerError();
       onFailure?.();
     };
     send({ url: authUrl(P.PATH_CHECKSESSION), method: "POST", params: withV({}) }, (a) => {
+      if (stale()) return;
       if (isOk(a)) return completion(true);
       effect("clearUser");
       storage.remove(STORAGE_KEYS.user);

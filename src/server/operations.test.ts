@@ -15,6 +15,7 @@ setBettingParametersLink({
 import { settings } from "../foundation/settings";
 import { storage } from "../foundation/storage";
 import { app } from "../state/app";
+import { clearUser, setUser, user } from "../state/user";
 import { html } from "../platform/render";
 import { isSpinnerPending, isSpinnerShown, toggleMySipnner } from "./feedback";
 import { SPINNER_DELAY } from "./protocol";
@@ -228,6 +229,29 @@ describe("answer rules", () => {
     held[3]({ n: 2 });
     await settle();
     expect(done.slice(1)).toEqual(["6h again", "6h once more"]);
+  });
+
+  it("a session check sent before a login or logout and answered after it is dropped", async () => {
+    const held: Array<(ok: boolean) => void> = [];
+    vi.stubGlobal("fetch", vi.fn(() => new Promise((resolve) => {
+      held.push((ok) => resolve({ ok: true, status: 200, text: () => Promise.resolve(JSON.stringify({ R: ok ? "OK" : "ERROR" })) }));
+    })));
+    const seen: boolean[] = [];
+    clearUser();
+    setOperationEffects({ clearUser });
+    appOps.checkSession((alive) => seen.push(alive));
+    setUser({ ID: 4, FN: "Ann" });
+    held[0](false);
+    await settle();
+    expect(seen).toEqual([]);
+    expect(user.ID).toBe(4);
+    // a check sent while the same punter is logged in still counts, and so does a refresh of their record
+    appOps.checkSession((alive) => seen.push(alive));
+    setUser({ ID: 4, FN: "Ann", balance: 10 });
+    held[1](false);
+    await settle();
+    expect(seen).toEqual([false]);
+    expect(user.ID).toBeUndefined();
   });
 
   it("loadCurrency and loadBalance clear the betslip only when the symbol changes", async () => {

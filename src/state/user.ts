@@ -31,12 +31,22 @@ export let user: User = startRecord();
 /** The record of a login or session restore, as given: the login forces `impersonize` off itself, a restored
  * session keeps the server's fields (an agent acting for a punter goes on doing so). */
 export function setUser(record: Record<string, unknown>): void {
+  if (String(record.ID ?? "") !== String(user.ID ?? "")) punterTurns++;
   user = { ...record };
 }
 
 /** After a logout or a lost session: an empty record. */
 export function clearUser(): void {
+  if (hasValue(user.ID)) punterTurns++;
   user = {};
+}
+
+let punterTurns = 0;
+
+/** Counts the times the record changed punter (a login, a logout, a lost session): an answer about the session
+ * asked for before the latest change says nothing about the one there now. */
+export function punterChanges(): number {
+  return punterTurns;
 }
 
 /** Back to the record the client starts with (tests). */
