@@ -322,6 +322,17 @@ for (const [name, force] of [
   });
 }
 
+test("a login that gets no answer shows the loading indicator over a page that still takes taps", async ({ page }) => {
+  await openApp(page);
+  await dismissWelcome(page);
+  await simForce(page, "Auth/Login", { hang: true, times: 1 });
+  await loginFromHeader(page, "demo", "demo1234");
+  await expect(page.locator("#loader")).toHaveClass(/visible/, { timeout: 6000 });
+  // at once: a click waits while something covers its target
+  await page.locator("#menuButton").click({ timeout: 1000 });
+  await expect(page.locator("body")).toHaveClass(/menu-open/);
+});
+
 test("Deposit after the session ended on the server shows the punter logged out and leaves the account page", async ({ page }) => {
   await openApp(page);
   await dismissWelcome(page);
