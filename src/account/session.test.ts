@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { app_custom, appOps } from "../server/operations";
 import { storage } from "../foundation/storage";
 import { getCookie, setCookie } from "../foundation/cookies";
-import { enablePrivate, initLogin, loadSessionLogin } from "./session";
+import { checkSessionOnFocus, enablePrivate, initLogin, loadSessionLogin } from "./session";
 import { loginOk } from "./session-login";
 import { loadAccountMenuLink, loadBalanceCallbackAfterLogin, loadUserBox } from "./balance";
 import { loadNoFundsDialog, NOFUNDS_DIALOG_ID } from "./no-funds";
@@ -111,6 +111,16 @@ describe("session restore and login without a punter id", () => {
     expect(isLoggedIn()).toBe(false);
     expect(document.documentElement.classList.contains("logged-in")).toBe(false);
     expect(nav).not.toHaveBeenCalled();
+  });
+
+  it("a focus that finds a live session with nobody shown (the start's check failed) restores the punter", () => {
+    vi.spyOn(appOps, "checkSession").mockImplementation((done) => done(true));
+    vi.spyOn(appOps, "getUser").mockImplementation((done) => done({ R: "OK", D: { ID: "7", FN: "Ann" } }));
+    vi.spyOn(app_custom, "loadAccountNavLink").mockImplementation(() => {});
+    vi.spyOn(app_custom, "checkTrellBonusCampaign").mockImplementation(() => {});
+    checkSessionOnFocus();
+    expect(isLoggedIn()).toBe(true);
+    expect(document.getElementById("userBox")?.textContent).toContain("Ann");
   });
 
   it("a record without TY restores the session but loads no menu links", () => {

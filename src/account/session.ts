@@ -98,7 +98,14 @@ function leaveAccountPage(): void {
 export function checkSessionOnFocus(): void {
   appOps.checkSession((alive) => {
     enablePrivate(alive);
-    if (!alive || !isLoggedIn()) return;
+    if (!alive) return;
+    if (!isLoggedIn()) {
+      // a live session with nobody shown (the start's check failed, or a login in another tab): the punter
+      // comes back as at start; a failed look leaves the page as it is
+      void loadSessionLogin().catch(() => undefined);
+      appOps.getUser((a) => withSessionLogin((m) => m.restoreSession(a)), () => undefined);
+      return;
+    }
     const shown = toText(user.ID);
     // a failed look leaves the punter as shown, as a failed session check does
     appOps.getUser((a) => {
