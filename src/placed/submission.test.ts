@@ -183,6 +183,17 @@ describe("pressing place bet", () => {
     expect(ops.showGameMessage).toHaveBeenCalledWith("Please login below to continue");
     expect(ops.changePage).toHaveBeenCalledWith("login");
   });
+
+  it("inside the native shell a check dropped after a login or logout meanwhile lets the next press ask again", () => {
+    settings.nativeShellReady = true;
+    vi.useFakeTimers();
+    btnSendCouponOnClick();
+    ops.checkSession.mock.calls[0][2]();
+    vi.advanceTimersByTime(2000);
+    btnSendCouponOnClick();
+    expect(ops.checkSession).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
+  });
 });
 
 describe("placement answers", () => {

@@ -108,6 +108,10 @@ export function btnSendCouponOnClickHandler(): void {
     () => {
       inFlight = false;
     },
+    // a check dropped after a login or logout meanwhile: the next press asks again
+    () => {
+      inFlight = false;
+    },
   );
 }
 

@@ -14,11 +14,16 @@ import { isOk, type Envelope } from "./request";
 
 /** Session and user operations of the application object. */
 export const appOps = {
-  /** onFailure hears of a request that got no answer (after the usual server-error message). */
-  checkSession(completion: (alive: boolean) => void, onFailure?: () => void): void {
-    // a login or logout since the check was sent: its answer (or failure) is about the session before it
+  /** onFailure hears of a request that got no answer (after the usual server-error message); onDropped of an
+   * answer or failure dropped because the punter changed (a login, a logout) since the check was sent: it is
+   * about the session before. */
+  checkSession(completion: (alive: boolean) => void, onFailure?: () => void, onDropped?: () => void): void {
     const asked = punterChanges();
-    const stale = (): boolean => asked !== punterChanges();
+    const stale = (): boolean => {
+      if (asked === punterChanges()) return false;
+      onDropped?.();
+      return true;
+    };
     const failed = (): void => {
       if (stale()) return;
       showServerError();

@@ -239,11 +239,13 @@ describe("answer rules", () => {
     const seen: boolean[] = [];
     clearUser();
     setOperationEffects({ clearUser });
-    appOps.checkSession((alive) => seen.push(alive));
+    const dropped = vi.fn();
+    appOps.checkSession((alive) => seen.push(alive), undefined, dropped);
     setUser({ ID: 4, FN: "Ann" });
     held[0](false);
     await settle();
     expect(seen).toEqual([]);
+    expect(dropped).toHaveBeenCalledTimes(1);
     expect(user.ID).toBe(4);
     // a check sent while the same punter is logged in still counts, and so does a refresh of their record
     appOps.checkSession((alive) => seen.push(alive));
