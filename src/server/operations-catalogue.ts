@@ -30,9 +30,6 @@ export function failedToo(failed: (() => void) | undefined): () => void {
   };
 }
 
-/** The time filter of the latest sport tree asked for. */
-let latestTreeDisp: number | undefined;
-
 export const catalogueOps = {
   /** `failed` (optional): also runs once when the request itself fails (HTTP error, time-out, not JSON). */
   loadSport(completion: (a: Envelope) => void, display?: Id, spinner?: Spinner, withSport?: boolean, failed?: () => void): void {
@@ -41,10 +38,10 @@ export const catalogueOps = {
     const params: Record<string, Id> = { DISP: disp };
     if (withSport === true) params.SID = storedSport();
     app.sports = undefined;
-    latestTreeDisp = disp;
+    app.sportsAskedFor = disp;
     loadData(P.GETSPORTS, withV(params), { spinner }, (a) => {
       // a tree for a time filter changed since is dropped: it would show another period than the filter says
-      if (disp !== latestTreeDisp) return;
+      if (disp !== app.sportsAskedFor) return;
       const d = dRecord(a);
       if (isOk(a) && d) {
         app.sports = d.PAL as SportTree | undefined;
@@ -52,7 +49,7 @@ export const catalogueOps = {
         if (d.GAMECODE !== undefined) app.gamecode = d.GAMECODE as App["gamecode"];
       }
       completion(a);
-    }, failedToo(failed && (() => disp === latestTreeDisp && failed())));
+    }, failedToo(failed && (() => disp === app.sportsAskedFor && failed())));
   },
 
   getEventsDayInSport(

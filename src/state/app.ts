@@ -47,6 +47,8 @@ export const app = {
   // sport tree and event lists (catalogue)
   sports: undefined as SportTree | undefined,
   palinsesto: undefined as SportTree | undefined,
+  /** The time filter of the latest sport tree asked for: an answer for another one is dropped. */
+  sportsAskedFor: undefined as number | undefined,
   gamecode: undefined as GameCodeTable | undefined,
   events: undefined as EventRecord[] | undefined,
   markets: undefined as MarketRecord[] | undefined,
