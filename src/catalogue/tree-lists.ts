@@ -63,3 +63,9 @@ export function otherSportOfCompetition(tree: SportTree | undefined, sportId: un
   if (!toText(competitionId) || findCategoryOfCompetition(tree, sportId, competitionId)) return undefined;
   return withIds<SportNode>(tree).find((s) => findCategoryOfCompetition(tree, s.ID, competitionId));
 }
+
+/** The same for a category: the sport of the tree that lists it when the given sport does not. */
+export function otherSportOfCategory(tree: SportTree | undefined, sportId: unknown, categoryId: unknown): SportNode | undefined {
+  if (!toText(categoryId) || findCategory(tree, sportId, categoryId)) return undefined;
+  return withIds<SportNode>(tree).find((s) => findCategory(tree, s.ID, categoryId));
+}

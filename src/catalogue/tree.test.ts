@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { buildSportMarkets, gcatRank, menuSports } from "./tree";
-import { findCategoryOfCompetition, listCategories, listCompetitions, listSports, otherSportOfCompetition } from "./tree-lists";
+import { findCategoryOfCompetition, listCategories, listCompetitions, listSports, otherSportOfCategory, otherSportOfCompetition } from "./tree-lists";
 import type { SportTree } from "../state/catalogue";
 
 const tree: SportTree = {
@@ -84,5 +84,13 @@ describe("sport tree", () => {
     ["none without a competition", "4", "", undefined],
   ])("names %s", (_case, sportId, competitionId, owner) => {
     expect(otherSportOfCompetition(tree, sportId, competitionId)?.ID).toBe(owner);
+  });
+
+  it.each([
+    ["4", "10", "1"],
+    ["1", "10", undefined],
+    ["4", "77", undefined],
+  ])("a category stored with sport %s: %s is listed by sport %s", (sportId, categoryId, owner) => {
+    expect(otherSportOfCategory(tree, sportId, categoryId)?.ID).toBe(owner);
   });
 });

@@ -190,7 +190,7 @@ test("a banner's competition shows the country that holds it in the trail, not t
   await shot(page, "banner-trail");
 });
 
-test("back to a competition after another sport was opened from the side menu shows it with its own sport", async ({ page }) => {
+test("back to a competition or a category after another sport was opened from the side menu shows it with its own sport", async ({ page }) => {
   await open(page);
   await page.locator("#menuButton").click();
   await page.locator("#sidemenu .sm-sport", { hasText: "Soccer" }).click();
@@ -210,6 +210,16 @@ test("back to a competition after another sport was opened from the side menu sh
   await expect(page.locator("#events .crumbs")).toHaveText(trail);
   await expect(page.locator(EVENT_ODDS).first()).toBeVisible();
   expect(await page.locator("#events .market-link").allInnerTexts()).toEqual(markets);
+  // the same for a category's competitions left for another sport
+  await page.goBack();
+  await expect(page.locator("section#competitions.page.active")).toBeVisible();
+  await page.locator("#menuButton").click();
+  await page.locator("#sidemenu .sm-sport", { hasText: "Basketball" }).click();
+  await expect(page.locator("section#category.page.active")).toBeVisible();
+  await page.goBack();
+  await expect(page.locator("section#competitions.page.active")).toBeVisible();
+  await expect(page.locator("#competitions .crumbs")).toHaveText("Soccer");
+  await expect(page.locator("#competitions .competition-row").first()).toBeVisible();
 });
 
 test("a category's own markets narrow its competitions only: a league reached from the top leagues afterwards has them all", async ({ page }) => {

@@ -4,7 +4,7 @@ import { changePage } from "../../platform/pages";
 import { html } from "../../platform/render";
 import { toText } from "../../foundation/values";
 import { formatEventName } from "../../foundation/names";
-import { sportTree } from "../navigation";
+import { restoreOwnSport, sportTree } from "../navigation";
 import { checkSportOnRefreshOrFail } from "../refresh-check";
 import { mobNavStored } from "../nav-state";
 import { countOf, isEmptyTree } from "../tree";
@@ -52,6 +52,7 @@ export function mobileInitCompetitions(loading = treePending): void {
 }
 
 export function pagebeforeshowCompetitions(): void {
+  restoreOwnSport("cat");
   const sp = mobNavStored.getData("sp").id;
   treePending = isEmptyTree(sportTree());
   treeFailed = false;

@@ -6,12 +6,12 @@ import { toText } from "../../foundation/values";
 import { app_custom } from "../../server/operations";
 import { formatEventName } from "../../foundation/names";
 import { buildMarketMenu, narrowMarkets, type MarketMenu, type MenuMarket } from "../market-menu";
-import { sportTree } from "../navigation";
+import { restoreOwnSport, sportTree } from "../navigation";
 import { CHECK_GIVE_UP_MS, checkSportOnRefreshOrFail } from "../refresh-check";
 import { SPECIAL_MARKET_KEY, mobNavStored } from "../nav-state";
 import { renderEvtMobileByMkt } from "../odds/render";
 import { isEmptyTree } from "../tree";
-import { findCategoryOfCompetition, findSport, groupHeadline, otherSportOfCompetition } from "../tree-lists";
+import { findCategoryOfCompetition, findSport, groupHeadline } from "../tree-lists";
 import type { SportMarketEntry } from "../../state/catalogue";
 import { isOk, type Envelope } from "../../server/request";
 import { crumbs, region, renderMain, setTitle, slashBreaks } from "./common";
@@ -253,10 +253,7 @@ export function pagebeforeshowEvents(): void {
   draw();
   const box = rowsBox();
   if (box) showSkeleton(box);
-  // back to a competition after another sport was opened: its own sport comes back, or the list would be
-  // asked with the other sport's markets
-  const owner = otherSportOfCompetition(sportTree(), mobNavStored.getData("sp").id, mobNavStored.getData("cmp").id);
-  if (owner) mobNavStored.setData(toText(owner.ID), toText(owner.S_DESC), "sp");
+  restoreOwnSport("cmp");
   loadMobileEvents(toText(mobNavStored.getData("sp").id));
 }
 
