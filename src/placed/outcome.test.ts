@@ -276,6 +276,7 @@ describe("pending bets", () => {
     ["accountID", 0, []],
     ["couponcheck", 0, []],
     ["fastbet", 0, []],
+    ["results", 0, []],
   ])("an offer that comes while the punter is on %s is told there (and leads back to it when nothing is lost)", (where, lines, pages) => {
     document.body.insertAdjacentHTML("beforeend", '<div id="messageBox"></div>');
     redrawNotificationCoupon({ R: "OK", D: [bet(110, 4)] });

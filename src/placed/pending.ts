@@ -144,7 +144,7 @@ export function skinned_pendingBetWaitingForClient(s: PendingState, o: BetOutcom
 /** Pages an offer does not take the punter away from: those with a form the punter may be filling in. */
 const STAY_ON = new Set([
   "coupon", "betslipsettings", "login", "registration", "recovery", "accountID", "checkapp", "privatemode",
-  "couponcheck", "couponcheckresult", "fastbet", "loadBet", "settings",
+  "couponcheck", "couponcheckresult", "fastbet", "loadBet", "settings", "results",
 ]);
 
 export function skinned_newPendingBetWaitingForClientShowHtml(check: unknown, couponId: unknown): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { keyReleaseAction, searchItems } from "./rules";
+import { appendNew, keyReleaseAction, searchItems } from "./rules";
 
 describe("a key release in the search box", () => {
   it.each<[string, { events: boolean; competitions: boolean }, ReturnType<typeof keyReleaseAction>]>([
@@ -40,4 +40,12 @@ describe("items of a search answer", () => {
     "gives no items for %j",
     (d) => expect(searchItems(d)).toMatchObject({ events: [], competitions: [] }),
   );
+});
+
+describe("results appended from a later answer", () => {
+  it("keep what the list held, drop a repeat and keep a live event that shares a pre-match id", () => {
+    const list = [{ id: "7", sportId: 1, name: "a" }];
+    appendNew(list, [{ id: "7", sportId: 1, name: "again" }, { id: "7", sportId: 1001, name: "live" }, { id: "8", sportId: 1, name: "b" }]);
+    expect(list.map((i) => i.name)).toEqual(["a", "live", "b"]);
+  });
 });

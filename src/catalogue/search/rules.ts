@@ -99,8 +99,9 @@ export function searchItems(d: unknown): SearchItems {
   return out;
 }
 
-/** Appends the items whose id the list did not hold before. */
-export function appendNew<T extends { id: string }>(list: T[], items: readonly T[]): void {
-  const held = new Set(list.map((i) => i.id));
-  list.push(...items.filter((i) => !held.has(i.id)));
+/** Appends the items the list did not hold before (by sport and id: a live event's sport is its own). */
+export function appendNew<T extends { id: string; sportId: number }>(list: T[], items: readonly T[]): void {
+  const key = (i: T) => `${i.sportId}:${i.id}`;
+  const held = new Set(list.map(key));
+  list.push(...items.filter((i) => !held.has(key(i))));
 }
