@@ -123,6 +123,18 @@ describe("session restore and login without a punter id", () => {
     expect(document.getElementById("userBox")?.textContent).toContain("Ann");
   });
 
+  it("a focus while the start's restore is asked for asks nothing more", () => {
+    vi.spyOn(appOps, "checkSession").mockImplementation((done) => done(true));
+    const getUser = vi.spyOn(appOps, "getUser").mockImplementation(() => {});
+    initLogin();
+    checkSessionOnFocus();
+    expect(getUser).toHaveBeenCalledTimes(1);
+    getUser.mock.calls[0][1]!();
+    checkSessionOnFocus();
+    expect(getUser).toHaveBeenCalledTimes(2);
+    getUser.mock.calls[1][1]!();
+  });
+
   it("a record without TY restores the session but loads no menu links", () => {
     vi.spyOn(appOps, "checkSession").mockImplementation((done) => done(true));
     vi.spyOn(appOps, "getUser").mockImplementation((done) => done({ R: "OK", D: { ID: "7", FN: "Ann", symbol: "&#8358;" } }));

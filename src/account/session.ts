@@ -74,9 +74,7 @@ export function initLogin(): void {
       loadMenuLinks();
       return;
     }
-    // the restore is in the login module: it loads while the punter record is asked for
-    void loadSessionLogin().catch(() => undefined);
-    appOps.getUser((a) => withSessionLogin((m) => m.restoreSession(a)));
+    restoreFromServer(() => enablePrivate(false));
   }, () => {
     leaveAccountPage();
     // the punter counts as logged out: a page opened by its address that waits for the check steps back
@@ -85,6 +83,27 @@ export function initLogin(): void {
     // later, on a focus or back online, brings the punter's)
     loadMenuLinks();
   });
+}
+
+let restoring = false;
+
+/** Asks for the punter record of a live session and restores it; one at a time (a focus during the start's
+ * restore asks nothing more). */
+function restoreFromServer(failed: () => void): void {
+  if (restoring) return;
+  restoring = true;
+  // the restore is in the login module: it loads while the punter record is asked for
+  void loadSessionLogin().catch(() => undefined);
+  appOps.getUser(
+    (a) => {
+      restoring = false;
+      withSessionLogin((m) => m.restoreSession(a));
+    },
+    () => {
+      restoring = false;
+      failed();
+    },
+  );
 }
 
 /** The account page shows the punter's own pages: it is left when no session can be shown. */
@@ -102,8 +121,7 @@ export function checkSessionOnFocus(): void {
     if (!isLoggedIn()) {
       // a live session with nobody shown (the start's check failed, or a login in another tab): the punter
       // comes back as at start; a failed look leaves the page as it is
-      void loadSessionLogin().catch(() => undefined);
-      appOps.getUser((a) => withSessionLogin((m) => m.restoreSession(a)), () => undefined);
+      restoreFromServer(() => undefined);
       return;
     }
     const shown = toText(user.ID);
