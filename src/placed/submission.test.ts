@@ -58,7 +58,7 @@ import fc from "fast-check";
 import { envelope, junk, listOf, looseRecord, numLike, text } from "../foundation/answers.test-support";
 
 type Answer = (a: unknown) => void;
-type Failure = (kind: string) => void;
+type Failure = (kind: string, status?: number) => void;
 
 function line(id: string, odd: string, live = false) {
   return { id, eventId: id.split("$")[0], eventCode: "", eventName: "A - B", market: "Match Result",
@@ -78,7 +78,7 @@ function sent(n = 0): { req: Record<string, any>; answer: Answer; fail: Failure;
   const c = ops.sendBslipToServer.mock.calls[n];
   const opts = c[3] as Record<string, any>;
   opts.before?.();
-  return { req: c[0], answer: (a) => { c[1](a); opts.after?.(); }, fail: (k) => { c[2](k); opts.after?.(); }, opts };
+  return { req: c[0], answer: (a) => { c[1](a); opts.after?.(); }, fail: (k, s) => { c[2](k, s); opts.after?.(); }, opts };
 }
 
 const locked = () => settings._inhibitChangePages === true;
@@ -239,14 +239,15 @@ describe("placement answers", () => {
 
   const unknown = "No answer came: your bet may have been placed. Check My bets and statement in the user menu before you place it again.";
   it.each([
-    ["timeout", unknown],
-    ["network", unknown],
-    ["parse", "Notifications:<br>Placebet Error"],
-    ["http", "Notifications:<br>Placebet Error"],
-  ])("a %s failure says %j, keeps the betslip and is not sent again", (kind, text) => {
+    ["timeout", undefined, unknown],
+    ["network", undefined, unknown],
+    ["parse", 200, "Notifications:<br>Placebet Error"],
+    ["http", 502, "Notifications:<br>Placebet Error"],
+    ["http", 404, "Notifications:<br>Placebet Error"],
+  ])("a %s failure (%s) says %j, keeps the betslip and is not sent again", (kind, status, text) => {
     ops.showGameMessage.mockClear();
     btnSendCouponOnClick();
-    sent().fail(kind);
+    sent().fail(kind, status);
     vi.advanceTimersByTime(60_000);
     expect(ops.sendBslipToServer).toHaveBeenCalledTimes(1);
     expect(locked()).toBe(false);
@@ -262,8 +263,24 @@ describe("placement answers", () => {
     } else {
       expect(dialog).toBeNull();
       expect(message()).toBe(text);
-      expect(ops.loadBalance).not.toHaveBeenCalled();
+      // a server's error page or an unreadable answer may follow a bet taken: its money is asked for again
+      expect(ops.loadBalance).toHaveBeenCalledTimes(status === 404 ? 0 : 1);
     }
+  });
+
+  it.each([
+    ["a gateway's error page", "http", 504, true],
+    ["an answer that cannot be read", "parse", 200, true],
+    ["a missing address", "http", 404, false],
+  ])("after %s (%s %s) a press on the same betslip asks first: %s", (_case, kind, status, asks) => {
+    const confirm = vi.spyOn(windowApi, "confirm").mockReturnValue(false);
+    btnSendCouponOnClick();
+    sent(0).fail(kind, status);
+    vi.advanceTimersByTime(10_000);
+    btnSendCouponOnClick();
+    expect(confirm).toHaveBeenCalledTimes(asks ? 1 : 0);
+    expect(ops.sendBslipToServer).toHaveBeenCalledTimes(asks ? 1 : 2);
+    confirm.mockRestore();
   });
 
   it("after an unanswered placement the same betslip asks first within two minutes; a no sends nothing", () => {

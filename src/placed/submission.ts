@@ -224,7 +224,7 @@ export function sendBslipToServer(bonus?: boolean): void {
   app_custom.sendBslipToServer(
     { betslip, useBonus: withBonus, acceptOddsChanges: getBetSlipSettings().allowOddsChanges },
     (a) => onPlacementAnswer(a, withBonus, live),
-    (kind) => onPlacementFailure(kind, fingerprint, withBonus),
+    (kind, status) => onPlacementFailure(kind, fingerprint, withBonus, status),
     {
       timeoutMs: placementTimeoutMs(),
       before: () => {
@@ -252,7 +252,7 @@ function warnBeforeLeaving(): void {
   });
 }
 
-function onPlacementFailure(kind: FailureKind, fingerprint: string, bonus: boolean): void {
+function onPlacementFailure(kind: FailureKind, fingerprint: string, bonus: boolean, status?: number): void {
   // never sent again: the coupon may have been placed although no answer came
   endOnBetslip();
   if (kind === "timeout" || kind === "network") {
@@ -262,8 +262,15 @@ function onPlacementFailure(kind: FailureKind, fingerprint: string, bonus: boole
     skinned_placebetDoneOk(bonus);
     return;
   }
-  forgetSentPlacement();
   showCouponError(textOr(10531, "Placebet Error"));
+  // a server or gateway error page, or an answer that cannot be read, may come after the bet was taken: the
+  // same betslip asks before it is sent again, and the money shown is asked for again
+  if (kind === "parse" || (status ?? 0) >= 500) {
+    unanswered = { fingerprint, at: Date.now() };
+    skinned_placebetDoneOk(bonus);
+    return;
+  }
+  forgetSentPlacement();
 }
 
 const UNKNOWN_OUTCOME_TEXT =
