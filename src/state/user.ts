@@ -1,4 +1,5 @@
 // The user record: the punter counts as logged in exactly while it has an `ID`. Replaced as a whole.
+import { toText } from "../foundation/values";
 
 export interface ImpersonizeClient {
   value?: string | number;
@@ -31,7 +32,7 @@ export let user: User = startRecord();
 /** The record of a login or session restore, as given: the login forces `impersonize` off itself, a restored
  * session keeps the server's fields (an agent acting for a punter goes on doing so). */
 export function setUser(record: Record<string, unknown>): void {
-  if (String(record.ID ?? "") !== String(user.ID ?? "")) punterTurns++;
+  if (toText(record.ID) !== toText(user.ID)) punterTurns++;
   user = { ...record };
 }
 
