@@ -1,6 +1,6 @@
 // Loading the catalogue on demand: the sport tree, the sport's market lists (reloaded after a change of
 // calendar day) and the competition's events.
-import { anyText, toText } from "../foundation/values";
+import { anyText } from "../foundation/values";
 import { app } from "../state/app";
 import { changePage } from "../platform/pages";
 import { app_custom } from "../server/operations";
@@ -8,7 +8,6 @@ import { dateDiffInDays } from "../foundation/dates";
 import { mobNavStored } from "./nav-state";
 import { currentDisp } from "./time-filter";
 import { isEmptyTree } from "./tree";
-import { otherSportOfCategory, otherSportOfCompetition } from "./tree-lists";
 import type { SportTree } from "../state/catalogue";
 import type { Envelope } from "../server/request";
 
@@ -104,15 +103,4 @@ export function reloadMarketsOnResume(now: Date = new Date()): void {
 export function openSport(id: string, label: string): void {
   mobNavStored.setData(id, label, "sp");
   changePage("category", { allowSamePageTransition: true });
-}
-
-/**
- * The side menu sets the stored sport alone: a competition or category page shown again by a back step after
- * another sport was opened puts its own sport back first, or it would be listed with the other sport's markets.
- */
-export function restoreOwnSport(level: "cat" | "cmp"): void {
-  const sp = mobNavStored.getData("sp").id;
-  const id = mobNavStored.getData(level).id;
-  const owner = level === "cmp" ? otherSportOfCompetition(sportTree(), sp, id) : otherSportOfCategory(sportTree(), sp, id);
-  if (owner) mobNavStored.setData(toText(owner.ID), toText(owner.S_DESC), "sp");
 }
