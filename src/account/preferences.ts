@@ -25,17 +25,20 @@ export function readQuickStakes(texts: string[]): number[] | undefined {
   return list.every((n) => Number.isInteger(n) && n >= 1 && n <= QUICK_STAKE_MAX) ? list : undefined;
 }
 
+/** A setting the storage refused: it holds for this visit only (message 1411). */
+const tellUnstored = (): void => showGameMessage(textOr(1411, SETTINGS_UNSTORED_TEXT));
+
 function onTheme(e: Event): void {
   const v = (e.target as HTMLInputElement).value as ThemeChoice;
   // a look that cannot be kept still applies for this visit
-  if (THEME_CHOICES.includes(v) && !setTheme(v)) showGameMessage(textOr(1411, SETTINGS_UNSTORED_TEXT));
+  if (THEME_CHOICES.includes(v) && !setTheme(v)) tellUnstored();
 }
 
 function onLanguage(e: Event): void {
   const code = (e.target as HTMLSelectElement).value;
   void switchLanguage(code).then((switched) => {
     redrawPreferences();
-    if (switched === "unstored") showGameMessage(textOr(1411, SETTINGS_UNSTORED_TEXT));
+    if (switched === "unstored") tellUnstored();
     // the user menu's account links come from the server in the session's language, which has just changed
     if (switched === true && isLoggedIn()) app_custom.loadAccountNavLink(drawAccountMenuLinks);
   });
@@ -48,7 +51,7 @@ function onQuickStakes(e: Event): void {
   const saved = saveQuickStakes(readQuickStakes(texts));
   if (saved === "saved") showGameMessage(textOr(1408, "Settings saved"));
   // the typed amounts stay in the fields, to be saved again once there is room
-  else if (saved === "unstored") showGameMessage(textOr(1411, SETTINGS_UNSTORED_TEXT));
+  else if (saved === "unstored") tellUnstored();
   else showGameMessage(textOr(1409, "Each amount must be a whole number from 1 to 1,000,000"));
 }
 

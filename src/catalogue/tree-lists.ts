@@ -56,16 +56,20 @@ export function findCategoryOfCompetition(tree: SportTree | undefined, sportId: 
   return listCategories(tree, sportId).find((c) => isObject(c.G) && isObject(c.G[key]));
 }
 
-/** The sport of the tree that holds a competition when the given sport does not (the side menu sets the sport
- * alone, so the stored sport can be another than the stored competition's); undefined when the given one holds it
- * or none does. */
-export function otherSportOfCompetition(tree: SportTree | undefined, sportId: unknown, competitionId: unknown): SportNode | undefined {
-  if (!toText(competitionId) || findCategoryOfCompetition(tree, sportId, competitionId)) return undefined;
-  return withIds<SportNode>(tree).find((s) => findCategoryOfCompetition(tree, s.ID, competitionId));
+type Holds = (tree: SportTree | undefined, sportId: unknown, id: unknown) => unknown;
+
+/** The first sport of the tree that holds an item when the given sport does not; undefined when it does or none does. */
+function otherSportHolding(tree: SportTree | undefined, sportId: unknown, id: unknown, holds: Holds): SportNode | undefined {
+  if (!toText(id) || holds(tree, sportId, id)) return undefined;
+  return withIds<SportNode>(tree).find((s) => holds(tree, s.ID, id));
 }
 
-/** The same for a category: the sport of the tree that lists it when the given sport does not. */
+/** The sport that holds a competition stored with another (the side menu sets the sport alone). */
+export function otherSportOfCompetition(tree: SportTree | undefined, sportId: unknown, competitionId: unknown): SportNode | undefined {
+  return otherSportHolding(tree, sportId, competitionId, findCategoryOfCompetition);
+}
+
+/** The same for a category. */
 export function otherSportOfCategory(tree: SportTree | undefined, sportId: unknown, categoryId: unknown): SportNode | undefined {
-  if (!toText(categoryId) || findCategory(tree, sportId, categoryId)) return undefined;
-  return withIds<SportNode>(tree).find((s) => findCategory(tree, s.ID, categoryId));
+  return otherSportHolding(tree, sportId, categoryId, findCategory);
 }
